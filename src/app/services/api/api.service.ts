@@ -1,0 +1,80 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { firstValueFrom, timeout } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { Environment } from '../../../environments/environment.model';
+import { baseDesarrollo, cadenaConsulta, cuerpoJson } from './consulta';
+import { resolverRespuesta } from './formas';
+import { Llamada, Operacion, RespuestaHttp } from './tipos';
+
+/** Milliseconds a request may take before it completes as a connection failure. */
+export const TIEMPO_ESPERA_API = new InjectionToken<number>('TIEMPO_ESPERA_API', {
+  providedIn: 'root',
+  factory: () => 30000,
+});
+
+/** The build's environment table; tests may provide another one. */
+export const ENTORNO = new InjectionToken<Environment>('ENTORNO', {
+  providedIn: 'root',
+  factory: () => environment,
+});
+
+/** The one executor every back-end operation goes through. It always completes, never throws. */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private readonly http = inject(HttpClient);
+  private readonly espera = inject(TIEMPO_ESPERA_API);
+  readonly entorno = inject(ENTORNO);
+
+  /** The base an operation actually uses (the development base replaces the company's outside production). */
+  base(op: Pick<Operacion, 'desarrollo'>, base: string): string {
+    return op.desarrollo && !this.entorno.production ? baseDesarrollo(this.entorno.localUrl) : base;
+  }
+
+  direccion(op: Operacion, llamada: Llamada): string {
+    const query = op.metodo === 'GET' ? cadenaConsulta(llamada.query) : '';
+    return this.base(op, llamada.base ?? '') + this.entorno[op.clave] + query;
+  }
+
+  async ejecutar<T = unknown[]>(op: Operacion, llamada: Llamada): Promise<T> {
+    return resolverRespuesta(op, await this.enviar(op, llamada)) as T;
+  }
+
+  private async enviar(op: Operacion, llamada: Llamada): Promise<RespuestaHttp> {
+    try {
+      let headers = new HttpHeaders();
+      if (!op.sinAutorizacion) headers = headers.set('Authorization', String(llamada.token ?? ''));
+      if (op.metodo === 'POST') headers = headers.set('Content-Type', 'application/json');
+      const respuesta = await firstValueFrom(
+        this.http
+          .request(op.metodo, this.direccion(op, llamada), {
+            body: op.metodo === 'POST' ? cuerpoJson(llamada.cuerpo) : undefined,
+            headers,
+            observe: 'response',
+            responseType: 'text',
+          })
+          .pipe(timeout(this.espera)),
+      );
+      return { estado: respuesta.status, cuerpo: leerCuerpo(respuesta.body) };
+    } catch (e) {
+      if (e instanceof HttpErrorResponse && e.status) {
+        const cuerpo = leerCuerpo(e.error);
+        // A refusal we cannot read (HTML from a proxy, broken JSON) counts as a connection failure.
+        if ((e.status === 400 || e.status === 401) && (cuerpo === null || typeof cuerpo !== 'object')) {
+          return { estado: 0, cuerpo: null };
+        }
+        return { estado: e.status, cuerpo };
+      }
+      return { estado: 0, cuerpo: null };
+    }
+  }
+}
+
+function leerCuerpo(texto: unknown): unknown {
+  if (typeof texto !== 'string') return texto ?? null;
+  try {
+    return JSON.parse(texto);
+  } catch {
+    return null;
+  }
+}

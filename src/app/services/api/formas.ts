@@ -1,0 +1,57 @@
+import { DetalleError, ErrorApi, Operacion, RespuestaHttp } from './tipos';
+
+/** Pure: turns what came back from the wire into the operation's result. Never throws. */
+export function resolverRespuesta(op: Operacion, respuesta: RespuestaHttp): unknown {
+  try {
+    const { estado, cuerpo } = respuesta;
+    if (estado >= 200 && estado < 300) {
+      const data = (cuerpo as { data?: unknown } | null)?.data;
+      if (data && typeof data === 'object' && String((data as { http_code?: unknown }).http_code) === '200') {
+        return exito(op, data as Record<string, unknown>);
+      }
+      return fallo(op, 0, {});
+    }
+    return fallo(op, estado, (cuerpo && typeof cuerpo === 'object' ? cuerpo : {}) as ErrorApi);
+  } catch {
+    return fallo(op, 0, {});
+  }
+}
+
+function exito(op: Operacion, data: Record<string, unknown>): unknown {
+  if (op.exito) return op.exito(data);
+  return ['200', ...(op.campos ?? []).map((campo) => data[campo])];
+}
+
+function fallo(op: Operacion, estado: number, cuerpo: ErrorApi): unknown {
+  const error: DetalleError = (cuerpo.error && typeof cuerpo.error === 'object' ? cuerpo.error : {}) as DetalleError;
+  const propio = estado === 400 || estado === 401 || estado === 404 ? op.fallos?.[estado] : undefined;
+  if (propio) return propio(error, cuerpo);
+  if (estado !== 400 && estado !== 401 && estado !== 404 && op.fallos?.otro) return op.fallos.otro();
+  const t404 = op.texto404;
+  const tFallo = op.textoFallo;
+  switch (op.forma) {
+    case 'estandar':
+      if (estado === 404) return ['404', t404];
+      if (estado === 401) return [error.code, error.message, error.new_token || ''];
+      return ['500', tFallo];
+    case 'documento':
+      if (estado === 404) return ['404', t404];
+      if (estado === 401) return [error.http_code, error.message, error.new_token || ''];
+      if (estado === 400) return [error.code, error.message, ''];
+      return ['500', tFallo];
+    case 'corta':
+      if (estado === 404) return op.codigo404 !== undefined ? ['404', op.codigo404, t404] : ['404', t404];
+      if (estado === 401) return ['401', '401', cuerpo.message];
+      if (estado === 400) return ['400', error.code, error.message];
+      return op.codigoFallo !== undefined ? ['500', op.codigoFallo, tFallo] : ['500', tFallo];
+    case 'ruta':
+      if (estado === 404) return ['404', t404];
+      if (estado === 401) return ['401', error.message];
+      if (estado === 400) return ['400', error.message];
+      return ['500', tFallo];
+    case 'registro':
+      if (estado === 404) return { http_code: '404', mensaje: t404 };
+      if (estado === 401 || estado === 400) return { http_code: String(estado), mensaje: cuerpo.message };
+      return { http_code: '500', mensaje: tFallo };
+  }
+}

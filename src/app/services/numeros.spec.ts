@@ -1,0 +1,43 @@
+import { numeroFormatoMil, redondearDecimales, revertirNumeroFormatoMil } from './numeros';
+
+describe('redondearDecimales', () => {
+  it.each([
+    [0.40365, 4, 0.4037],
+    [1.005, 2, 1.01],
+    [2.675, 2, 2.68],
+    [-1.005, 2, -1],
+    [-100.5, 0, -100],
+    [100.5, 0, 101],
+    [0.125, 2, 0.13],
+    [10, 4, 10],
+    ['7.00005', 4, 7.0001],
+    [5.55e-17, 2, 0],
+    [1e21, 2, 1e21],
+    [7.670000000000001, 2, 7.67],
+  ] as const)('%s at %s decimals gives %s', (valor, decimales, esperado) => {
+    expect(redondearDecimales(valor, decimales)).toBe(esperado);
+  });
+
+  it('answers NaN for a text that is not a number instead of a made-up amount', () => {
+    expect(redondearDecimales('abc', 2)).toBeNaN();
+  });
+});
+
+describe('numeroFormatoMil', () => {
+  it.each([
+    ['1234567.89', '1,234,567.89'],
+    [1234567.89, '1,234,567.89'],
+    ['1234.5678', '1,234.5678'],
+    ['-1234567', '-1,234,567'],
+    ['999', '999'],
+    ['', '0.00'],
+    [null, '0.00'],
+  ] as const)('%s gives %s', (valor, esperado) => {
+    expect(numeroFormatoMil(valor)).toBe(esperado);
+  });
+
+  it('revertirNumeroFormatoMil drops the separators and leaves a missing value alone', () => {
+    expect(revertirNumeroFormatoMil('1,234.50')).toBe('1234.50');
+    expect(revertirNumeroFormatoMil(undefined)).toBeUndefined();
+  });
+});

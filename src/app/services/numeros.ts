@@ -1,0 +1,33 @@
+/** Amount helpers shared by every page and by the receipt layouts. Pure functions. */
+
+/**
+ * Rounds by shifting the decimal point on the value's decimal text (exponent notation), so 1.005
+ * becomes exactly 100.5 before rounding; halves go toward positive infinity.
+ */
+export function redondearDecimales(valor: number | string, decimales: number): number {
+  const numero = Number(valor);
+  if (!Number.isFinite(numero)) return NaN;
+  const desplazado = Math.round(Number(desplazar(String(valor).trim() || String(numero), decimales)));
+  const resultado = Number(desplazar(String(desplazado), -decimales));
+  return resultado === 0 ? 0 : resultado;
+}
+
+/** Moves the decimal point of a numeric text by `lugares` through its exponent. */
+function desplazar(texto: string, lugares: number): string {
+  const [mantisa, exponente] = texto.toLowerCase().split('e');
+  return `${mantisa}e${Number(exponente ?? 0) + lugares}`;
+}
+
+/** Groups the integer digits with ","; the decimals and the sign are left as they are. */
+export function numeroFormatoMil(valor: number | string | null | undefined): string {
+  if (valor === null || valor === undefined || valor === '') return '0.00';
+  const texto = String(valor);
+  const coincidencia = /^([^\d]*)(\d+)(.*)$/s.exec(texto);
+  if (!coincidencia) return texto;
+  const [, antes, entero, resto] = coincidencia;
+  return antes + entero.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + resto;
+}
+
+export function revertirNumeroFormatoMil<T>(valor: T): T | string {
+  return typeof valor === 'string' ? valor.replace(/,/g, '') : valor;
+}

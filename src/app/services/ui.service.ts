@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+
+/**
+ * The only way pages show a message: three alerts, each with its picture and one "Ok!" button.
+ * The message is handed to the screen kit as text (its HTML templates stay off), so back-end texts
+ * appear exactly as sent; the picture comes from the alert's style class.
+ */
+@Injectable({ providedIn: 'root' })
+export class UiService {
+  private readonly alertCtrl = inject(AlertController);
+
+  /** picture: assets/images/warning.png */
+  alertaInformativa(mensaje: unknown): Promise<void> {
+    return this.mostrar('alerta-informativa', mensaje);
+  }
+
+  /** picture: assets/images/cerrar.png */
+  alertaError(mensaje: unknown): Promise<void> {
+    return this.mostrar('alerta-error', mensaje);
+  }
+
+  /** picture: assets/images/correcto.png */
+  alertaExito(mensaje: unknown): Promise<void> {
+    return this.mostrar('alerta-exito', mensaje);
+  }
+
+  private async mostrar(clase: string, mensaje: unknown): Promise<void> {
+    const alerta = await this.alertCtrl.create({
+      mode: 'ios',
+      cssClass: ['alerta-app', clase],
+      message: typeof mensaje === 'string' ? mensaje : String(mensaje ?? ''),
+      buttons: ['Ok!'],
+    });
+    await alerta.present();
+  }
+}
