@@ -1,0 +1,80 @@
+import { Page, expect, test as base } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+export const BACKEND = 'http://127.0.0.1:8787';
+export const APP_PRODUCCION = 'http://127.0.0.1:4301';
+
+/** The demo company and user of the stand-in back end's fixtures. */
+export const DEMO = { dominio: '127.0.0.1:8787', usuario: 'demo', password: 'demo1234', pin: '1234' };
+
+export interface Respuesta {
+  estado?: number;
+  cuerpo?: unknown;
+  retraso?: number;
+  cortar?: boolean;
+  malformado?: boolean;
+}
+
+export interface Peticion {
+  metodo: string;
+  ruta: string;
+  direccion: string;
+  query: Record<string, string>;
+  autorizacion: string | null;
+  cuerpo: Record<string, unknown>;
+  cuerpoTexto: string;
+}
+
+async function control(metodo: string, ruta: string, cuerpo?: unknown) {
+  const r = await fetch(`${BACKEND}/__control/${ruta}`, {
+    method: metodo,
+    body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
+  });
+  return r.json();
+}
+
+/** Scripts and reads the stand-in back end. */
+export const backend = {
+  reiniciar: () => control('POST', 'reiniciar'),
+  programar: (ruta: string, respuestas: Respuesta[], metodo?: string) => control('POST', 'guion', { ruta, metodo, respuestas }),
+  registro: () => control('GET', 'registro') as Promise<Peticion[]>,
+  limpiarRegistro: () => control('DELETE', 'registro'),
+};
+
+/**
+ * Every test starts from a fresh back end and an empty device, and fails on any console error
+ * or uncaught page error.
+ */
+export const test = base.extend<{ erroresConsola: string[] }>({
+  erroresConsola: [
+    async ({ page }, use) => {
+      const errores: string[] = [];
+      page.on('console', (m) => m.type() === 'error' && errores.push(m.text()));
+      page.on('pageerror', (e) => errores.push(String(e)));
+      await backend.reiniciar();
+      await use(errores);
+      expect(errores, 'errores en la consola').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+export { expect };
+
+/** Saves a screenshot under e2e/screenshots/<project>/<name>.png. */
+export async function captura(page: Page, nombre: string) {
+  const carpeta = path.join('e2e', 'screenshots', test.info().project.name);
+  mkdirSync(carpeta, { recursive: true });
+  await page.screenshot({ path: path.join(carpeta, `${nombre}.png`), fullPage: true });
+}
+
+/** Reads the key-value store as the app wrote it (Capacitor Preferences on the web). */
+export async function leerAjuste(page: Page, clave: string): Promise<unknown> {
+  const texto = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), clave);
+  return texto === null ? undefined : JSON.parse(texto);
+}
+
+/** Writes a setting as the app would (JSON text under Capacitor Preferences' prefix). */
+export async function ponerAjuste(page: Page, clave: string, valor: unknown) {
+  await page.evaluate(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v)), [clave, valor] as const);
+}

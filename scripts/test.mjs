@@ -1,0 +1,23 @@
+// Every test: type check, unit and component tests, both builds, and the browser tests in Chromium.
+import { asegurarChromium, asegurarDependencias, correr, entorno, paso } from './lib.mjs';
+
+asegurarDependencias();
+const chromium = asegurarChromium();
+
+paso('Comprobación de tipos');
+correr('npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']);
+correr('npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']);
+correr('npx', ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']);
+
+paso('Pruebas unitarias y de componentes (ng test)');
+correr('npx', ['ng', 'test', '--watch=false']);
+
+paso('Compilación de producción');
+correr('npx', ['ng', 'build', '--configuration', 'production']);
+paso('Compilación de desarrollo (la que usan las pruebas en el navegador)');
+correr('npx', ['ng', 'build', '--configuration', 'development']);
+
+paso(`Pruebas en el navegador (Playwright, ${chromium})`);
+correr('npx', ['playwright', 'test'], { env: { ...entorno(), CHROMIUM_PATH: chromium } });
+
+console.log('\n✓ Todas las pruebas pasaron');
