@@ -1,0 +1,124 @@
+import { TestBed } from '@angular/core/testing';
+import { configurarServicios, Banco } from '../../testing/servicios';
+import { DataLocalService } from './data-local.service';
+
+describe('DataLocalService', () => {
+  let banco: Banco;
+  let store: DataLocalService;
+  beforeEach(() => {
+    banco = configurarServicios();
+    store = TestBed.inject(DataLocalService);
+  });
+
+  it('keeps numbers, texts and the empty text as they are', async () => {
+    await store.guardarClienteDefault(12);
+    await store.guardarVendedorDefault('');
+    expect(await banco.almacen.get('clienteId')).toBe(12);
+    expect(await banco.almacen.get('vendedorId')).toBe('');
+  });
+
+  it('a cleared key holds the empty text, an absent key nothing; both read as no value', async () => {
+    await store.guardarUrl('https://a.example');
+    await store.limpiarStorage('url');
+    expect(banco.almacen.datos.get('url')).toBe('""');
+    expect(banco.almacen.datos.has('usuario')).toBe(false);
+    expect(await store.cargarUrl()).toBe('');
+    expect(await store.cargarUsuario()).toBeUndefined();
+  });
+
+  it('a malformed or wrongly typed stored value reads as no value', async () => {
+    banco.almacen.ponerTexto('urlAsignadas', '{roto');
+    expect(await store.cargarUrlAsignadas()).toBeUndefined();
+    banco.almacen.ponerTexto('urlAsignadas', '"texto"');
+    expect(await store.cargarUrlAsignadas()).toBeUndefined();
+    banco.almacen.ponerTexto('url', '42');
+    expect(await store.cargarUrl()).toBe('');
+    // a list with a broken entry keeps the sound ones and can still be appended to
+    banco.almacen.ponerTexto('urlAsignadas', '[null, {"dominio": "a"}]');
+    await store.guardarUrlAsignadas('https://b', 'B', '', 'https', 'b', 'u', 'p');
+    expect((await store.cargarUrlAsignadas())?.map((e) => e.dominio)).toEqual(['a', 'b']);
+  });
+
+  it('writes the session settings in order and the password only to protected storage', async () => {
+    await store.guardarToken('t');
+    await store.guardarUrl('https://x');
+    await store.guardarUsuario('ana', 'secreta', 1, 'PA', 'TRUE', 'FALSE', '', '100.00', 30, 7, 'Ana', { factura: 'F' }, '001', '02', 'b64');
+    expect(banco.almacen.escrituras).toEqual([
+      'token', 'url', 'usuario', 'sucursalId', 'codigoPais', 'registroBancos', 'registroTarjetas', 'vendedorId',
+      'limiteCredito', 'limiteMorosidad', 'usuarioId', 'usuarioNombre', 'lang', 'sucursalCodigo', 'terminalCodigo', 'logoImpresion',
+    ]);
+    expect(await store.cargarUsuarioPassword()).toBe('secreta');
+    expect([...banco.almacen.datos.values()].join()).not.toContain('secreta');
+    await store.limpiarStorage('password');
+    expect(await store.cargarUsuarioPassword()).toBeUndefined();
+  });
+
+  describe('company list', () => {
+    const agregar = (dominio: string, password = 'p-' + dominio) =>
+      store.guardarUrlAsignadas(`https://${dominio}`, `Empresa ${dominio}`, `logo-${dominio}`, 'https', dominio, 'ana', password);
+
+    it('keeps one entry per domain and never refreshes it; passwords stay out of the plain store', async () => {
+      await agregar('a.example', 'primera');
+      await store.guardarUrlAsignadas('https://a.example', 'Otro nombre', 'otro', 'https', 'a.example', 'bea', 'segunda');
+      const lista = await store.cargarUrlAsignadas();
+      expect(lista).toEqual([
+        { protocolo: 'https', cliente: 'Empresa a.example', logo: 'logo-a.example', url: 'https://a.example', dominio: 'a.example', usuario: 'ana' },
+      ]);
+      expect(await store.cargarPasswordUrl('a.example')).toBe('primera');
+      expect(banco.almacen.datos.get('urlAsignadas')).not.toContain('primera');
+    });
+
+    it('actualizarUrl moves the entry to the end, the others keep their order', async () => {
+      for (const d of ['a', 'b', 'c']) await agregar(d);
+      await store.actualizarUrl(true, 'https://b');
+      const lista = await store.cargarUrlAsignadas();
+      expect(lista?.map((e) => [e.dominio, e.biometrica])).toEqual([['a', undefined], ['c', undefined], ['b', true]]);
+    });
+
+    it('actualizarUrl with an unknown address fails and leaves the list unchanged', async () => {
+      await agregar('a');
+      const antes = banco.almacen.datos.get('urlAsignadas');
+      await expect(store.actualizarUrl(true, 'https://zzz')).rejects.toThrow();
+      expect(banco.almacen.datos.get('urlAsignadas')).toBe(antes);
+    });
+
+    it('eliminarUrlAsignadas drops the entry and its saved password', async () => {
+      await agregar('a');
+      await agregar('b');
+      await store.eliminarUrlAsignadas('a');
+      expect((await store.cargarUrlAsignadas())?.map((e) => e.dominio)).toEqual(['b']);
+      expect(await store.cargarPasswordUrl('a')).toBeUndefined();
+    });
+
+    it('a changed password replaces the saved one of a stored company only', async () => {
+      await agregar('a', 'vieja');
+      await store.actualizarPasswordUrl('a', 'nueva');
+      await store.actualizarPasswordUrl('desconocido', 'x');
+      expect(await store.cargarPasswordUrl('a')).toBe('nueva');
+      expect(await store.cargarPasswordUrl('desconocido')).toBeUndefined();
+    });
+  });
+
+  it('guardarImpresora: third argument to "ip", fourth to "mac", fifth to "puerto", in write order', async () => {
+    await store.guardarImpresora('comandera', 'red', '10.0.0.5', 'AA:BB', '9100', '', '80mm');
+    expect(banco.almacen.escrituras).toEqual(['impresora', 'modelo', 'ip', 'puerto', 'mac', 'nombreBluetooth', 'medidaBluetooth']);
+    expect(await banco.almacen.get('ip')).toBe('10.0.0.5');
+    expect(await banco.almacen.get('mac')).toBe('AA:BB');
+    expect(await banco.almacen.get('puerto')).toBe('9100');
+  });
+
+  it('the enrolled device model never overwrites the printer model', async () => {
+    await store.guardarImpresora('sunmi', '58mm', '', '', '', 'InnerPrinter', '');
+    await store.guardarModelo('modelo', 'Pixel 9');
+    await store.guardarModelo('plataforma', 'android');
+    expect(await banco.almacen.get('modelo')).toBe('58mm');
+    expect(await banco.almacen.get('modeloBiometria')).toBe('Pixel 9');
+    expect(await banco.almacen.get('plataforma')).toBe('android');
+  });
+
+  it('a failed write stops the operation and keeps the earlier writes', async () => {
+    banco.almacen.fallarEn = 'ip';
+    await expect(store.guardarImpresora('comandera', 'red', '1', '2', '3', '', '')).rejects.toThrow();
+    expect(banco.almacen.escrituras).toEqual(['impresora', 'modelo']);
+  });
+});

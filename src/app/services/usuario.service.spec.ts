@@ -1,0 +1,154 @@
+import { TestBed } from '@angular/core/testing';
+import { backend } from '../../testing/backend';
+import { Banco, configurarServicios } from '../../testing/servicios';
+import { DataLocalService } from './data-local.service';
+import { CODIGOS_PARAMETRO, CODIGOS_USUARIO } from './permisos';
+import { MENSAJE_CONEXION_INSEGURA, UsuarioService } from './usuario.service';
+
+const DEV = '/kestrelsmall/public';
+
+describe('UsuarioService against the stand-in back end', () => {
+  let banco: Banco;
+  let svc: UsuarioService;
+  const token = backend.tokenDemo;
+  beforeEach(async () => {
+    banco = configurarServicios();
+    svc = TestBed.inject(UsuarioService);
+    await backend.reiniciar();
+  });
+  const ultima = async () => (await backend.registro()).at(-1)!;
+
+  it('postLogin stores the session in order, the password only in protected storage, via the development base', async () => {
+    const r = await svc.postLogin('demo', 'demo1234', 'https://empresa.example', 'Empresa', 'https', 'empresa.example');
+    expect(r).toEqual(['200', 'BIENVENIDO VENDEDORA DEMO']);
+    const peticion = await ultima();
+    expect([peticion.metodo, peticion.direccion, peticion.autorizacion]).toEqual(['POST', `${DEV}/autenticacion`, null]);
+    expect(peticion.cuerpoTexto).toBe('{"usuario":"demo","password":"demo1234"}');
+    expect(banco.almacen.escrituras.slice(0, 3)).toEqual(['token', 'url', 'usuario']);
+    expect(banco.almacen.escrituras.at(-1)).toBe('logoImpresion');
+    expect(await banco.almacen.get('url')).toBe(`${banco.base}${DEV}`);
+    expect(await banco.almacen.get('vendedorId')).toBe(3);
+    expect(banco.credenciales.todas().get('password')).toBe('demo1234');
+    expect([...banco.almacen.datos.values()].join()).not.toContain('demo1234');
+  });
+
+  it.each([
+    ['wrong password (401)', 'demo', 'mala', ['0001', 'USUARIO O CONTRASEÑA INCORRECTOS']],
+    ['blank fields (400)', 'demo', '', ['0002', 'INGRESE USUARIO Y CONTRASEÑA']],
+  ])('postLogin refused, %s: two elements and "token" left empty', async (_n, usuario, password, esperado) => {
+    await banco.almacen.set('token', 'viejo');
+    expect(await svc.postLogin(usuario, password, banco.base)).toEqual(esperado);
+    expect(banco.almacen.datos.get('token')).toBe('""');
+  });
+
+  it('a production build refuses a sign-in over http and sends nothing', async () => {
+    TestBed.resetTestingModule();
+    configurarServicios({ produccion: true });
+    const prod = TestBed.inject(UsuarioService);
+    await backend.limpiarRegistro();
+    expect(await prod.postLogin('demo', 'demo1234', banco.base)).toEqual(['500', MENSAJE_CONEXION_INSEGURA]);
+    expect(await prod.postLoginLight('demo', 'demo1234', 'HTTP://x')).toEqual(['500', MENSAJE_CONEXION_INSEGURA]);
+    expect(await backend.registro()).toEqual([]);
+    expect(prod.conexionPermitida('HTTPS://empresa.example')).toBe(true);
+  });
+
+  it('getPermiso sends both code lists as JSON text and answers the two lists', async () => {
+    const r = await svc.getPermiso(CODIGOS_USUARIO, CODIGOS_PARAMETRO, token, banco.base);
+    const peticion = await ultima();
+    expect(peticion.direccion).toBe(
+      `${DEV}/apipermisoslista?usuario=${encodeURIComponent(JSON.stringify(CODIGOS_USUARIO))}` +
+        `&parametro=${encodeURIComponent(JSON.stringify(CODIGOS_PARAMETRO))}`,
+    );
+    expect(peticion.autorizacion).toBe(token);
+    const [parametros, usuarios] = r as [{ codigo: string }[], { codigo: string }[]];
+    expect(parametros[0]).toEqual({ codigo: '0005', valor: 1 });
+    expect(usuarios).toHaveLength(36);
+  });
+
+  it('permission checks answer the bare permiso; the price check stores "permisoPrecio"', async () => {
+    expect(await svc.postPermisos('0001', token, banco.base, '')).toBe(0);
+    expect(await banco.almacen.get('permisoPrecio')).toBe(0);
+    expect(await svc.postPermisosPin('0003', token, banco.base, '1234')).toBe(1);
+    expect(await svc.postPermisosDescuento('0002', token, banco.base, 5)).toBe(1);
+    expect((await ultima()).cuerpoTexto).toBe('{"proceso":"0002","monto":5}');
+    expect(await svc.postPermisosPinDescuento('0002', token, banco.base, '9999', 50)).toBe(0);
+    expect((await ultima()).cuerpoTexto).toBe('{"proceso":"0002","pin":"9999","monto":50}');
+    await backend.programar('/apipermiso', [{ estado: 404 }]);
+    expect(await svc.postPermisosDescuento('0002', token, banco.base, 5)).toEqual(['404', 'ERROR POST DE PERMISOS DESCUENTO - 00113!']);
+  });
+
+  it('getPermisoUsuario stores the parameter as "permisoVendedor"', async () => {
+    expect(await svc.getPermisoUsuario('0017', token, banco.base)).toBe('TRUE');
+    expect((await ultima()).direccion).toBe(`${DEV}/parametro?codigo=0017`);
+    expect(await banco.almacen.get('permisoVendedor')).toBe('TRUE');
+  });
+
+  it.each([
+    [{ estado: 401, cuerpo: { error: { code: '0005', message: 'x' } } }, ['500', 'VALIDAR DOMINIO DE EMPRESA - 00001!']],
+    [{ cortar: true }, ['500', 'VALIDAR DOMINIO DE EMPRESA - 00014!']],
+    [{ estado: 404 }, ['500', 'VALIDAR DOMINIO DE EMPRESA - 00014!']],
+  ])('getUrl completes every failure with "500": %j', async (respuesta, esperado) => {
+    await backend.programar('/validar', [respuesta]);
+    expect(await svc.getUrl(banco.base)).toEqual(esperado);
+  });
+
+  it('getUrl answers name and protocol, without Authorization', async () => {
+    expect(await svc.getUrl(banco.base)).toEqual(['200', 'Comercial Demo, S.A.', 'http']);
+    expect((await ultima()).autorizacion).toBeNull();
+  });
+
+  it('getEmpresa stores the record and adds the company once; a second fetch refreshes only "empresa"', async () => {
+    const r = await svc.getEmpresa(token, banco.base, '127.0.0.1', 'http', 'demo', 'demo1234');
+    expect(r).toMatchObject({ razonsocial: 'Comercial Demo, S.A.' });
+    await backend.programar('/empresainfo', [{ cuerpo: { data: { http_code: '200', empresa: { razonsocial: 'Nuevo', logo: 'n' } } } }]);
+    await svc.getEmpresa(token, banco.base, '127.0.0.1', 'http', 'demo', 'otra');
+    const store = TestBed.inject(DataLocalService);
+    expect((await store.cargarUrlAsignadas())?.map((e) => e.cliente)).toEqual(['Comercial Demo, S.A.']);
+    expect(await store.cargarPasswordUrl('127.0.0.1')).toBe('demo1234');
+    expect(await banco.almacen.get('empresa')).toEqual({ razonsocial: 'Nuevo', logo: 'n' });
+  });
+
+  it('getUsuariosLista uses the short shape', async () => {
+    expect(await svc.getUsuariosLista('cajero', token, banco.base)).toEqual([
+      '200',
+      [{ id: 8, nombre: 'Cajero Demo', usuario: 'cajero', email: 'cajero@demo.example' }],
+    ]);
+    await backend.programar('/usuarios/lista', [{ estado: 404 }, { cortar: true }, { estado: 401, cuerpo: { message: 'VENCIDA' } }]);
+    expect(await svc.getUsuariosLista('', token, banco.base)).toEqual(['404', '00003', 'ERROR GET LISTA USUARIOS']);
+    expect(await svc.getUsuariosLista('', token, banco.base)).toEqual(['500', '00004', 'FALLO EN LA CONEXIÓN!']);
+    expect(await svc.getUsuariosLista('', token, banco.base)).toEqual(['401', '401', 'VENCIDA']);
+  });
+
+  it('sign-out clears the five settings before the request, and posts the captured token', async () => {
+    for (const clave of ['token', 'permisoPrecio', 'sucursalId', 'codigoPais', 'usuario']) await banco.almacen.set(clave, 'x');
+    await banco.credenciales.set('password', 'demo1234');
+    await backend.programar('/cierresesion', [{ retraso: 200, cuerpo: { data: { http_code: '200', mensaje: 'ok' } } }]);
+    const pendiente = svc.postCerrarSession(token, banco.base);
+    await vi.waitFor(async () => expect(await backend.registro()).toHaveLength(1));
+    expect(banco.almacen.datos.get('token')).toBe('""');
+    expect(await pendiente).toEqual(['200', 'ok']);
+    expect((await ultima()).autorizacion).toBe(token);
+    expect(await banco.almacen.get('usuario')).toBe('x');
+    expect(await banco.credenciales.get('password')).toBe('');
+  });
+
+  it('closeSession leaves "token" as the empty text and opens the start page as root, also twice', async () => {
+    await banco.almacen.set('token', 'abc');
+    await svc.closeSession();
+    await svc.closeSession();
+    expect(banco.almacen.datos.get('token')).toBe('""');
+    for (const clave of ['permisoPrecio', 'sucursalId', 'codigoPais']) expect(banco.almacen.datos.get(clave)).toBe('""');
+    expect(banco.nav.navigateRoot).toHaveBeenCalledTimes(2);
+    expect(banco.nav.navigateRoot).toHaveBeenCalledWith('/sessionlogin', { animated: true });
+  });
+
+  it('the operations that carry no token send no Authorization header', async () => {
+    await svc.postRecoveryPassword('demo', banco.base);
+    await svc.postLoginLight('demo', 'demo1234', banco.base);
+    const registro = await backend.registro();
+    expect(registro.map((r) => [r.ruta, r.autorizacion])).toEqual([
+      ['/apipassword', null],
+      ['/autenticacion', null],
+    ]);
+  });
+});
