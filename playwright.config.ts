@@ -20,14 +20,32 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PUERTO_APP}`,
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'off',
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'telefono', use: { browserName: 'chromium', viewport: { width: 412, height: 860 }, isMobile: false, hasTouch: true } },
-    { name: 'tableta', use: { browserName: 'chromium', viewport: { width: 1024, height: 768 }, hasTouch: true } },
+    {
+      name: 'telefono',
+      use: {
+        browserName: 'chromium',
+        viewport: { width: 412, height: 860 },
+        isMobile: false,
+        hasTouch: true,
+      },
+    },
+    {
+      name: 'tableta',
+      use: { browserName: 'chromium', viewport: { width: 1024, height: 768 }, hasTouch: true },
+    },
   ],
   webServer: [
     {

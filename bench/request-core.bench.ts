@@ -4,7 +4,6 @@ import { resolverRespuesta } from '../src/app/services/api/formas';
 import { Operacion } from '../src/app/services/api/tipos';
 import { API_PATHS } from '../src/environments/api-paths';
 
-
 const op: Operacion = {
   metodo: 'POST',
   clave: 'APIFacturaNuevo',
@@ -13,9 +12,19 @@ const op: Operacion = {
   texto404: 'ERROR',
   textoFallo: 'FALLO',
 };
-const lineas = Array.from({ length: 50 }, (_, i) => ({ codigoBarraId: String(i), cantidad: '1.00', precio: '10.0000', descuento: '0.00', detalle: '', vendedorId: 3 }));
+const lineas = Array.from({ length: 50 }, (_, i) => ({
+  codigoBarraId: String(i),
+  cantidad: '1.00',
+  precio: '10.0000',
+  descuento: '0.00',
+  detalle: '',
+  vendedorId: 3,
+}));
 const cuerpo = { clienteId: 1, vendedorId: 3, articulos: lineas, formasPago: [{ id: 1, monto: '500.00' }] };
-const respuesta = { estado: 200, cuerpo: { data: { http_code: '200', secuencial: 'F-1', mensaje: 'OK', comprobanteId: 9, cufe: 'x' } } };
+const respuesta = {
+  estado: 200,
+  cuerpo: { data: { http_code: '200', secuencial: 'F-1', mensaje: 'OK', comprobanteId: 9, cufe: 'x' } },
+};
 
 function medir(nombre: string, veces: number, fn: () => unknown): number {
   for (let i = 0; i < 1000; i++) fn();
@@ -27,7 +36,6 @@ function medir(nombre: string, veces: number, fn: () => unknown): number {
 }
 
 export async function main(base: string) {
-
   const trabajo = medir('forming a 50-line document post + building its result', 20000, () => {
     cuerpoJson(cuerpo);
     cadenaConsulta({ filtro: 'a b&c', pagina: 1 });
@@ -35,17 +43,21 @@ export async function main(base: string) {
   });
   // The same cost across the 106 paths: nothing grows with the number of operations.
   const claves = Object.keys(API_PATHS) as (keyof typeof API_PATHS)[];
-  medir('result building, rotating over all 106 operation keys', 20000, (() => {
-    let i = 0;
-    return () => resolverRespuesta({ ...op, clave: claves[i++ % claves.length] }, respuesta);
-  })());
+  medir(
+    'result building, rotating over all 106 operation keys',
+    20000,
+    (() => {
+      let i = 0;
+      return () => resolverRespuesta({ ...op, clave: claves[i++ % claves.length] }, respuesta);
+    })(),
+  );
 
   const veces = 200;
   const inicio = performance.now();
   for (let i = 0; i < veces; i++) await (await fetch(`${base}/version`)).text();
   const http = ((performance.now() - inicio) / veces) * 1000;
-  console.log(`${'one HTTP GET on loopback (stand-in back end)'.padEnd(52)} ${http.toFixed(2).padStart(8)} µs/llamada`);
+  console.log(
+    `${'one HTTP GET on loopback (stand-in back end)'.padEnd(52)} ${http.toFixed(2).padStart(8)} µs/llamada`,
+  );
   console.log(`request core share of a loopback call: ${((trabajo / http) * 100).toFixed(2)} %`);
 }
-
-

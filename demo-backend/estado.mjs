@@ -7,7 +7,9 @@ const carpeta = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixture
 
 function cargarFixtures() {
   const datos = {};
-  for (const archivo of readdirSync(carpeta).filter((f) => f.endsWith('.json')).sort()) {
+  for (const archivo of readdirSync(carpeta)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
     datos[path.basename(archivo, '.json')] = JSON.parse(readFileSync(path.join(carpeta, archivo), 'utf8'));
   }
   return datos;

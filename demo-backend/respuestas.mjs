@@ -24,7 +24,8 @@ export function sesionValida(ctx) {
 
 /** Wraps a handler so that it answers only to a live session; otherwise a 401 "0005" without a new token. */
 export function conSesion(manejar) {
-  return (ctx) => (sesionValida(ctx) ? manejar(ctx) : rechazo(401, '0005', 'TOKEN EXPIRADO, INGRESE NUEVAMENTE'));
+  return (ctx) =>
+    sesionValida(ctx) ? manejar(ctx) : rechazo(401, '0005', 'TOKEN EXPIRADO, INGRESE NUEVAMENTE');
 }
 
 /** Query values that the client sends as JSON text. */

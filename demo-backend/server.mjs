@@ -99,9 +99,15 @@ export async function iniciarServidor({ puerto = 8787, host = '127.0.0.1' } = {}
     const guion = estado.siguienteGuion(req.method, ruta);
     if (guion) return responderGuion(res, guion);
     const manejador = rutas.get(`${req.method} ${ruta}`);
-    if (!manejador) return enviar(res, 404, { error: { code: '404', http_code: '404', message: 'RUTA NO ENCONTRADA' } });
+    if (!manejador)
+      return enviar(res, 404, { error: { code: '404', http_code: '404', message: 'RUTA NO ENCONTRADA' } });
     try {
-      const { estado: codigo, cuerpo: respuesta } = await manejador.manejar({ estado, query, cuerpo, headers: req.headers });
+      const { estado: codigo, cuerpo: respuesta } = await manejador.manejar({
+        estado,
+        query,
+        cuerpo,
+        headers: req.headers,
+      });
       enviar(res, codigo, respuesta);
     } catch (e) {
       enviar(res, 500, { error: { code: '500', http_code: '500', message: String(e?.message || e) } });

@@ -37,7 +37,8 @@ async function control(metodo: string, ruta: string, cuerpo?: unknown) {
 /** Scripts and reads the stand-in back end. */
 export const backend = {
   reiniciar: () => control('POST', 'reiniciar'),
-  programar: (ruta: string, respuestas: Respuesta[], metodo?: string) => control('POST', 'guion', { ruta, metodo, respuestas }),
+  programar: (ruta: string, respuestas: Respuesta[], metodo?: string) =>
+    control('POST', 'guion', { ruta, metodo, respuestas }),
   registro: () => control('GET', 'registro') as Promise<Peticion[]>,
   limpiarRegistro: () => control('DELETE', 'registro'),
 };
@@ -76,5 +77,8 @@ export async function leerAjuste(page: Page, clave: string): Promise<unknown> {
 
 /** Writes a setting as the app would (JSON text under Capacitor Preferences' prefix). */
 export async function ponerAjuste(page: Page, clave: string, valor: unknown) {
-  await page.evaluate(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v)), [clave, valor] as const);
+  await page.evaluate(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v)), [
+    clave,
+    valor,
+  ] as const);
 }

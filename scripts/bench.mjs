@@ -6,7 +6,14 @@ import { iniciarServidor } from '../demo-backend/server.mjs';
 import { raiz } from './lib.mjs';
 
 const salida = path.join(raiz, '.cache', 'bench', 'request-core.mjs');
-await build({ entryPoints: [path.join(raiz, 'bench/request-core.bench.ts')], bundle: true, format: 'esm', platform: 'node', outfile: salida, logLevel: 'warning' });
+await build({
+  entryPoints: [path.join(raiz, 'bench/request-core.bench.ts')],
+  bundle: true,
+  format: 'esm',
+  platform: 'node',
+  outfile: salida,
+  logLevel: 'warning',
+});
 const { servidor, url } = await iniciarServidor({ puerto: 0 });
 const { main } = await import(pathToFileURL(salida).href);
 await main(url);

@@ -45,8 +45,11 @@ export function asegurarDependencias() {
 
 export function rutaChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const candidato of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(candidato)) return candidato;
-  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  for (const candidato of ['/usr/bin/chromium', '/usr/bin/chromium-browser'])
+    if (existsSync(candidato)) return candidato;
+  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  });
   return r.stdout.trim() || undefined;
 }
 
@@ -55,9 +58,10 @@ export function asegurarChromium() {
   if (rutaChromium()) return rutaChromium();
   paso('Instalando Chromium (apt-get)');
   const sudo = process.getuid?.() === 0 ? [] : ['sudo'];
-  const apt = (args) => correr(sudo[0] ?? 'apt-get', sudo.length ? ['apt-get', ...args] : args, {
-    env: { ...entorno(), DEBIAN_FRONTEND: 'noninteractive' },
-  });
+  const apt = (args) =>
+    correr(sudo[0] ?? 'apt-get', sudo.length ? ['apt-get', ...args] : args, {
+      env: { ...entorno(), DEBIAN_FRONTEND: 'noninteractive' },
+    });
   apt(['update']);
   apt(['install', '-y', '--no-install-recommends', 'chromium']);
   const ruta = rutaChromium();

@@ -10,7 +10,16 @@ const cuenta = usuarios.cuentas[0];
 
 paso('Back end de demostración y aplicación (compilación de desarrollo)');
 const backend = lanzar('node', ['demo-backend/server.mjs']);
-const app = lanzar('npx', ['ng', 'serve', '--configuration', 'development', '--host', '127.0.0.1', '--port', '4200']);
+const app = lanzar('npx', [
+  'ng',
+  'serve',
+  '--configuration',
+  'development',
+  '--host',
+  '127.0.0.1',
+  '--port',
+  '4200',
+]);
 
 setTimeout(() => {
   console.log(`

@@ -58,8 +58,12 @@ function permisoLista({ estado, query, headers }) {
   const { parametros, usuarios } = estado.datos.permisos;
   const derechos = usuarios[c.usuario] ?? {};
   return ok({
-    parametros: [...new Set(pedidosP)].filter((k) => k in parametros).map((codigo) => ({ codigo, valor: parametros[codigo] })),
-    usuarios: [...new Set(pedidosU)].filter((k) => k in derechos).map((codigo) => ({ codigo, valor: derechos[codigo] })),
+    parametros: [...new Set(pedidosP)]
+      .filter((k) => k in parametros)
+      .map((codigo) => ({ codigo, valor: parametros[codigo] })),
+    usuarios: [...new Set(pedidosU)]
+      .filter((k) => k in derechos)
+      .map((codigo) => ({ codigo, valor: derechos[codigo] })),
   });
 }
 
@@ -93,20 +97,28 @@ export const rutas = [
       return valor === undefined ? rechazo(404, '404', 'PARAMETRO NO EXISTE') : ok({ parametro: valor });
     }),
   },
-  { metodo: 'GET', ruta: '/empresainfo', manejar: conSesion(({ estado }) => ok({ empresa: { ...estado.datos.empresa.empresa } })) },
+  {
+    metodo: 'GET',
+    ruta: '/empresainfo',
+    manejar: conSesion(({ estado }) => ok({ empresa: { ...estado.datos.empresa.empresa } })),
+  },
   {
     metodo: 'GET',
     ruta: '/usuarios/lista',
     manejar: conSesion(({ estado, query }) => {
       const filtro = String(query.filtro ?? '').toLowerCase();
-      return ok({ usuarios: estado.datos.usuarios.lista.filter((u) => u.nombre.toLowerCase().includes(filtro)) });
+      return ok({
+        usuarios: estado.datos.usuarios.lista.filter((u) => u.nombre.toLowerCase().includes(filtro)),
+      });
     }),
   },
   {
     metodo: 'POST',
     ruta: '/notificacionpush/token',
     manejar: conSesion(({ cuerpo }) =>
-      cuerpo.token ? ok({ mensaje: 'DISPOSITIVO REGISTRADO' }) : rechazo(400, '0004', 'TOKEN DE DISPOSITIVO VACÍO'),
+      cuerpo.token
+        ? ok({ mensaje: 'DISPOSITIVO REGISTRADO' })
+        : rechazo(400, '0004', 'TOKEN DE DISPOSITIVO VACÍO'),
     ),
   },
 ];

@@ -19,7 +19,11 @@ export interface Banco {
   almacen: AlmacenLocalFake;
   credenciales: CredencialesFake;
   infoApp: InfoAppFake;
-  nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  nav: {
+    navigateRoot: ReturnType<typeof vi.fn>;
+    navigateForward: ReturnType<typeof vi.fn>;
+    back: ReturnType<typeof vi.fn>;
+  };
   /** The stand-in back end's base address (the company address of the tests). */
   base: string;
 }
@@ -28,7 +32,9 @@ export interface Banco {
  * Services wired to real HTTP against the stand-in back end, with the platform fakes.
  * `produccion` picks the build's table; the development table points its base at the back end.
  */
-export function configurarServicios(opciones: { produccion?: boolean; espera?: number; entorno?: Partial<Environment> } = {}): Banco {
+export function configurarServicios(
+  opciones: { produccion?: boolean; espera?: number; entorno?: Partial<Environment> } = {},
+): Banco {
   const base = backendUrl();
   const tabla: Environment = opciones.produccion
     ? { ...produccion, ...opciones.entorno }

@@ -42,10 +42,40 @@ describe('DataLocalService', () => {
   it('writes the session settings in order and the password only to protected storage', async () => {
     await store.guardarToken('t');
     await store.guardarUrl('https://x');
-    await store.guardarUsuario('ana', 'secreta', 1, 'PA', 'TRUE', 'FALSE', '', '100.00', 30, 7, 'Ana', { factura: 'F' }, '001', '02', 'b64');
+    await store.guardarUsuario(
+      'ana',
+      'secreta',
+      1,
+      'PA',
+      'TRUE',
+      'FALSE',
+      '',
+      '100.00',
+      30,
+      7,
+      'Ana',
+      { factura: 'F' },
+      '001',
+      '02',
+      'b64',
+    );
     expect(banco.almacen.escrituras).toEqual([
-      'token', 'url', 'usuario', 'sucursalId', 'codigoPais', 'registroBancos', 'registroTarjetas', 'vendedorId',
-      'limiteCredito', 'limiteMorosidad', 'usuarioId', 'usuarioNombre', 'lang', 'sucursalCodigo', 'terminalCodigo', 'logoImpresion',
+      'token',
+      'url',
+      'usuario',
+      'sucursalId',
+      'codigoPais',
+      'registroBancos',
+      'registroTarjetas',
+      'vendedorId',
+      'limiteCredito',
+      'limiteMorosidad',
+      'usuarioId',
+      'usuarioNombre',
+      'lang',
+      'sucursalCodigo',
+      'terminalCodigo',
+      'logoImpresion',
     ]);
     expect(await store.cargarUsuarioPassword()).toBe('secreta');
     expect([...banco.almacen.datos.values()].join()).not.toContain('secreta');
@@ -55,14 +85,37 @@ describe('DataLocalService', () => {
 
   describe('company list', () => {
     const agregar = (dominio: string, password = 'p-' + dominio) =>
-      store.guardarUrlAsignadas(`https://${dominio}`, `Empresa ${dominio}`, `logo-${dominio}`, 'https', dominio, 'ana', password);
+      store.guardarUrlAsignadas(
+        `https://${dominio}`,
+        `Empresa ${dominio}`,
+        `logo-${dominio}`,
+        'https',
+        dominio,
+        'ana',
+        password,
+      );
 
     it('keeps one entry per domain and never refreshes it; passwords stay out of the plain store', async () => {
       await agregar('a.example', 'primera');
-      await store.guardarUrlAsignadas('https://a.example', 'Otro nombre', 'otro', 'https', 'a.example', 'bea', 'segunda');
+      await store.guardarUrlAsignadas(
+        'https://a.example',
+        'Otro nombre',
+        'otro',
+        'https',
+        'a.example',
+        'bea',
+        'segunda',
+      );
       const lista = await store.cargarUrlAsignadas();
       expect(lista).toEqual([
-        { protocolo: 'https', cliente: 'Empresa a.example', logo: 'logo-a.example', url: 'https://a.example', dominio: 'a.example', usuario: 'ana' },
+        {
+          protocolo: 'https',
+          cliente: 'Empresa a.example',
+          logo: 'logo-a.example',
+          url: 'https://a.example',
+          dominio: 'a.example',
+          usuario: 'ana',
+        },
       ]);
       expect(await store.cargarPasswordUrl('a.example')).toBe('primera');
       expect(banco.almacen.datos.get('urlAsignadas')).not.toContain('primera');
@@ -72,7 +125,11 @@ describe('DataLocalService', () => {
       for (const d of ['a', 'b', 'c']) await agregar(d);
       await store.actualizarUrl(true, 'https://b');
       const lista = await store.cargarUrlAsignadas();
-      expect(lista?.map((e) => [e.dominio, e.biometrica])).toEqual([['a', undefined], ['c', undefined], ['b', true]]);
+      expect(lista?.map((e) => [e.dominio, e.biometrica])).toEqual([
+        ['a', undefined],
+        ['c', undefined],
+        ['b', true],
+      ]);
     });
 
     it('actualizarUrl with an unknown address fails and leaves the list unchanged', async () => {
@@ -101,7 +158,15 @@ describe('DataLocalService', () => {
 
   it('guardarImpresora: third argument to "ip", fourth to "mac", fifth to "puerto", in write order', async () => {
     await store.guardarImpresora('comandera', 'red', '10.0.0.5', 'AA:BB', '9100', '', '80mm');
-    expect(banco.almacen.escrituras).toEqual(['impresora', 'modelo', 'ip', 'puerto', 'mac', 'nombreBluetooth', 'medidaBluetooth']);
+    expect(banco.almacen.escrituras).toEqual([
+      'impresora',
+      'modelo',
+      'ip',
+      'puerto',
+      'mac',
+      'nombreBluetooth',
+      'medidaBluetooth',
+    ]);
     expect(await banco.almacen.get('ip')).toBe('10.0.0.5');
     expect(await banco.almacen.get('mac')).toBe('AA:BB');
     expect(await banco.almacen.get('puerto')).toBe('9100');

@@ -64,10 +64,24 @@ export const CLAVES = {
 } as const;
 
 /** Session keys cleared by sign-out and `closeSession`, token first. */
-export const CLAVES_SESION_CERRADA = ['token', 'password', 'permisoPrecio', 'sucursalId', 'codigoPais'] as const;
+export const CLAVES_SESION_CERRADA = [
+  'token',
+  'password',
+  'permisoPrecio',
+  'sucursalId',
+  'codigoPais',
+] as const;
 
 /** Printer settings keys, in the order `guardarImpresora` writes them. */
-export const CLAVES_IMPRESORA = ['impresora', 'modelo', 'ip', 'puerto', 'mac', 'nombreBluetooth', 'medidaBluetooth'] as const;
+export const CLAVES_IMPRESORA = [
+  'impresora',
+  'modelo',
+  'ip',
+  'puerto',
+  'mac',
+  'nombreBluetooth',
+  'medidaBluetooth',
+] as const;
 
 /** Keys whose value lives in protected storage instead of the plain store. */
 const CLAVE_PROTEGIDA = new Set<string>([CLAVES.password]);
@@ -226,7 +240,8 @@ export class DataLocalService {
   /** Replaces the saved password of a stored company (after a successful typed sign-in). */
   async actualizarPasswordUrl(dominio: string, password: string): Promise<void> {
     const lista = await this.listaUrl();
-    if (lista.some((e) => e.dominio === dominio)) await this.credenciales.set(credencialEmpresa(dominio), password);
+    if (lista.some((e) => e.dominio === dominio))
+      await this.credenciales.set(credencialEmpresa(dominio), password);
   }
 
   /** The saved password of a stored company, or nothing. */
@@ -260,8 +275,12 @@ export class DataLocalService {
     return this.escribir(clave, '');
   }
 
-  async guardarPermisoLista(parametros: readonly PermisoCodigo[], usuarios: readonly PermisoCodigo[]): Promise<void> {
-    for (const [clave, valor] of escriturasPermisoLista(parametros, usuarios)) await this.escribir(clave, valor);
+  async guardarPermisoLista(
+    parametros: readonly PermisoCodigo[],
+    usuarios: readonly PermisoCodigo[],
+  ): Promise<void> {
+    for (const [clave, valor] of escriturasPermisoLista(parametros, usuarios))
+      await this.escribir(clave, valor);
   }
 
   /** A failed list load: every flag in its closed state. */

@@ -30,8 +30,16 @@ describe('general helpers', () => {
   });
 
   it('validarLang fills defaults without touching given words', () => {
-    expect(validarLang(undefined)).toEqual({ factura: 'Factura', tiquete: 'Tiquete', currency_lang: '&#36;' });
-    expect(validarLang({ factura: 'Invoice' })).toEqual({ factura: 'Invoice', tiquete: 'Tiquete', currency_lang: '&#36;' });
+    expect(validarLang(undefined)).toEqual({
+      factura: 'Factura',
+      tiquete: 'Tiquete',
+      currency_lang: '&#36;',
+    });
+    expect(validarLang({ factura: 'Invoice' })).toEqual({
+      factura: 'Invoice',
+      tiquete: 'Tiquete',
+      currency_lang: '&#36;',
+    });
   });
 
   it('base64toBlob decodes across 512-byte slices', async () => {

@@ -5,7 +5,18 @@ import { AlmacenLocal } from '../platform/almacen-local';
 import { CLAVES, Lang } from './data-local.service';
 import { numeroFormatoMil, redondearDecimales, revertirNumeroFormatoMil } from './numeros';
 
-const TILDES: Record<string, string> = { á: 'a', é: 'e', í: 'i', ó: 'o', ú: 'u', Á: 'A', É: 'E', Í: 'I', Ó: 'O', Ú: 'U' };
+const TILDES: Record<string, string> = {
+  á: 'a',
+  é: 'e',
+  í: 'i',
+  ó: 'o',
+  ú: 'u',
+  Á: 'A',
+  É: 'E',
+  Í: 'I',
+  Ó: 'O',
+  Ú: 'U',
+};
 
 /** True for absent, null and anything loosely equal to the empty text (0, false, [] included). */
 export function estaVacio(valor: unknown): boolean {

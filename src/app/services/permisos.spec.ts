@@ -22,13 +22,25 @@ describe('permission flags', () => {
   });
 
   it.each([
-    [1, true], ['1', true], [true, true], [0, false], ['0', false], [false, false], ['', false], [undefined, false], ['true', false],
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    ['', false],
+    [undefined, false],
+    ['true', false],
   ] as const)('a stored flag %j is on: %s', (valor, esperado) => {
     expect(estaActivo(valor)).toBe(esperado);
   });
 
   it('a query-parameter flag is on only as the text "true"', () => {
-    expect([parametroActivo('true'), parametroActivo(true), parametroActivo('1')]).toEqual([true, false, false]);
+    expect([parametroActivo('true'), parametroActivo(true), parametroActivo('1')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it.each([
@@ -52,17 +64,28 @@ describe('permission flags', () => {
     expect(await flag('controlCrm')).toBe(false);
     expect(await flag('dashboardAdmin')).toBe(false);
     expect(banco.almacen.escrituras.slice(0, 5)).toEqual([
-      'controlComprobante', 'controlTallayColor', 'controlCierreUsuario', 'controlCierreSucursal', 'controlIngresoCobranzaAbono',
+      'controlComprobante',
+      'controlTallayColor',
+      'controlCierreUsuario',
+      'controlCierreSucursal',
+      'controlIngresoCobranzaAbono',
     ]);
     expect(banco.almacen.escrituras.slice(-6)).toEqual([
-      'controlImpresionPedidoComanda', 'controlPedido', 'controlFactura', 'controlNotaCredito', 'controlCotizacion', 'controlAbono',
+      'controlImpresionPedidoComanda',
+      'controlPedido',
+      'controlFactura',
+      'controlNotaCredito',
+      'controlCotizacion',
+      'controlAbono',
     ]);
     expect([...banco.almacen.datos.keys()].some((k) => k.includes('0038'))).toBe(false);
   });
 
   it('a failed list stores every flag closed: restricting flags true, the rest false', async () => {
     await store.guardarPermisoListaActivo();
-    const valores = Object.fromEntries([...banco.almacen.datos.entries()].map(([k, v]) => [k, JSON.parse(v)]));
+    const valores = Object.fromEntries(
+      [...banco.almacen.datos.entries()].map(([k, v]) => [k, JSON.parse(v)]),
+    );
     expect(Object.keys(valores)).toHaveLength(12 + 29 + 6);
     for (const [clave, valor] of Object.entries(valores)) {
       expect(valor, clave).toBe(clave === 'controlEliminarArticulo' || clave === 'controlComprobante');
@@ -76,7 +99,10 @@ describe('permission flags', () => {
     await store.guardarPermiso('controlEmail', 0);
     await store.guardarPermiso('controlCrm', 1);
     expect(Object.fromEntries(banco.almacen.datos)).toEqual({
-      permisoPrecio: '1', permisoVendedor: '"FALSE"', costoUtilidad: '1', controlEmail: '0',
+      permisoPrecio: '1',
+      permisoVendedor: '"FALSE"',
+      costoUtilidad: '1',
+      controlEmail: '0',
     });
   });
 });

@@ -16,6 +16,7 @@ export function parametroActivo(valor: unknown): boolean {
 }
 
 /** User-right codes requested at sign-in, in the order they are sent. */
+// prettier-ignore
 export const CODIGOS_USUARIO: readonly string[] = [
   '0001', '0002', '0004', '0194', '0021', '0200', '0009', '0014', '0015', '0048', '0197', '0010',
   '0138', '0018', '0005', '0087', '0090', '0088', '0089', '0124', '0022', '0193', '0120', '0121',
@@ -23,6 +24,7 @@ export const CODIGOS_USUARIO: readonly string[] = [
 ];
 
 /** Company-parameter codes requested at sign-in ("0066" is requested twice, as the back end expects). */
+// prettier-ignore
 export const CODIGOS_PARAMETRO: readonly string[] = [
   '0005', '0006', '0072', '0025', '0066', '0007', '0034', '0009', '0008', '0022', '0065', '0085',
   '0082', '0131', '0024', '0066', '0133', '0013', '0148',
@@ -94,6 +96,7 @@ export const FLAGS_DERIVADOS: readonly { clave: string; parametros: string[]; us
 ];
 
 /** Keys that `guardarPermiso` accepts as themselves. */
+// prettier-ignore
 export const CLAVES_PERMISO_DIRECTAS: ReadonlySet<string> = new Set([
   'controlComprobante', 'controlEmail', 'controlPedido', 'controlFactura', 'controlNotaCredito',
   'controlListadoCliente', 'controlIngresoCobranza', 'controlListadoArticulos', 'controlIngresoMercancia',

@@ -14,14 +14,18 @@ const correo: Operacion = {
   textoFallo: 'FALLO EN LA CONEXIÓN - 00101!',
 };
 const RUTA = '/apifactura/correo';
-const expirado = (extra = {}) => ({ estado: 401, cuerpo: { error: { code: '0005', http_code: '401', message: 'TOKEN EXPIRADO', ...extra } } });
+const expirado = (extra = {}) => ({
+  estado: 401,
+  cuerpo: { error: { code: '0005', http_code: '401', message: 'TOKEN EXPIRADO', ...extra } },
+});
 const enviado = { cuerpo: { data: { http_code: '200', message: 'CORREO ENVIADO' } } };
 
 describe('token renewal', () => {
   let banco: Banco;
   let tokens: TokenService;
   let api: ApiService;
-  const llamar = (t: string) => api.ejecutar<DataReturn>(correo, { base: banco.base, token: t, cuerpo: { id: 1 } });
+  const llamar = (t: string) =>
+    api.ejecutar<DataReturn>(correo, { base: banco.base, token: t, cuerpo: { id: 1 } });
 
   beforeEach(async () => {
     banco = configurarServicios();
@@ -49,7 +53,10 @@ describe('token renewal', () => {
 
   it('a connection failure never renews and never ends the session, even for lists', async () => {
     await backend.programar(RUTA, [{ cortar: true }]);
-    const r = await tokens.conRenovacion('t', llamar, { codigo: 'listas', repeticionFallidaCierraSesion: true });
+    const r = await tokens.conRenovacion('t', llamar, {
+      codigo: 'listas',
+      repeticionFallidaCierraSesion: true,
+    });
     expect(r).toEqual({ estado: 'fallo', resultado: ['500', 'FALLO EN LA CONEXIÓN - 00101!'], token: 't' });
     expect(banco.nav.navigateRoot).not.toHaveBeenCalled();
   });
@@ -67,20 +74,29 @@ describe('token renewal', () => {
     ['a list ends the session', true, 'sesionCerrada'],
   ])('a refused repeat is not renewed again: %s', async (_n, cierra, estado) => {
     await backend.programar(RUTA, [expirado({ new_token: 'n1' }), expirado({ new_token: 'n2' })]);
-    const r = await tokens.conRenovacion('t', llamar, { codigo: 'listas', repeticionFallidaCierraSesion: cierra });
+    const r = await tokens.conRenovacion('t', llamar, {
+      codigo: 'listas',
+      repeticionFallidaCierraSesion: cierra,
+    });
     expect(r.estado).toBe(estado);
     expect(await backend.registro()).toHaveLength(2);
   });
 
-  it('another code than the caller\'s renewal code goes back to the caller untouched', async () => {
+  it("another code than the caller's renewal code goes back to the caller untouched", async () => {
     await backend.programar(RUTA, [expirado({ new_token: 'n1' })]);
     const r = await tokens.conRenovacion('t', llamar, { codigo: '401' });
     expect(r).toEqual({ estado: 'fallo', resultado: ['0005', 'TOKEN EXPIRADO', 'n1'], token: 't' });
   });
 
   it.each([
-    ['0005', 'listas', true], ['401', 'listas', true], ['500', 'listas', false], ['404', 'listas', false],
-    ['401', '401', true], ['0005', '401', false], ['0005', '0005', true], ['200', '0005', false],
+    ['0005', 'listas', true],
+    ['401', 'listas', true],
+    ['500', 'listas', false],
+    ['404', 'listas', false],
+    ['401', '401', true],
+    ['0005', '401', false],
+    ['0005', '0005', true],
+    ['200', '0005', false],
   ] as const)('code %s under rule %s renews: %s', (codigo, regla, esperado) => {
     expect(esCodigoRenovacion(codigo, regla)).toBe(esperado);
   });

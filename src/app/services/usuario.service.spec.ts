@@ -19,10 +19,21 @@ describe('UsuarioService against the stand-in back end', () => {
   const ultima = async () => (await backend.registro()).at(-1)!;
 
   it('postLogin stores the session in order, the password only in protected storage, via the development base', async () => {
-    const r = await svc.postLogin('demo', 'demo1234', 'https://empresa.example', 'Empresa', 'https', 'empresa.example');
+    const r = await svc.postLogin(
+      'demo',
+      'demo1234',
+      'https://empresa.example',
+      'Empresa',
+      'https',
+      'empresa.example',
+    );
     expect(r).toEqual(['200', 'BIENVENIDO VENDEDORA DEMO']);
     const peticion = await ultima();
-    expect([peticion.metodo, peticion.direccion, peticion.autorizacion]).toEqual(['POST', `${DEV}/autenticacion`, null]);
+    expect([peticion.metodo, peticion.direccion, peticion.autorizacion]).toEqual([
+      'POST',
+      `${DEV}/autenticacion`,
+      null,
+    ]);
     expect(peticion.cuerpoTexto).toBe('{"usuario":"demo","password":"demo1234"}');
     expect(banco.almacen.escrituras.slice(0, 3)).toEqual(['token', 'url', 'usuario']);
     expect(banco.almacen.escrituras.at(-1)).toBe('logoImpresion');
@@ -35,11 +46,14 @@ describe('UsuarioService against the stand-in back end', () => {
   it.each([
     ['wrong password (401)', 'demo', 'mala', ['0001', 'USUARIO O CONTRASEÑA INCORRECTOS']],
     ['blank fields (400)', 'demo', '', ['0002', 'INGRESE USUARIO Y CONTRASEÑA']],
-  ])('postLogin refused, %s: two elements and "token" left empty', async (_n, usuario, password, esperado) => {
-    await banco.almacen.set('token', 'viejo');
-    expect(await svc.postLogin(usuario, password, banco.base)).toEqual(esperado);
-    expect(banco.almacen.datos.get('token')).toBe('""');
-  });
+  ])(
+    'postLogin refused, %s: two elements and "token" left empty',
+    async (_n, usuario, password, esperado) => {
+      await banco.almacen.set('token', 'viejo');
+      expect(await svc.postLogin(usuario, password, banco.base)).toEqual(esperado);
+      expect(banco.almacen.datos.get('token')).toBe('""');
+    },
+  );
 
   it('a production build refuses a sign-in over http and sends nothing', async () => {
     TestBed.resetTestingModule();
@@ -47,7 +61,10 @@ describe('UsuarioService against the stand-in back end', () => {
     const prod = TestBed.inject(UsuarioService);
     await backend.limpiarRegistro();
     expect(await prod.postLogin('demo', 'demo1234', banco.base)).toEqual(['500', MENSAJE_CONEXION_INSEGURA]);
-    expect(await prod.postLoginLight('demo', 'demo1234', 'HTTP://x')).toEqual(['500', MENSAJE_CONEXION_INSEGURA]);
+    expect(await prod.postLoginLight('demo', 'demo1234', 'HTTP://x')).toEqual([
+      '500',
+      MENSAJE_CONEXION_INSEGURA,
+    ]);
     expect(await backend.registro()).toEqual([]);
     expect(prod.conexionPermitida('HTTPS://empresa.example')).toBe(true);
   });
@@ -74,7 +91,10 @@ describe('UsuarioService against the stand-in back end', () => {
     expect(await svc.postPermisosPinDescuento('0002', token, banco.base, '9999', 50)).toBe(0);
     expect((await ultima()).cuerpoTexto).toBe('{"proceso":"0002","pin":"9999","monto":50}');
     await backend.programar('/apipermiso', [{ estado: 404 }]);
-    expect(await svc.postPermisosDescuento('0002', token, banco.base, 5)).toEqual(['404', 'ERROR POST DE PERMISOS DESCUENTO - 00113!']);
+    expect(await svc.postPermisosDescuento('0002', token, banco.base, 5)).toEqual([
+      '404',
+      'ERROR POST DE PERMISOS DESCUENTO - 00113!',
+    ]);
   });
 
   it('getPermisoUsuario stores the parameter as "permisoVendedor"', async () => {
@@ -84,7 +104,10 @@ describe('UsuarioService against the stand-in back end', () => {
   });
 
   it.each([
-    [{ estado: 401, cuerpo: { error: { code: '0005', message: 'x' } } }, ['500', 'VALIDAR DOMINIO DE EMPRESA - 00001!']],
+    [
+      { estado: 401, cuerpo: { error: { code: '0005', message: 'x' } } },
+      ['500', 'VALIDAR DOMINIO DE EMPRESA - 00001!'],
+    ],
     [{ cortar: true }, ['500', 'VALIDAR DOMINIO DE EMPRESA - 00014!']],
     [{ estado: 404 }, ['500', 'VALIDAR DOMINIO DE EMPRESA - 00014!']],
   ])('getUrl completes every failure with "500": %j', async (respuesta, esperado) => {
@@ -100,7 +123,9 @@ describe('UsuarioService against the stand-in back end', () => {
   it('getEmpresa stores the record and adds the company once; a second fetch refreshes only "empresa"', async () => {
     const r = await svc.getEmpresa(token, banco.base, '127.0.0.1', 'http', 'demo', 'demo1234');
     expect(r).toMatchObject({ razonsocial: 'Comercial Demo, S.A.' });
-    await backend.programar('/empresainfo', [{ cuerpo: { data: { http_code: '200', empresa: { razonsocial: 'Nuevo', logo: 'n' } } } }]);
+    await backend.programar('/empresainfo', [
+      { cuerpo: { data: { http_code: '200', empresa: { razonsocial: 'Nuevo', logo: 'n' } } } },
+    ]);
     await svc.getEmpresa(token, banco.base, '127.0.0.1', 'http', 'demo', 'otra');
     const store = TestBed.inject(DataLocalService);
     expect((await store.cargarUrlAsignadas())?.map((e) => e.cliente)).toEqual(['Comercial Demo, S.A.']);
@@ -113,16 +138,31 @@ describe('UsuarioService against the stand-in back end', () => {
       '200',
       [{ id: 8, nombre: 'Cajero Demo', usuario: 'cajero', email: 'cajero@demo.example' }],
     ]);
-    await backend.programar('/usuarios/lista', [{ estado: 404 }, { cortar: true }, { estado: 401, cuerpo: { message: 'VENCIDA' } }]);
-    expect(await svc.getUsuariosLista('', token, banco.base)).toEqual(['404', '00003', 'ERROR GET LISTA USUARIOS']);
-    expect(await svc.getUsuariosLista('', token, banco.base)).toEqual(['500', '00004', 'FALLO EN LA CONEXIÓN!']);
+    await backend.programar('/usuarios/lista', [
+      { estado: 404 },
+      { cortar: true },
+      { estado: 401, cuerpo: { message: 'VENCIDA' } },
+    ]);
+    expect(await svc.getUsuariosLista('', token, banco.base)).toEqual([
+      '404',
+      '00003',
+      'ERROR GET LISTA USUARIOS',
+    ]);
+    expect(await svc.getUsuariosLista('', token, banco.base)).toEqual([
+      '500',
+      '00004',
+      'FALLO EN LA CONEXIÓN!',
+    ]);
     expect(await svc.getUsuariosLista('', token, banco.base)).toEqual(['401', '401', 'VENCIDA']);
   });
 
   it('sign-out clears the five settings before the request, and posts the captured token', async () => {
-    for (const clave of ['token', 'permisoPrecio', 'sucursalId', 'codigoPais', 'usuario']) await banco.almacen.set(clave, 'x');
+    for (const clave of ['token', 'permisoPrecio', 'sucursalId', 'codigoPais', 'usuario'])
+      await banco.almacen.set(clave, 'x');
     await banco.credenciales.set('password', 'demo1234');
-    await backend.programar('/cierresesion', [{ retraso: 200, cuerpo: { data: { http_code: '200', mensaje: 'ok' } } }]);
+    await backend.programar('/cierresesion', [
+      { retraso: 200, cuerpo: { data: { http_code: '200', mensaje: 'ok' } } },
+    ]);
     const pendiente = svc.postCerrarSession(token, banco.base);
     await vi.waitFor(async () => expect(await backend.registro()).toHaveLength(1));
     expect(banco.almacen.datos.get('token')).toBe('""');
@@ -137,7 +177,8 @@ describe('UsuarioService against the stand-in back end', () => {
     await svc.closeSession();
     await svc.closeSession();
     expect(banco.almacen.datos.get('token')).toBe('""');
-    for (const clave of ['permisoPrecio', 'sucursalId', 'codigoPais']) expect(banco.almacen.datos.get(clave)).toBe('""');
+    for (const clave of ['permisoPrecio', 'sucursalId', 'codigoPais'])
+      expect(banco.almacen.datos.get(clave)).toBe('""');
     expect(banco.nav.navigateRoot).toHaveBeenCalledTimes(2);
     expect(banco.nav.navigateRoot).toHaveBeenCalledWith('/sessionlogin', { animated: true });
   });

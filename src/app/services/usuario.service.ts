@@ -173,7 +173,12 @@ export class UsuarioService {
   }
 
   // The company name, protocol and domain the sign-in page also passes are not used.
-  async postLogin(usuario: string, password: string, base: string, ..._noUsados: unknown[]): Promise<DataReturn> {
+  async postLogin(
+    usuario: string,
+    password: string,
+    base: string,
+    ..._noUsados: unknown[]
+  ): Promise<DataReturn> {
     const usada = this.api.base(OP.postLogin, base);
     if (!this.conexionPermitida(usada)) {
       await this.dataLocal.limpiarStorage('token');
@@ -211,7 +216,8 @@ export class UsuarioService {
   }
 
   async postLoginLight(usuario: string, password: string, base: string): Promise<DataReturn> {
-    if (!this.conexionPermitida(this.api.base(OP.postLoginLight, base))) return ['500', MENSAJE_CONEXION_INSEGURA];
+    if (!this.conexionPermitida(this.api.base(OP.postLoginLight, base)))
+      return ['500', MENSAJE_CONEXION_INSEGURA];
     return this.api.ejecutar(OP.postLoginLight, { base, cuerpo: { usuario, password } });
   }
 
@@ -259,11 +265,19 @@ export class UsuarioService {
   }
 
   postPermisosPinDescuento(proceso: string, token: string, base: string, pin: string, monto: unknown) {
-    return this.api.ejecutar<unknown>(OP.postPermisosPinDescuento, { base, token, cuerpo: { proceso, pin, monto } });
+    return this.api.ejecutar<unknown>(OP.postPermisosPinDescuento, {
+      base,
+      token,
+      cuerpo: { proceso, pin, monto },
+    });
   }
 
   async postPermisos(proceso: string, token: string, base: string, pin: string) {
-    const resultado = await this.api.ejecutar<unknown>(OP.postPermisos, { base, token, cuerpo: { proceso, pin } });
+    const resultado = await this.api.ejecutar<unknown>(OP.postPermisos, {
+      base,
+      token,
+      cuerpo: { proceso, pin },
+    });
     if (!Array.isArray(resultado)) await this.dataLocal.guardarPermiso(proceso, resultado);
     return resultado;
   }
@@ -277,7 +291,11 @@ export class UsuarioService {
   }
 
   async getPermisoUsuario(codigo: string, token: string, base: string) {
-    const resultado = await this.api.ejecutar<unknown>(OP.getPermisoUsuario, { base, token, query: { codigo } });
+    const resultado = await this.api.ejecutar<unknown>(OP.getPermisoUsuario, {
+      base,
+      token,
+      query: { codigo },
+    });
     if (!Array.isArray(resultado)) await this.dataLocal.guardarPermiso(codigo, resultado);
     return resultado;
   }
@@ -289,7 +307,11 @@ export class UsuarioService {
     token: string,
     base: string,
   ): Promise<DataReturn | [PermisoCodigo[], PermisoCodigo[]]> {
-    return this.api.ejecutar(OP.getPermiso, { base, token, query: { usuario: usuarios, parametro: parametros } });
+    return this.api.ejecutar(OP.getPermiso, {
+      base,
+      token,
+      query: { usuario: usuarios, parametro: parametros },
+    });
   }
 
   /** Success: the bare company record, after "empresa" and the company's list entry are stored. */
@@ -325,7 +347,9 @@ export class UsuarioService {
   /** Ends the session locally and opens the start page as the new root. */
   async closeSession(): Promise<void> {
     await this.dataLocal.limpiarStorage(CLAVES_SESION_CERRADA[0]);
-    const resto = Promise.all(CLAVES_SESION_CERRADA.slice(1).map((clave) => this.dataLocal.limpiarStorage(clave)));
+    const resto = Promise.all(
+      CLAVES_SESION_CERRADA.slice(1).map((clave) => this.dataLocal.limpiarStorage(clave)),
+    );
     await this.nav.navigateRoot('/sessionlogin', { animated: true });
     await resto;
   }

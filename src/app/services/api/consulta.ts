@@ -1,7 +1,11 @@
 /** Request forming. Pure functions. */
 
 /** Body fields sent as JSON text inside the JSON body. */
-export const CAMPOS_LISTA_TEXTO: ReadonlySet<string> = new Set(['articulos', 'formasPago', 'chequesrecibidos']);
+export const CAMPOS_LISTA_TEXTO: ReadonlySet<string> = new Set([
+  'articulos',
+  'formasPago',
+  'chequesrecibidos',
+]);
 
 /** One query value: lists and records as JSON text first, then percent-encoded. */
 export function valorConsulta(valor: unknown): string {
@@ -12,7 +16,9 @@ export function valorConsulta(valor: unknown): string {
 /** "?" + name=value pairs joined by "&", in the given order; no parameters, no "?". */
 export function cadenaConsulta(query: Record<string, unknown> | undefined): string {
   if (!query) return '';
-  const pares = Object.entries(query).map(([nombre, valor]) => `${encodeURIComponent(nombre)}=${valorConsulta(valor)}`);
+  const pares = Object.entries(query).map(
+    ([nombre, valor]) => `${encodeURIComponent(nombre)}=${valorConsulta(valor)}`,
+  );
   return pares.length ? `?${pares.join('&')}` : '';
 }
 
@@ -21,7 +27,8 @@ export function cuerpoJson(cuerpo: Record<string, unknown> | undefined): string 
   const salida: Record<string, unknown> = {};
   for (const [campo, valor] of Object.entries(cuerpo ?? {})) {
     if (valor === undefined) continue;
-    salida[campo] = CAMPOS_LISTA_TEXTO.has(campo) && typeof valor !== 'string' ? JSON.stringify(valor) : valor;
+    salida[campo] =
+      CAMPOS_LISTA_TEXTO.has(campo) && typeof valor !== 'string' ? JSON.stringify(valor) : valor;
   }
   return JSON.stringify(salida);
 }

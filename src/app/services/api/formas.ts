@@ -23,7 +23,9 @@ function exito(op: Operacion, data: Record<string, unknown>): unknown {
 }
 
 function fallo(op: Operacion, estado: number, cuerpo: ErrorApi): unknown {
-  const error: DetalleError = (cuerpo.error && typeof cuerpo.error === 'object' ? cuerpo.error : {}) as DetalleError;
+  const error: DetalleError = (
+    cuerpo.error && typeof cuerpo.error === 'object' ? cuerpo.error : {}
+  ) as DetalleError;
   const propio = estado === 400 || estado === 401 || estado === 404 ? op.fallos?.[estado] : undefined;
   if (propio) return propio(error, cuerpo);
   if (estado !== 400 && estado !== 401 && estado !== 404 && op.fallos?.otro) return op.fallos.otro();
