@@ -1,11 +1,21 @@
 import { Provider } from '@angular/core';
 import { AlmacenLocal, AlmacenPreferencias } from './almacen-local';
+import { Aplicacion, AplicacionCapacitor } from './aplicacion';
+import { BarraEstado, BarraEstadoCapacitor } from './barra-estado';
+import { Biometria, crearBiometria } from './biometria';
 import { Credenciales, crearCredenciales } from './credenciales';
 import { InfoApp, InfoAppCapacitor } from './info-app';
+import { Navegador, NavegadorCapacitor } from './navegador';
+import { Teclado, crearTeclado } from './teclado';
 
 /** Real adapters; tests replace each with its fake. */
 export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: AlmacenLocal, useClass: AlmacenPreferencias },
   { provide: Credenciales, useFactory: crearCredenciales },
   { provide: InfoApp, useClass: InfoAppCapacitor },
+  { provide: BarraEstado, useClass: BarraEstadoCapacitor },
+  { provide: Teclado, useFactory: crearTeclado },
+  { provide: Navegador, useClass: NavegadorCapacitor },
+  { provide: Aplicacion, useClass: AplicacionCapacitor },
+  { provide: Biometria, useFactory: crearBiometria },
 ];

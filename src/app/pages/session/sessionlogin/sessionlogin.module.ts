@@ -1,10 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
-import { SessionloginPage } from './sessionlogin.page';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/angular';
+import { ComponentsModule } from '../../../shared/components.module';
+import { SessionLoginPage } from './sessionlogin.page';
 
 @NgModule({
-  declarations: [SessionloginPage],
-  imports: [RouterModule.forChild([{ path: '', component: SessionloginPage }]), IonContent],
+  declarations: [SessionLoginPage],
+  imports: [
+    RouterModule.forChild([{ path: '', component: SessionLoginPage }]),
+    ComponentsModule,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+  ],
 })
-export class SessionloginPageModule {}
+export class SessionLoginPageModule {}

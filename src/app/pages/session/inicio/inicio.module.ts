@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { InicioPage } from './inicio.page';
+
+@NgModule({
+  declarations: [InicioPage],
+  imports: [RouterModule.forChild([{ path: '', component: InicioPage }]), IonContent],
+})
+export class InicioPageModule {}

@@ -1,0 +1,54 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { BarraEstado } from '../../../platform/barra-estado';
+import { Teclado } from '../../../platform/teclado';
+import { UiService } from '../../../services/ui.service';
+import { UsuarioService } from '../../../services/usuario.service';
+import { COLOR_BARRA_SESION, ocultarTeclado, pieSegunTeclado } from '../sesion-comun';
+
+/** Checks that a company back end answers at a domain, then opens its sign-in page. Stores nothing. */
+@Component({
+  selector: 'app-nueva-url',
+  standalone: false,
+  templateUrl: './nueva-url.page.html',
+  styleUrl: '../sesion-formulario.scss',
+})
+export class NuevaUrlPage {
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly ui = inject(UiService);
+  private readonly nav = inject(NavController);
+  private readonly teclado = inject(Teclado);
+
+  readonly tipoProtocolo = signal<'https' | 'http'>('https');
+  readonly dominio = signal('');
+  readonly cargando = signal(false);
+  readonly pieVisible = signal(true);
+
+  constructor() {
+    void inject(BarraEstado).estilo(COLOR_BARRA_SESION, true).catch(() => undefined);
+    pieSegunTeclado(this.teclado, this.pieVisible, inject(DestroyRef));
+  }
+
+  onEnter(): void {
+    if (this.dominio().trim() !== '') void this.onSubmitUrl();
+  }
+
+  async onSubmitUrl(): Promise<void> {
+    ocultarTeclado(this.teclado);
+    this.cargando.set(true);
+    const dominio = this.dominio().trim();
+    if (dominio === '') {
+      this.cargando.set(false);
+      await this.ui.alertaInformativa('Ingresar Dominio de Empresa!');
+      return;
+    }
+    const protocolo = this.tipoProtocolo();
+    const resultado = await this.usuarioService.getUrl(`${protocolo}://${dominio}`);
+    this.cargando.set(false);
+    if (resultado[0] === '200') {
+      await this.nav.navigateForward(['/login'], { queryParams: { dominio, protocolo } });
+      return;
+    }
+    await this.ui.alertaError(resultado[1]);
+  }
+}

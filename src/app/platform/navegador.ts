@@ -1,0 +1,15 @@
+import { Injectable } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+
+/** Opens a web address in the system browser. */
+export abstract class Navegador {
+  abstract abrir(url: string): Promise<void>;
+}
+
+/** Capacitor's browser: the system browser on devices, a new tab in a browser. */
+@Injectable()
+export class NavegadorCapacitor extends Navegador {
+  abrir(url: string): Promise<void> {
+    return Browser.open({ url });
+  }
+}

@@ -1,0 +1,30 @@
+import { Provider } from '@angular/core';
+import { Aplicacion } from './aplicacion';
+import { AplicacionFake } from './aplicacion.fake';
+import { BarraEstado } from './barra-estado';
+import { BarraEstadoFake } from './barra-estado.fake';
+import { Biometria } from './biometria';
+import { BiometriaFake } from './biometria.fake';
+import { Navegador } from './navegador';
+import { NavegadorFake } from './navegador.fake';
+import { Teclado } from './teclado';
+import { TecladoFake } from './teclado.fake';
+
+/** Fakes of the screen-side adapters (status bar, keyboard, browser, app, biometrics) and their providers. */
+export function crearFakesPantalla() {
+  const fakes = {
+    barraEstado: new BarraEstadoFake(),
+    teclado: new TecladoFake(),
+    navegador: new NavegadorFake(),
+    aplicacion: new AplicacionFake(),
+    biometria: new BiometriaFake(),
+  };
+  const providers: Provider[] = [
+    { provide: BarraEstado, useValue: fakes.barraEstado },
+    { provide: Teclado, useValue: fakes.teclado },
+    { provide: Navegador, useValue: fakes.navegador },
+    { provide: Aplicacion, useValue: fakes.aplicacion },
+    { provide: Biometria, useValue: fakes.biometria },
+  ];
+  return { ...fakes, providers };
+}

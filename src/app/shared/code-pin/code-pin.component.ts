@@ -1,0 +1,59 @@
+import { Component, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { IonInput, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmark, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { CLAVES, DataLocalService } from '../../services/data-local.service';
+import { estaActivo } from '../../services/permisos';
+
+/** Wait before the PIN field takes the focus when "focusInput" is on. */
+export const ESPERA_FOCO_PIN = 600;
+
+/** What the PIN dialog closes with: `pin` is absent when nothing was typed. */
+export interface ResultadoPin {
+  pin?: string;
+}
+
+/** The PIN that authorises a refused change. Closes with {pin}, or with nothing when the user goes back. */
+@Component({
+  selector: 'app-code-pin',
+  standalone: false,
+  templateUrl: './code-pin.component.html',
+  styleUrl: './code-pin.component.scss',
+})
+export class CodePinComponent implements OnInit {
+  private readonly modal = inject(ModalController);
+  private readonly dataLocal = inject(DataLocalService);
+
+  @Input() mensaje = '';
+  @ViewChild('campoPin') campoPin?: IonInput;
+
+  readonly pin = signal('');
+  readonly verPass = signal(false);
+
+  constructor() {
+    addIcons({ arrowBack, checkmark, eyeOutline, eyeOffOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const foco = await this.dataLocal.leer(CLAVES.focusInput);
+    if (estaActivo(foco)) setTimeout(() => void this.campoPin?.setFocus(), ESPERA_FOCO_PIN);
+  }
+
+  verPassword(): void {
+    this.verPass.set(true);
+  }
+
+  ocultarPassword(): void {
+    this.verPass.set(false);
+  }
+
+  regresar(): Promise<boolean> {
+    return this.modal.dismiss();
+  }
+
+  aplicar(): Promise<boolean> {
+    const pin = this.pin();
+    const resultado: ResultadoPin = pin === '' || pin === null || pin === undefined ? {} : { pin: String(pin) };
+    return this.modal.dismiss(resultado);
+  }
+}

@@ -1,0 +1,33 @@
+import { Component, Input } from '@angular/core';
+
+/** Page header: back button (history, or "/" when there is none), centred title, an empty button to balance it. */
+@Component({
+  selector: 'app-header',
+  standalone: false,
+  template: `
+    <ion-header class="ion-no-border" [translucent]="true">
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/" text=""></ion-back-button>
+        </ion-buttons>
+        <ion-title class="titulo">{{ titulo }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button disabled="true" aria-hidden="true"></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    ion-toolbar {
+      --background: transparent;
+      --border-width: 0;
+    }
+    .titulo {
+      text-align: center;
+      text-transform: capitalize;
+    }
+  `,
+})
+export class HeaderComponent {
+  @Input() titulo = '';
+}
