@@ -1,0 +1,204 @@
+// WooCommerce and Shopify orders as the company's back end relays them, and their conversion
+// into an order document or an invoice. These replies carry `http_code` as the number 200.
+import { listaTexto, usarCertificados, validarPagos, validarYappys } from './pagos.mjs';
+import { conSesionCorta, rechazoCorto } from './articulos.mjs';
+import { dinero, esFecha, fechaDesdeHoy, fechaTexto, horaTexto, numero } from './reportes.mjs';
+
+const exito = (campos) => ({ estado: 200, cuerpo: { data: { http_code: 200, ...campos } } });
+/** A short-shape refusal; `extra` joins the error record (the store's own `class_response`). */
+function no(code, message, extra) {
+  const r = rechazoCorto(code, message);
+  return extra ? { ...r, cuerpo: { ...r.cuerpo, error: { ...r.cuerpo.error, ...extra } } } : r;
+}
+
+/** Printed lines and totals of a store order, worked out from its lines. */
+function calcular(lineas) {
+  const items = lineas.map((l) => {
+    const sub = Number(l.cant) * Number(l.precio) * (1 - Number(l.bonifLinea) / 100);
+    return { ...l, sub, itbms: dinero((sub * Number(l.itbmsValue)) / 100) };
+  });
+  const subtotal = items.reduce((s, i) => s + i.sub, 0);
+  const impuesto = items.reduce((s, i) => s + Number(i.itbms), 0);
+  return {
+    items: items.map(({ sub, ...i }) => i),
+    subtotal: dinero(subtotal),
+    impuesto: dinero(impuesto),
+    total: dinero(subtotal + impuesto),
+  };
+}
+
+function ordenes(estado, tienda) {
+  const t = estado.datos.tiendas[tienda];
+  return (t.sesion ??= t.orders.map((o) => ({ ...o, ...calcular(o.lineas), convertida: '' })));
+}
+
+const nombreCliente = (o) =>
+  o.clientInfo
+    ? `${o.clientInfo.first_name ?? ''} ${o.clientInfo.last_name ?? ''}`
+    : `${o.customer?.first_name ?? ''} ${o.customer?.last_name ?? ''}`;
+
+const ordenWoo = (o) => ({
+  id: o.id,
+  status: o.status,
+  total: o.total,
+  total_tax: o.impuesto,
+  email: o.email,
+  clientInfo: o.clientInfo,
+});
+
+function ordenShopify(o) {
+  const orden = {
+    id: o.id,
+    order_number: o.order_number,
+    created_at: `${fechaDesdeHoy(-o.creadoDias)}T${o.hora}-05:00`,
+    financial_status: o.financial_status,
+    subtotal_price: o.subtotal,
+    total_tax: o.impuesto,
+    total_price: o.total,
+    email: o.email,
+  };
+  return o.customer ? { ...orden, customer: o.customer } : orden;
+}
+
+const paginaValida = (n) => Number.isInteger(n) && n > 0;
+
+function ordenesWoo({ estado, query }) {
+  const cantidad = numero(query.cantidad);
+  const pagina = numero(query.pagina);
+  if (!paginaValida(cantidad) || !paginaValida(pagina)) return no('0605', 'PAGINACIÓN NO VÁLIDA');
+  const { estatus } = estado.datos.tiendas.woocommerce;
+  if (query.estatus !== 'any' && !estatus.includes(query.estatus))
+    return no('0606', 'ESTATUS DE ORDEN NO VÁLIDO');
+  const todas = ordenes(estado, 'woocommerce').filter(
+    (o) => query.estatus === 'any' || o.status === query.estatus,
+  );
+  return exito({ orders: todas.slice((pagina - 1) * cantidad, pagina * cantidad).map(ordenWoo) });
+}
+
+function ordenesShopify({ estado, query }) {
+  const { financial_estatus, created_at_min, created_at_max, nextpage } = query;
+  const limite = numero(query.limit);
+  if (!esFecha(created_at_min) || !esFecha(created_at_max) || created_at_min > created_at_max) {
+    return no('0203', 'RANGO DE FECHAS NO VÁLIDO');
+  }
+  if (!paginaValida(limite) || limite > 250) return no('0605', 'PAGINACIÓN NO VÁLIDA');
+  const cursor = nextpage ? /^pag-(\d+)$/.exec(nextpage) : ['', '0'];
+  if (!cursor) return no('0607', 'CURSOR DE PÁGINA NO VÁLIDO');
+  const desde = Number(cursor[1]);
+  const todas = ordenes(estado, 'shopify')
+    .map(ordenShopify)
+    .filter((o) => financial_estatus === 'any' || o.financial_status === financial_estatus)
+    .filter(
+      (o) => o.created_at.slice(0, 10) >= created_at_min && o.created_at.slice(0, 10) <= created_at_max,
+    );
+  const pagina = todas.slice(desde, desde + limite);
+  return exito({ orders: pagina, nextpage: desde + limite < todas.length ? `pag-${desde + limite}` : '' });
+}
+
+/** The order to convert, or the refusal. */
+function ordenAConvertir(estado, tienda, cuerpo) {
+  const orden = ordenes(estado, tienda).find((o) => String(o.id) === String(cuerpo.order_id));
+  if (!orden) return { error: no('0601', 'LA ORDEN NO EXISTE EN LA TIENDA') };
+  if (orden.convertida)
+    return { error: no('0603', `LA ORDEN ${orden.id} YA FUE PROCESADA COMO ${orden.convertida}`) };
+  if (tienda === 'woocommerce' && !estado.datos.tiendas.woocommerce.estatus.includes(cuerpo.estatuspedido)) {
+    // The store itself refused the status: its answer comes back in `class_response`.
+    return {
+      error: no('0602', 'NO SE PUDO ACTUALIZAR LA ORDEN EN LA TIENDA', {
+        class_response: {
+          code: 'woocommerce_rest_shop_order_invalid_status',
+          messaje: `LA TIENDA NO ACEPTA EL ESTATUS "${cuerpo.estatuspedido ?? ''}"`,
+        },
+      }),
+    };
+  }
+  return { orden };
+}
+
+function documento(estado, orden, tipo, estatuspedido) {
+  const t = estado.datos.tiendas;
+  orden.convertida = tipo;
+  if (estatuspedido !== undefined) orden.status = estatuspedido;
+  const id = t.siguienteDocumento++;
+  return {
+    id,
+    numeroInterno: String(id).padStart(7, '0'),
+    headerComprobante: t.encabezado,
+    footerComprobante: t.pie,
+  };
+}
+
+const pedido =
+  (tienda) =>
+  ({ estado, cuerpo }) => {
+    const { orden, error } = ordenAConvertir(estado, tienda, cuerpo);
+    if (error) return error;
+    const d = documento(estado, orden, 'PEDIDO', cuerpo.estatuspedido);
+    return exito({
+      message: `PEDIDO ${d.numeroInterno} CREADO DESDE LA ORDEN ${orden.id}`,
+      id: d.id,
+      numeroInterno: d.numeroInterno,
+      dataImpresion: {
+        total: orden.total,
+        clienteRazonSocial: nombreCliente(orden).trim() || null,
+        pedidoItems: orden.items,
+      },
+      headerComprobante: d.headerComprobante,
+      footerComprobante: d.footerComprobante,
+    });
+  };
+
+const factura =
+  (tienda) =>
+  ({ estado, cuerpo }) => {
+    const { orden, error } = ordenAConvertir(estado, tienda, cuerpo);
+    if (error) return error;
+    if (dinero(numero(cuerpo.total)) !== orden.total)
+      return no('0604', 'EL TOTAL NO COINCIDE CON EL DE LA ORDEN');
+    if (!listaTexto(cuerpo.chequesrecibidos, [])) return no('0316', 'CHEQUES RECIBIDOS NO VÁLIDOS');
+    const fallo =
+      validarPagos(estado, 'FACTURA', cuerpo.formasPago, orden.total, rechazoCorto) ??
+      validarYappys(estado, cuerpo.yappys, rechazoCorto) ??
+      usarCertificados(estado, cuerpo.certificadosregalo, rechazoCorto);
+    if (fallo) return fallo;
+    const d = documento(estado, orden, 'FACTURA', cuerpo.estatuspedido);
+    const clave = `FE0120000${d.numeroInterno}${fechaTexto().replaceAll('-', '')}`;
+    return exito({
+      mensaje: `FACTURA ${d.numeroInterno} CREADA DESDE LA ORDEN ${orden.id}`,
+      numeroInterno: d.numeroInterno,
+      facturaId: d.id,
+      urlkestrelpay: '',
+      clienteEmail: orden.email,
+      dataImpresion: { items: { facturaItems: orden.items, total: orden.total } },
+      numeroFiscal: `FE-${d.numeroInterno}`,
+      comprobanteElectronico: 'FACTURA ELECTRÓNICA',
+      codigoqr: `https://fe.demo.example/consulta?clave=${clave}`,
+      headerComprobante: d.headerComprobante,
+      footerComprobante: d.footerComprobante,
+      clave,
+      fechaRecepcion: `${fechaTexto()} ${horaTexto()}`,
+      razonSocial: nombreCliente(orden).trim(),
+      footerPac: 'AUTORIZADO POR PROVEEDOR DE FACTURACIÓN DEMO',
+      tituloComprobante: 'FACTURA',
+    });
+  };
+
+const credenciales =
+  (tienda) =>
+  ({ estado }) =>
+    exito({ credenciales: estado.datos.tiendas[tienda].credenciales });
+
+export const rutas = [
+  {
+    metodo: 'GET',
+    ruta: '/apiwoocommerce/credenciales',
+    manejar: conSesionCorta(credenciales('woocommerce')),
+  },
+  { metodo: 'GET', ruta: '/apiwoocommerce/ordenes', manejar: conSesionCorta(ordenesWoo) },
+  { metodo: 'POST', ruta: '/apiwoocommerce/pedido', manejar: conSesionCorta(pedido('woocommerce')) },
+  { metodo: 'POST', ruta: '/apiwoocommerce/factura', manejar: conSesionCorta(factura('woocommerce')) },
+  { metodo: 'GET', ruta: '/apishopify/credenciales', manejar: conSesionCorta(credenciales('shopify')) },
+  { metodo: 'GET', ruta: '/apishopify/ordenes', manejar: conSesionCorta(ordenesShopify) },
+  { metodo: 'POST', ruta: '/apishopify/pedido', manejar: conSesionCorta(pedido('shopify')) },
+  { metodo: 'POST', ruta: '/apishopify/factura', manejar: conSesionCorta(factura('shopify')) },
+];

@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService } from './api/api.service';
+import { DataReturn, Operacion } from './api/tipos';
+
+export interface ProveedorResumen {
+  id: unknown;
+  nombre: string;
+}
+
+const OP = {
+  getProveedor: {
+    metodo: 'GET',
+    clave: 'APIProveedor',
+    forma: 'estandar',
+    campos: ['proveedores'],
+    texto404: 'ERROR GET PROVEEDOR LISTADO - 00050!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00049!',
+  },
+} satisfies Record<string, Operacion>;
+
+@Injectable({ providedIn: 'root' })
+export class ProveedorService {
+  private readonly api = inject(ApiService);
+
+  /** ["200", proveedores]. */
+  getProveedor(token: string, url: string): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getProveedor, { base: url, token });
+  }
+}
