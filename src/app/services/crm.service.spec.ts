@@ -1,0 +1,178 @@
+import { TestBed } from '@angular/core/testing';
+import { backend } from '../../testing/backend';
+import { Banco, configurarServicios } from '../../testing/servicios';
+import { CrmService } from './crm.service';
+
+const dos = (n: number) => String(n).padStart(2, '0');
+const hoy = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
+};
+/** Bare base64 of a file of `bytes` bytes. */
+const archivoDe = (bytes: number) => btoa('x'.repeat(bytes));
+
+describe('support tickets of the demo company', () => {
+  let banco: Banco;
+  let svc: CrmService;
+  const token = backend.tokenDemo;
+  beforeEach(async () => {
+    banco = configurarServicios();
+    svc = TestBed.inject(CrmService);
+    await backend.reiniciar();
+  });
+  const lista = async (estatus: string, asignado: string, involucrado = 'SI') =>
+    (
+      (
+        await svc.getTicketLista(
+          hoy(),
+          hoy(),
+          estatus,
+          '',
+          involucrado,
+          '',
+          '',
+          asignado,
+          '',
+          '',
+          '',
+          token,
+          banco.base,
+        )
+      )[1] as { codigo: string }[]
+    ).map((t) => t.codigo);
+  const nuevo = (archivo: string, involucrar: unknown = ['8', '9']) =>
+    svc.postTicketNuevo(
+      token,
+      banco.base,
+      2,
+      'Urgente',
+      '2',
+      '7',
+      involucrar,
+      1,
+      hoy(),
+      archivo,
+      'Etiquetas',
+      '',
+      '<p>Sin etiquetas</p>',
+      '',
+      '14:00',
+    );
+
+  it("the list opens with the user's tickets of today: assigned, and followed when involved is SI", async () => {
+    expect(await lista('Abierto', '["7"]')).toEqual(['TK-000001', 'TK-000002']);
+    expect(await lista('Abierto', '["7"]', 'NO')).toEqual(['TK-000001']);
+    expect(await lista('Abierto', '')).toEqual(['TK-000001', 'TK-000002']);
+    expect(await lista('Cerrado', '')).toEqual([]);
+  });
+
+  it('a new ticket with followers and an attachment shows in the list and in its detail', async () => {
+    expect(await nuevo(archivoDe(104_999))).toEqual(['200']);
+    expect(await lista('Abierto', '["7"]')).toContain('TK-000004');
+    const [codigo, detalle, historia, etapas, archivos, involucrados] = await svc.getTicketDetalle(
+      token,
+      banco.base,
+      4,
+    );
+    expect(codigo).toBe('200');
+    expect(detalle).toMatchObject({
+      codigo: 'TK-000004',
+      prioridad: 'Urgente',
+      etapaId: 2,
+      asignado: 'Vendedora Demo',
+      proximaAccion: hoy(),
+      horaTicket: '14:00',
+    });
+    expect(historia).toEqual([
+      expect.objectContaining({
+        creadorNombre: 'Vendedora Demo',
+        estatus: 'ABIERTO',
+        detalle: '<p>Sin etiquetas</p>',
+      }),
+    ]);
+    expect(etapas).toEqual([expect.objectContaining({ etapa: 'En revisión' })]);
+    expect(archivos).toEqual([
+      expect.objectContaining({ usuario: 'Vendedora Demo', url: expect.stringContaining('/tickets/4/') }),
+    ]);
+    expect((involucrados as { involucradoNombre: string }[]).map((i) => i.involucradoNombre)).toEqual([
+      'Cajero Demo',
+      'Soporte Interno',
+    ]);
+  });
+
+  it('a comment can close the ticket, change its stage and add to its history', async () => {
+    const r = await svc.postComentarTicket(
+      token,
+      banco.base,
+      1,
+      'Alta',
+      '3',
+      'CERRADO',
+      '7',
+      '',
+      hoy(),
+      'R',
+      '<p>Resuelto</p>',
+      '',
+      '',
+      '12:00',
+    );
+    expect(r).toEqual(['200']);
+    expect(await lista('Cerrado', '["7"]')).toEqual(['TK-000001']);
+    const [, , historia, etapas] = (await svc.getTicketDetalle(token, banco.base, 1)) as [
+      string,
+      unknown,
+      { detalle: string }[],
+      { etapa: string }[],
+    ];
+    expect(historia.map((h) => h.detalle)[0]).toBe('<p>Resuelto</p>');
+    expect(etapas.map((e) => e.etapa)).toEqual(['Resuelto', 'Recibido']);
+  });
+
+  it.each([
+    [
+      'an attachment of 105,000 bytes',
+      () => nuevo(archivoDe(105_000)),
+      ['400', '0512', 'EL ARCHIVO SUPERA EL TAMAÑO PERMITIDO'],
+    ],
+    [
+      'an attachment with its data prefix',
+      () => nuevo(`data:text/plain;base64,${archivoDe(3)}`),
+      ['400', '0511', 'EL ARCHIVO DEBE ENVIARSE EN BASE64 SIN PREFIJO'],
+    ],
+    ['an unknown follower', () => nuevo('', ['77']), ['400', '0507', 'USUARIOS INVOLUCRADOS NO VÁLIDOS']],
+    [
+      'a status not in upper case',
+      () =>
+        svc.postComentarTicket(
+          token,
+          banco.base,
+          1,
+          'Alta',
+          '1',
+          'Abierto',
+          '7',
+          '',
+          hoy(),
+          '',
+          '<p>x</p>',
+          '',
+          '',
+          '12:00',
+        ),
+      ['400', '0501', 'ESTATUS NO VÁLIDO'],
+    ],
+    [
+      'an unknown ticket',
+      () => svc.getTicketDetalle(token, banco.base, 99),
+      ['400', '0503', 'EL TICKET NO EXISTE'],
+    ],
+    [
+      'an expired session',
+      () => svc.getTicketPrioridades('vencido', banco.base),
+      ['401', '401', 'TOKEN EXPIRADO, INGRESE NUEVAMENTE'],
+    ],
+  ])('refuses %s', async (_n, llamar, esperado) => {
+    expect(await llamar()).toEqual(esperado);
+  });
+});

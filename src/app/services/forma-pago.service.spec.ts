@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { backend } from '../../testing/backend';
+import { Banco, configurarServicios } from '../../testing/servicios';
+import { BancoService } from './banco.service';
+import { FormaPagoService } from './forma-pago.service';
+
+const nombres = (lista: unknown) => (lista as { nombre: string }[]).map((f) => f.nombre);
+
+describe('payment forms and bank accounts kept for the payment screen', () => {
+  let banco: Banco;
+  let formas: FormaPagoService;
+  let bancos: BancoService;
+  const token = backend.tokenDemo;
+  beforeEach(async () => {
+    banco = configurarServicios();
+    formas = TestBed.inject(FormaPagoService);
+    bancos = TestBed.inject(BancoService);
+    await backend.reiniciar();
+    await banco.almacen.set('formaspago', ['anterior']);
+    await banco.almacen.set('formaspagoOffline', ['anterior offline']);
+  });
+
+  it.each([
+    ['RUTACOBRANZA', 'formaspagoOffline', 'formaspago', ['EFECTIVO', 'CHEQUE', 'TRANSFERENCIA']],
+    [
+      'COBRANZA',
+      'formaspago',
+      'formaspagoOffline',
+      ['EFECTIVO', 'TARJETA DE CRÉDITO', 'TARJETA DE DÉBITO', 'CHEQUE', 'TRANSFERENCIA', 'YAPPY'],
+    ],
+    [
+      'NOTADECREDITO',
+      'formaspago',
+      'formaspagoOffline',
+      ['EFECTIVO', 'CHEQUE EMITIDO', 'TRANSFERENCIA EMITIDA'],
+    ],
+  ])('%s replaces "%s" and leaves "%s" alone', async (comprobante, escrita, intacta, esperados) => {
+    const r = await formas.getFormaPago(comprobante, token, banco.base);
+    // Stored by the time the call completes.
+    expect(nombres(await banco.almacen.get(escrita))).toEqual(esperados);
+    expect(await banco.almacen.get(escrita)).toEqual(r[1]);
+    expect(await banco.almacen.get(intacta)).toEqual([
+      intacta === 'formaspago' ? 'anterior' : 'anterior offline',
+    ]);
+  });
+
+  it('a failed call keeps the lists stored before', async () => {
+    await bancos.getBancosLista(token, banco.base);
+    const cuentas = await banco.almacen.get('cuentabancos');
+    await backend.programar('/apiformapago/lista', [{ cortar: true }]);
+    await backend.programar('/apibancos/lista', [{ estado: 404 }]);
+    expect(await formas.getFormaPago('FACTURA', token, banco.base)).toEqual([
+      '500',
+      'FALLO EN LA CONEXIÓN - 00085!',
+    ]);
+    expect(await bancos.getBancosLista(token, banco.base)).toEqual([
+      '404',
+      'ERROR GET CUENTAS DE BANCOS - 00084!',
+    ]);
+    expect(await banco.almacen.get('formaspago')).toEqual(['anterior']);
+    expect(await banco.almacen.get('cuentabancos')).toEqual(cuentas);
+    expect(cuentas).toHaveLength(2);
+  });
+
+  it('a kind the back end does not know stores nothing', async () => {
+    expect(await formas.getFormaPago('rutacobranza', token, banco.base)).toEqual([
+      '500',
+      'FALLO EN LA CONEXIÓN - 00085!',
+    ]);
+    expect(await banco.almacen.get('formaspagoOffline')).toEqual(['anterior offline']);
+  });
+});
