@@ -3,11 +3,8 @@ import { backend } from '../../testing/backend';
 import { Banco, configurarServicios } from '../../testing/servicios';
 import { CertificadoService } from './certificado.service';
 
-const dos = (n: number) => String(n).padStart(2, '0');
-const hoy = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
-};
+/** Today as "YYYY-MM-DD" in local time. */
+const hoy = () => new Date().toLocaleDateString('sv-SE');
 const codigos = (r: unknown[]) => (r[1] as { certificado: string }[]).map((c) => c.certificado);
 
 describe('gift certificates of the demo company', () => {

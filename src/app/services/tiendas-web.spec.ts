@@ -5,11 +5,8 @@ import { CertificadoService } from './certificado.service';
 import { ShopifyService } from './shopify.service';
 import { WoocommerceService } from './woocommerce.service';
 
-const dos = (n: number) => String(n).padStart(2, '0');
-const hoy = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
-};
+/** Today as "YYYY-MM-DD" in local time. */
+const hoy = () => new Date().toLocaleDateString('sv-SE');
 const efectivo = (valor: string) => [{ formaPagoId: 1, valor }];
 const conClase = (messaje?: string) => ({
   estado: 400,
