@@ -1,0 +1,110 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService } from './api/api.service';
+import { DataReturn, Operacion } from './api/tipos';
+import {
+  ChequeRecibido,
+  FormaPagoComprobante,
+  Id,
+  LineaComprobante,
+  codigosUsados,
+  consultaLista,
+  documentoAsociado,
+  falloPdf400,
+  sinVacios,
+} from './comprobantes.model';
+
+const OP = {
+  getAbonosLista: {
+    metodo: 'GET',
+    clave: 'APIAbonosLista',
+    forma: 'estandar',
+    campos: ['abonos'],
+    texto404: 'ERROR GET ABONOS LISTA - 00062!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00061!',
+  },
+  getAbonosinfo: {
+    metodo: 'GET',
+    clave: 'APIAbonosInfo',
+    forma: 'estandar',
+    campos: ['abono', 'detalle', 'totalAbonos', 'formasPago'],
+    texto404: 'ERROR GET ABONO INFO - 00060!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00059!',
+  },
+  postNuevoAbono: {
+    metodo: 'POST',
+    clave: 'APIAbonosNuevo',
+    forma: 'documento',
+    // The number comes before the message here, unlike every other post.
+    campos: ['numeroInterno', 'mensaje', 'abonoId', 'clienteEmail', 'headerComprobante', 'footerComprobante'],
+    fallos: { 400: (error) => [error.http_code, error.message, error.code] },
+    texto404: 'ERROR POST NUEVO ABONO - 00076!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00075!',
+  },
+  getAbonoPdf: {
+    metodo: 'GET',
+    clave: 'APIAbonoPDF',
+    forma: 'estandar',
+    campos: ['file'],
+    fallos: { 400: falloPdf400 },
+    texto404: 'ERROR GET ABONO PDF - 00060!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00059!',
+  },
+} satisfies Record<string, Operacion>;
+
+/** Advance payments (layaway). */
+@Injectable({ providedIn: 'root' })
+export class AbonoService {
+  private readonly api = inject(ApiService);
+
+  getAbonosLista(
+    filtro: string,
+    sucursalId: Id,
+    estatus: string,
+    desde: string,
+    hasta: string,
+    token: string,
+    base: string,
+  ): Promise<DataReturn> {
+    const query = consultaLista(filtro, sucursalId, estatus, desde, hasta);
+    return this.api.ejecutar(OP.getAbonosLista, { base, token, query });
+  }
+
+  getAbonosinfo(abonoId: Id, token: string, base: string): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getAbonosinfo, { base, token, query: { abonoId } });
+  }
+
+  /** As the invoice post, without kind and credit term. */
+  postNuevoAbono(
+    token: string,
+    base: string,
+    vendedorId: Id,
+    clienteId: Id,
+    descuentoGlobal: string,
+    articulos: readonly LineaComprobante[] | string,
+    formasPago: readonly FormaPagoComprobante[] | string,
+    comprobante?: string | null,
+    comprobanteId?: Id | null,
+    certificadosregalo?: readonly string[] | string | null,
+    yappys?: readonly string[] | string | null,
+    chequesrecibidos?: readonly ChequeRecibido[] | string | null,
+    comentario?: string | null,
+  ): Promise<DataReturn> {
+    const cuerpo = sinVacios({
+      clienteId,
+      vendedorId,
+      articulos,
+      formasPago,
+      descuentoGlobal,
+      ...documentoAsociado(comprobante, comprobanteId),
+      certificadosregalo: codigosUsados(certificadosregalo),
+      yappys: codigosUsados(yappys),
+      chequesrecibidos: chequesrecibidos ?? [],
+      comentario,
+    });
+    return this.api.ejecutar(OP.postNuevoAbono, { base, token, cuerpo });
+  }
+
+  getAbonoPdf(id: Id, token: string, base: string): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getAbonoPdf, { base, token, query: { id } });
+  }
+}

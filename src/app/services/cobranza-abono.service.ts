@@ -1,0 +1,60 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService } from './api/api.service';
+import { DataReturn, Operacion } from './api/tipos';
+import { CAMPOS_COBRANZA } from './cobranza.service';
+import { FormaPagoComprobante, Id, falloPdf400 } from './comprobantes.model';
+
+const OP = {
+  postNuevaCobranzaAbono: {
+    metodo: 'POST',
+    clave: 'APIClienteCobranzaAbonoPost',
+    forma: 'estandar',
+    campos: CAMPOS_COBRANZA,
+    texto404: 'ERROR POST NUEVA COBRANZA CLIENTE - 00109!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00110!',
+  },
+  postEnvioCorreo: {
+    metodo: 'POST',
+    clave: 'APIClienteCobranzaAbonoEnviarCorreo',
+    forma: 'estandar',
+    campos: ['message'],
+    texto404: 'ERROR ENVIO DE CORREO DE COBRANZA ABONO',
+    textoFallo: 'FALLO EN LA CONEXIÓN',
+  },
+  getCobranzaAbonoPdf: {
+    metodo: 'GET',
+    clave: 'APIClienteCobranzaAbonoPdf',
+    forma: 'estandar',
+    campos: ['file'],
+    fallos: { 400: falloPdf400 },
+    texto404: 'ERROR GET COMPROBANTE PDF',
+    textoFallo: 'FALLO EN LA CONEXIÓN',
+  },
+} satisfies Record<string, Operacion>;
+
+/** Collections on advance payments. */
+@Injectable({ providedIn: 'root' })
+export class CobranzaAbonoService {
+  private readonly api = inject(ApiService);
+
+  /** No cheque field at all. */
+  postNuevaCobranzaAbono(
+    token: string,
+    url: string,
+    id: Id,
+    total: string,
+    observacion: string,
+    formasPago: readonly FormaPagoComprobante[] | string,
+  ): Promise<DataReturn> {
+    const cuerpo = { id, total, formasPago, observacion };
+    return this.api.ejecutar(OP.postNuevaCobranzaAbono, { base: url, token, cuerpo });
+  }
+
+  postEnvioCorreo(id: Id, correo: string, url: string, token: string): Promise<DataReturn> {
+    return this.api.ejecutar(OP.postEnvioCorreo, { base: url, token, cuerpo: { id, correo } });
+  }
+
+  getCobranzaAbonoPdf(id: Id, token: string, url: string): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getCobranzaAbonoPdf, { base: url, token, query: { id } });
+  }
+}

@@ -1,0 +1,162 @@
+/** Records the document, collection and catalogue operations send and receive, and their pure helpers. */
+import { DetalleError } from './api/tipos';
+import { redondearDecimales } from './numeros';
+
+export type Id = number | string;
+
+/** One line of `articulos` in the invoice, advance-payment, quote and order posts. */
+export interface LineaComprobante {
+  codigoBarraId: string;
+  /** Text with exactly 2 decimals. */
+  cantidad: string;
+  /** Unit price as the cart keeps it (text with 4 decimals). */
+  precio: string;
+  /** Line discount in percent as the cart keeps it (text with 2 decimals). */
+  descuento: string;
+  detalle: string;
+  vendedorId: Id;
+}
+
+/** One line of a held document: the cart's values unchanged, no seller. */
+export interface LineaComprobantePausa {
+  codigoBarraId: unknown;
+  cantidad: unknown;
+  precio: unknown;
+  descuento: unknown;
+  detalle: unknown;
+}
+
+/** One line of a credit note: the invoice line it returns. */
+export interface LineaNotaCredito {
+  id: Id;
+  codigoBarraId: string;
+  cantidad: string;
+}
+
+/** One element of `formasPago`; the bank fields go together or not at all. */
+export interface FormaPagoComprobante {
+  formaPagoId: Id;
+  /** Text with 2 decimals. */
+  valor: string;
+  bancocuentaId?: Id;
+  descripcion?: string;
+  /** "YYYY-MM-DD". */
+  fecha?: string;
+}
+
+/** One element of `chequesrecibidos` (note the lower-case "p" of `formapagoId`). */
+export interface ChequeRecibido {
+  descripcion: string;
+  identificacion: string;
+  /** "YYYY-MM-DD". */
+  fechaProcesar: string;
+  monto: number | string;
+  formapagoId: Id;
+}
+
+/** One element of `chequesemitidos` of a credit note. */
+export interface ChequeEmitido extends ChequeRecibido {
+  bancocuentaId: Id;
+}
+
+/** One element of `transferenciasemitidas` of a credit note. */
+export interface TransferenciaEmitida {
+  descripcion: string;
+  /** "YYYY-MM-DD". */
+  fechaProcesar: string;
+  monto: number | string;
+  formapagoId: Id;
+  bancocuentaId: Id;
+}
+
+/** One element of the promotion answer: `key` is the position of the cart line that was sent, from 0. */
+export interface ItemPromocion {
+  key: number;
+  bonifLinea: number | string;
+  precio: number | string;
+}
+
+/** Paging record of the paged lists. */
+export interface Paginacion {
+  total: number | string;
+  porPagina: number | string;
+}
+
+/** Number of pages: `total` / `porPagina`, raised to the next whole number; 0 when either is no positive number. */
+export function numeroPaginas(paginacion: Paginacion | null | undefined): number {
+  const total = Number(paginacion?.total);
+  const porPagina = Number(paginacion?.porPagina);
+  if (!(total > 0) || !(porPagina > 0)) return 0;
+  return Math.ceil(total / porPagina);
+}
+
+/** The cart-line fields a posted line is built from. */
+export interface LineaCarritoPosteable {
+  articuloCodigoBarraId: unknown;
+  articuloCantidad: number | string;
+  articuloPrecio: string;
+  articuloDescuento: string;
+  articuloDetalle?: string | null;
+  vendedorId: Id;
+}
+
+/** A cart line as it is posted: the quantity rounded to 2 decimals and written with 2. */
+export function lineaComprobante(linea: LineaCarritoPosteable): LineaComprobante {
+  return {
+    codigoBarraId: String(linea.articuloCodigoBarraId ?? ''),
+    cantidad: redondearDecimales(linea.articuloCantidad, 2).toFixed(2),
+    precio: linea.articuloPrecio,
+    descuento: linea.articuloDescuento,
+    detalle: linea.articuloDetalle ?? '',
+    vendedorId: linea.vendedorId,
+  };
+}
+
+/** The payment-line fields a posted payment is built from. */
+export interface PagoPosteable {
+  formaPagoId: Id;
+  importeForma: number | string;
+  bancocuentaId?: Id | null;
+  descripcion?: string | null;
+  fecha?: string | null;
+}
+
+/** A payment line as it is posted: the bank account, description and date only when it has all three. */
+export function formaPagoComprobante(pago: PagoPosteable): FormaPagoComprobante {
+  const forma: FormaPagoComprobante = {
+    formaPagoId: pago.formaPagoId,
+    valor: redondearDecimales(pago.importeForma, 2).toFixed(2),
+  };
+  if (tieneValor(pago.bancocuentaId) && tieneValor(pago.descripcion) && tieneValor(pago.fecha)) {
+    forma.bancocuentaId = pago.bancocuentaId!;
+    forma.descripcion = pago.descripcion!;
+    forma.fecha = pago.fecha!;
+  }
+  return forma;
+}
+
+export const tieneValor = (valor: unknown): boolean => valor !== undefined && valor !== null && valor !== '';
+
+/** Query of the document lists: taken as filtro, sucursalId, estatus, desde, hasta; sent with `estatus` first. */
+export function consultaLista(filtro: unknown, sucursalId: unknown, estatus: unknown, desde: unknown, hasta: unknown) {
+  return { estatus, filtro, sucursalId, desde, hasta };
+}
+
+/** `comprobante` and `comprobanteId` of a loaded document: both left out when none was loaded. */
+export function documentoAsociado(comprobante: unknown, comprobanteId: unknown) {
+  return tieneValor(comprobante) ? { comprobante, comprobanteId } : { comprobante: undefined, comprobanteId: undefined };
+}
+
+/** Gift-certificate and Yappy codes: a list becomes its JSON text; none at all leaves the field out. */
+export function codigosUsados(codigos: readonly string[] | string | null | undefined): string | undefined {
+  if (Array.isArray(codigos)) return codigos.length ? JSON.stringify(codigos) : undefined;
+  return tieneValor(codigos) ? (codigos as string) : undefined;
+}
+
+/** A post's body without the fields that carry no value (absent or null). */
+export function sinVacios(cuerpo: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(cuerpo).filter(([, valor]) => valor !== undefined && valor !== null));
+}
+
+/** HTTP 400 of the PDF downloads: ["400", message, ""]. */
+export const falloPdf400 = (error: DetalleError) => ['400', error.message, ''];

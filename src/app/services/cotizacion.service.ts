@@ -1,0 +1,101 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService } from './api/api.service';
+import { DataReturn, Operacion } from './api/tipos';
+import { Id, LineaComprobante, consultaLista, documentoAsociado, falloPdf400, sinVacios } from './comprobantes.model';
+
+const OP = {
+  getListadosCotizacion: {
+    metodo: 'GET',
+    clave: 'APICotizacionListado',
+    forma: 'estandar',
+    campos: ['cotizaciones'],
+    texto404: 'ERROR GET COTIZACIÓN LISTADO - 00056!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00055!',
+  },
+  getDetalleCotizacion: {
+    metodo: 'GET',
+    clave: 'APICotizacionListadoDetalle',
+    forma: 'estandar',
+    campos: ['cotizacion', 'detalle'],
+    texto404: 'ERROR GET COTIZACIÓN LISTADO DETALLE - 00054!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00053!',
+  },
+  postEnvioCorreo: {
+    metodo: 'POST',
+    clave: 'APICotizacionEnviarCorreo',
+    forma: 'estandar',
+    campos: ['message'],
+    texto404: 'ERROR ENVIO DE CORREO DE COTIZACIÓN - 00086!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00087!',
+  },
+  postNuevaCotizacion: {
+    metodo: 'POST',
+    clave: 'APICotizacionNuevo',
+    forma: 'documento',
+    campos: ['mensaje', 'numeroInterno', 'cotizacionId', 'clienteEmail'],
+    texto404: 'ERROR POST NUEVA COTIZACION - 00058!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00057!',
+  },
+  getCotizacionPdf: {
+    metodo: 'GET',
+    clave: 'APICotizacionPDF',
+    forma: 'estandar',
+    campos: ['file'],
+    fallos: { 400: falloPdf400 },
+    texto404: 'ERROR GET PEDIDO PDF - 00060!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00059!',
+  },
+} satisfies Record<string, Operacion>;
+
+/** Quotes. */
+@Injectable({ providedIn: 'root' })
+export class CotizacionService {
+  private readonly api = inject(ApiService);
+
+  getListadosCotizacion(
+    filtro: string,
+    sucursalId: Id,
+    estatus: string,
+    desde: string,
+    hasta: string,
+    token: string,
+    base: string,
+  ): Promise<DataReturn> {
+    const query = consultaLista(filtro, sucursalId, estatus, desde, hasta);
+    return this.api.ejecutar(OP.getListadosCotizacion, { base, token, query });
+  }
+
+  getDetalleCotizacion(cotizacionId: Id, token: string, base: string): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getDetalleCotizacion, { base, token, query: { cotizacionId } });
+  }
+
+  postEnvioCorreo(id: Id, correo: string, base: string, token: string): Promise<DataReturn> {
+    return this.api.ejecutar(OP.postEnvioCorreo, { base, token, cuerpo: { id, correo } });
+  }
+
+  postNuevaCotizacion(
+    token: string,
+    base: string,
+    vendedorId: Id,
+    clienteId: Id,
+    descuentoGlobal: string,
+    articulos: readonly LineaComprobante[] | string,
+    comprobante?: string | null,
+    comprobanteId?: Id | null,
+    comentario?: string | null,
+  ): Promise<DataReturn> {
+    const cuerpo = sinVacios({
+      clienteId,
+      vendedorId,
+      articulos,
+      descuentoGlobal,
+      ...documentoAsociado(comprobante, comprobanteId),
+      comentario,
+    });
+    return this.api.ejecutar(OP.postNuevaCotizacion, { base, token, cuerpo });
+  }
+
+  getCotizacionPdf(id: Id, token: string, base: string): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getCotizacionPdf, { base, token, query: { id } });
+  }
+}

@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService } from './api/api.service';
+import { DataReturn, Operacion } from './api/tipos';
+import { Id, consultaLista } from './comprobantes.model';
+
+const OP = {
+  getDetalleNotaDebito: {
+    metodo: 'GET',
+    clave: 'APINotaDebitoDetalle',
+    forma: 'estandar',
+    campos: ['notadebito', 'detalle'],
+    texto404: 'ERROR GET NOTA DÉBITO DETALLE',
+    textoFallo: 'FALLO EN LA CONEXIÓN',
+  },
+  getListadosNotaDebito: {
+    metodo: 'GET',
+    clave: 'APINotaDebitoLista',
+    forma: 'estandar',
+    exito: (data) => ['200', data['notasdebito'] ?? []],
+    texto404: 'ERROR GET NOTA DÉBITO LISTADO',
+    textoFallo: 'FALLO EN LA CONEXIÓN',
+  },
+} satisfies Record<string, Operacion>;
+
+/** Debit notes, read only. */
+@Injectable({ providedIn: 'root' })
+export class NotaDebitoService {
+  private readonly api = inject(ApiService);
+
+  getDetalleNotaDebito(notadebitoId: Id, token: string, base: string): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getDetalleNotaDebito, { base, token, query: { notadebitoId } });
+  }
+
+  /** ["200", notasdebito]: an empty list when the reply has none. */
+  getListadosNotaDebito(
+    filtro: string,
+    sucursalId: Id,
+    estatus: string,
+    desde: string,
+    hasta: string,
+    token: string,
+    base: string,
+  ): Promise<DataReturn> {
+    const query = consultaLista(filtro, sucursalId, estatus, desde, hasta);
+    return this.api.ejecutar(OP.getListadosNotaDebito, { base, token, query });
+  }
+}

@@ -1,0 +1,78 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService } from './api/api.service';
+import { DataReturn, Operacion } from './api/tipos';
+import { Id, LineaComprobantePausa, consultaLista } from './comprobantes.model';
+
+const OP = {
+  getComprobanteHoldInfo: {
+    metodo: 'GET',
+    clave: 'APIComprobanteHoldInfo',
+    forma: 'estandar',
+    campos: ['comprobante', 'detalle'],
+    texto404: 'ERROR GET COMPROBANTE HOLD INFO - 00060!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00059!',
+  },
+  getComprobanteHoldLista: {
+    metodo: 'GET',
+    clave: 'APIComprobanteHoldLista',
+    forma: 'estandar',
+    campos: ['comprobantes'],
+    texto404: 'ERROR GET COMPROBANTE HOLD LISTADO - 00062!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00061!',
+  },
+  postNuevoComprobanteHold: {
+    metodo: 'POST',
+    clave: 'APIComprobanteHoldNuevo',
+    forma: 'documento',
+    campos: ['mensaje', 'numeroInterno'],
+    texto404: 'ERROR POST COMPROBANTE HOLD NUEVO - 00058!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00057!',
+  },
+} satisfies Record<string, Operacion>;
+
+/** Held (paused) documents. */
+@Injectable({ providedIn: 'root' })
+export class PausaComprobanteService {
+  private readonly api = inject(ApiService);
+
+  getComprobanteHoldInfo(pausaId: Id, token: string, base: string): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getComprobanteHoldInfo, { base, token, query: { pausaId } });
+  }
+
+  getComprobanteHoldLista(
+    filtro: string,
+    sucursalId: Id,
+    estatus: string,
+    desde: string,
+    hasta: string,
+    token: string,
+    base: string,
+  ): Promise<DataReturn> {
+    const query = consultaLista(filtro, sucursalId, estatus, desde, hasta);
+    return this.api.ejecutar(OP.getComprobanteHoldLista, { base, token, query });
+  }
+
+  /** The totals are taken in the order tax, total, subtotal and sent as subtotal, tax, total. */
+  postNuevoComprobanteHold(
+    token: string,
+    base: string,
+    vendedorId: Id,
+    clienteId: Id,
+    descuentoGlobal: unknown,
+    articulos: readonly LineaComprobantePausa[] | string,
+    totalImpuesto: unknown,
+    totalComprobante: unknown,
+    subtotalComprobante: unknown,
+  ): Promise<DataReturn> {
+    const cuerpo = {
+      vendedorId,
+      clienteId,
+      articulos,
+      descuentoGlobal,
+      subtotalComprobante,
+      totalImpuesto,
+      totalComprobante,
+    };
+    return this.api.ejecutar(OP.postNuevoComprobanteHold, { base, token, cuerpo });
+  }
+}

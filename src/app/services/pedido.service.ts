@@ -1,0 +1,123 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService } from './api/api.service';
+import { DataReturn, Operacion } from './api/tipos';
+import { Id, LineaComprobante, consultaLista, documentoAsociado, falloPdf400, sinVacios } from './comprobantes.model';
+
+const OP = {
+  getListadosPedido: {
+    metodo: 'GET',
+    clave: 'APIPedidosListado',
+    forma: 'estandar',
+    campos: ['pedidos'],
+    texto404: 'ERROR GET PEDIDO LISTADO - 00062!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00061!',
+  },
+  getDetallePedido: {
+    metodo: 'GET',
+    clave: 'APIPedidosListadoDetalle',
+    forma: 'estandar',
+    campos: ['pedido', 'detalle'],
+    texto404: 'ERROR GET PEDIDO LISTADO DETALLE - 00060!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00059!',
+  },
+  postNuevoPedido: {
+    metodo: 'POST',
+    clave: 'APIPedidosNuevo',
+    forma: 'documento',
+    campos: [
+      'mensaje',
+      'numeroInterno',
+      'pedidoId',
+      'urlkestrelpay',
+      'clienteEmail',
+      'dataImpresion',
+      'headerComprobante',
+      'footerComprobante',
+    ],
+    texto404: 'ERROR POST NUEVO PEDIDO - 00058!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00057!',
+  },
+  postEnvioCorreo: {
+    metodo: 'POST',
+    clave: 'APIPedidoEnviarCorreo',
+    forma: 'estandar',
+    campos: ['message'],
+    texto404: 'ERROR ENVIO DE CORREO DE PEDIDO - 00088!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00089!',
+  },
+  postEnvioCorreoCobranza: {
+    metodo: 'POST',
+    clave: 'APIPedidoKestrelPay',
+    forma: 'estandar',
+    campos: ['mensaje'],
+    texto404: 'ERROR ENVIO DE CORREO DE COBRANZA PEDIDO - 00098!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00099!',
+  },
+  getPedidoPdf: {
+    metodo: 'GET',
+    clave: 'APIPedidoPDF',
+    forma: 'estandar',
+    campos: ['file'],
+    fallos: { 400: falloPdf400 },
+    texto404: 'ERROR GET PEDIDO PDF - 00060!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00059!',
+  },
+} satisfies Record<string, Operacion>;
+
+/** Orders. */
+@Injectable({ providedIn: 'root' })
+export class PedidoService {
+  private readonly api = inject(ApiService);
+
+  getListadosPedido(
+    filtro: string,
+    sucursalId: Id,
+    estatus: string,
+    desde: string,
+    hasta: string,
+    token: string,
+    base: string,
+  ): Promise<DataReturn> {
+    const query = consultaLista(filtro, sucursalId, estatus, desde, hasta);
+    return this.api.ejecutar(OP.getListadosPedido, { base, token, query });
+  }
+
+  getDetallePedido(pedidoId: Id, token: string, base: string): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getDetallePedido, { base, token, query: { pedidoId } });
+  }
+
+  postNuevoPedido(
+    token: string,
+    base: string,
+    vendedorId: Id,
+    clienteId: Id,
+    descuentoGlobal: string,
+    articulos: readonly LineaComprobante[] | string,
+    comprobante?: string | null,
+    comprobanteId?: Id | null,
+    comentario?: string | null,
+  ): Promise<DataReturn> {
+    const cuerpo = sinVacios({
+      clienteId,
+      vendedorId,
+      articulos,
+      descuentoGlobal,
+      ...documentoAsociado(comprobante, comprobanteId),
+      comentario,
+    });
+    return this.api.ejecutar(OP.postNuevoPedido, { base, token, cuerpo });
+  }
+
+  postEnvioCorreo(id: Id, correo: string, base: string, token: string): Promise<DataReturn> {
+    return this.api.ejecutar(OP.postEnvioCorreo, { base, token, cuerpo: { id, correo } });
+  }
+
+  /** E-mails the order's payment link. */
+  postEnvioCorreoCobranza(id: Id, email: string, base: string, token: string): Promise<DataReturn> {
+    return this.api.ejecutar(OP.postEnvioCorreoCobranza, { base, token, cuerpo: { id, email } });
+  }
+
+  getPedidoPdf(id: Id, token: string, base: string): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getPedidoPdf, { base, token, query: { id } });
+  }
+}

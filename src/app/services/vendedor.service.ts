@@ -1,0 +1,30 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService } from './api/api.service';
+import { DataReturn, Operacion } from './api/tipos';
+import { Id } from './comprobantes.model';
+
+export interface VendedorResumen {
+  id: Id;
+  nombre: string;
+}
+
+const OP = {
+  getVendedor: {
+    metodo: 'GET',
+    clave: 'APIVendedor',
+    forma: 'estandar',
+    campos: ['vendedores'],
+    texto404: 'ERROR GET VENDEDOR LISTADO - 00046!',
+    textoFallo: 'FALLO EN LA CONEXIÓN - 00045!',
+  },
+} satisfies Record<string, Operacion>;
+
+/** Sellers. */
+@Injectable({ providedIn: 'root' })
+export class VendedorService {
+  private readonly api = inject(ApiService);
+
+  getVendedor(token: string, url: string, filtro: string): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getVendedor, { base: url, token, query: { filtro } });
+  }
+}
