@@ -71,7 +71,8 @@ function variantePorCodigo(estado, codigoBarra) {
   return undefined;
 }
 
-const activo = (articulo, estatus) => !estatus || normalizar(estatus) !== 'activo' || articulo.estatus === 'Activo';
+const activo = (articulo, estatus) =>
+  !estatus || normalizar(estatus) !== 'activo' || articulo.estatus === 'Activo';
 
 function ficha(articulo, variante, lista) {
   return {
@@ -106,7 +107,8 @@ function listar({ estado, query }) {
     (a) =>
       activo(a, query.estatus) &&
       (!query.rubroId || mismoId(a.rubroId, query.rubroId)) &&
-      (coincide(query.filtro, a.codigo, a.descripcion) || a.variantes.some((v) => v.codigoBarra === String(query.filtro).trim())),
+      (coincide(query.filtro, a.codigo, a.descripcion) ||
+        a.variantes.some((v) => v.codigoBarra === String(query.filtro).trim())),
   );
   const { elementos, paginacion } = pagina(estado, encontrados, query.paginaActual);
   const articulos = elementos.map((a) => {
@@ -140,7 +142,11 @@ function listaTallaColor({ estado, query }) {
     if (!activo(a, query.estatus)) continue;
     for (const v of a.variantes) {
       if (!v.talla && !v.color) continue;
-      if (!coincide(query.filtro, a.codigo, a.descripcion, v.talla, v.color) && v.codigoBarra !== String(query.filtro).trim()) continue;
+      if (
+        !coincide(query.filtro, a.codigo, a.descripcion, v.talla, v.color) &&
+        v.codigoBarra !== String(query.filtro).trim()
+      )
+        continue;
       filas.push({ articuloId: a.id, codigo: a.codigo, descripcion: a.descripcion, ...talla(v) });
     }
   }
@@ -148,7 +154,12 @@ function listaTallaColor({ estado, query }) {
   return ok({ articulos: elementos, paginacion });
 }
 
-const talla = (v) => ({ codigoBarraId: v.codigoBarraId, codigoBarra: v.codigoBarra, talla: v.talla, color: v.color });
+const talla = (v) => ({
+  codigoBarraId: v.codigoBarraId,
+  codigoBarra: v.codigoBarra,
+  talla: v.talla,
+  color: v.color,
+});
 
 const sinArticulo = () => rechazo(400, '0601', 'EL ARTÍCULO NO EXISTE');
 
@@ -163,7 +174,10 @@ function precios({ estado, query }) {
   const a = articuloPorId(estado, query.articuloId);
   if (!a) return sinArticulo();
   return ok({
-    precios: estado.datos.articulos.listasPrecio.map((l) => ({ nombre: l.nombre, precio: precioDe(a, l.id) })),
+    precios: estado.datos.articulos.listasPrecio.map((l) => ({
+      nombre: l.nombre,
+      precio: precioDe(a, l.id),
+    })),
   });
 }
 
@@ -192,7 +206,10 @@ function calcularPromocion({ estado, cuerpo }) {
   const lineas = typeof cuerpo.items === 'string' ? JSON.parse(cuerpo.items) : cuerpo.items;
   if (!Array.isArray(lineas)) return rechazoCorto('0501', 'NO HAY ARTÍCULOS PARA CALCULAR PROMOCIONES');
   const items = [];
-  const precios = lineas.map((l) => ({ precio: Number(l.articuloPrecio) || 0, bonif: Number(l.articuloDescuento) || 0 }));
+  const precios = lineas.map((l) => ({
+    precio: Number(l.articuloPrecio) || 0,
+    bonif: Number(l.articuloDescuento) || 0,
+  }));
   for (const promo of estado.datos.promociones.promociones) {
     const posiciones = lineas.flatMap((l, key) => (mismoId(l.articuloId, promo.articuloId) ? [key] : []));
     if (!posiciones.length) continue;
@@ -209,7 +226,11 @@ function calcularPromocion({ estado, cuerpo }) {
       items.push({ key, bonifLinea: actual.bonif, precio: actual.precio });
     }
   }
-  const total = lineas.reduce((suma, l, i) => suma + (Number(l.articuloCantidad) || 0) * precios[i].precio * (1 - precios[i].bonif / 100), 0);
+  const total = lineas.reduce(
+    (suma, l, i) =>
+      suma + (Number(l.articuloCantidad) || 0) * precios[i].precio * (1 - precios[i].bonif / 100),
+    0,
+  );
   return ok({ items, total: r2(total) });
 }
 

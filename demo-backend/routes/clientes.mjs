@@ -3,7 +3,15 @@
 // fixtures/clientes.json: `clientes` (created and edited customers are kept there), `impuestos`, `tiposCliente`,
 // `tiposIdentificacion`; fixtures/vendedores.json: `vendedores`. Open balances are the `saldo` of the documents.
 import { conSesion, jsonDe, ok, rechazo } from '../respuestas.mjs';
-import { clientePorId, coincide, conSesionCorta, mismoId, r2, rechazoCorto, sucursales } from './articulos.mjs';
+import {
+  clientePorId,
+  coincide,
+  conSesionCorta,
+  mismoId,
+  r2,
+  rechazoCorto,
+  sucursales,
+} from './articulos.mjs';
 import {
   diasDesde,
   documentos,
@@ -23,7 +31,8 @@ import { usuarioDeToken } from './sesion.mjs';
 
 const VENTAS = ['FACTURA', 'TIQUETE'];
 
-const impuestoDe = (estado, cliente) => estado.datos.clientes.impuestos.find((i) => mismoId(i.id, cliente.impuestoId));
+const impuestoDe = (estado, cliente) =>
+  estado.datos.clientes.impuestos.find((i) => mismoId(i.id, cliente.impuestoId));
 
 const tipoClienteNombre = (estado, cliente) =>
   estado.datos.clientes.tiposCliente.find((t) => t.codigo === cliente.tipoclienteId)?.nombre ?? '';
@@ -48,10 +57,12 @@ function resumen(estado, c) {
 
 const abiertos = (estado, tipos, clienteId) =>
   documentos(estado).filter(
-    (d) => tipos.includes(d.tipo) && d.estatus === 'Activo' && mismoId(d.clienteId, clienteId) && d.saldo > 0.005,
+    (d) =>
+      tipos.includes(d.tipo) && d.estatus === 'Activo' && mismoId(d.clienteId, clienteId) && d.saldo > 0.005,
   );
 
-const saldoCliente = (estado, clienteId) => r2(abiertos(estado, VENTAS, clienteId).reduce((s, d) => s + d.saldo, 0));
+const saldoCliente = (estado, clienteId) =>
+  r2(abiertos(estado, VENTAS, clienteId).reduce((s, d) => s + d.saldo, 0));
 
 const noExiste = () => rechazo(400, '0401', 'EL CLIENTE NO EXISTE');
 
@@ -99,11 +110,28 @@ function estadoCuenta({ estado, query }) {
   for (const d of documentos(estado).filter((x) => VENTAS.includes(x.tipo) && mismoId(x.clienteId, c.id))) {
     const { total } = totalesDe(estado, d);
     const pagado = d.formasPago.filter((f) => formaPago(estado, f.formaPagoId).conceptoCodigo !== '12');
-    const credito = Math.min(total, pagado.reduce((s, f) => s + f.valor, 0));
-    movimientos.push({ fecha: d.fecha, hora: d.hora, tipoComprobante: d.tipo, secuencial: d.secuencial, debito: total, credito: r2(credito) });
+    const credito = Math.min(
+      total,
+      pagado.reduce((s, f) => s + f.valor, 0),
+    );
+    movimientos.push({
+      fecha: d.fecha,
+      hora: d.hora,
+      tipoComprobante: d.tipo,
+      secuencial: d.secuencial,
+      debito: total,
+      credito: r2(credito),
+    });
   }
   for (const r of recibos(estado).filter((x) => x.tipo === 'COBRANZA' && mismoId(x.clienteId, c.id))) {
-    movimientos.push({ fecha: r.fecha, hora: r.hora, tipoComprobante: 'COBRANZA', secuencial: r.secuencial, debito: 0, credito: r.total });
+    movimientos.push({
+      fecha: r.fecha,
+      hora: r.hora,
+      tipoComprobante: 'COBRANZA',
+      secuencial: r.secuencial,
+      debito: 0,
+      credito: r.total,
+    });
   }
   movimientos.sort((a, b) => `${a.fecha} ${a.hora}`.localeCompare(`${b.fecha} ${b.hora}`));
   let corrido = 0;
@@ -128,7 +156,11 @@ function estadoCuenta({ estado, query }) {
   const abiertas = abiertos(estado, VENTAS, c.id);
   const saldos = tramos.map(([title, desde, hasta]) => ({
     title,
-    saldo: r2(abiertas.filter((d) => diasDesde(d.fecha) >= desde && diasDesde(d.fecha) <= hasta).reduce((s, d) => s + d.saldo, 0)).toFixed(2),
+    saldo: r2(
+      abiertas
+        .filter((d) => diasDesde(d.fecha) >= desde && diasDesde(d.fecha) <= hasta)
+        .reduce((s, d) => s + d.saldo, 0),
+    ).toFixed(2),
   }));
   return ok({ estadocuenta: { elements, saldoTotal: corrido, saldos } });
 }
@@ -215,7 +247,10 @@ function editarRapido({ estado, cuerpo }) {
 }
 
 function codigoCliente({ estado }) {
-  const mayor = estado.datos.clientes.clientes.reduce((max, c) => Math.max(max, Number(/^C-(\d+)$/.exec(c.codigo)?.[1] ?? 0)), 0);
+  const mayor = estado.datos.clientes.clientes.reduce(
+    (max, c) => Math.max(max, Number(/^C-(\d+)$/.exec(c.codigo)?.[1] ?? 0)),
+    0,
+  );
   return ok({ codigoCliente: `C-${String(mayor + 1).padStart(4, '0')}` });
 }
 
@@ -225,7 +260,8 @@ function permisoSaldo({ estado, query }) {
   if (!c) return noExiste();
   const disponible = r2(Number(c.limiteCredito ?? 0) - saldoCliente(estado, c.id));
   const monto = Number(query.monto);
-  if (Number.isFinite(monto) && monto <= disponible) return ok({ permiso: 1, message: 'CRÉDITO DISPONIBLE', code: '0000' });
+  if (Number.isFinite(monto) && monto <= disponible)
+    return ok({ permiso: 1, message: 'CRÉDITO DISPONIBLE', code: '0000' });
   return ok({
     permiso: 0,
     message: `EL MONTO SUPERA EL CRÉDITO DISPONIBLE DEL CLIENTE (${Math.max(0, disponible).toFixed(2)})`,
@@ -237,9 +273,11 @@ function permisoSaldo({ estado, query }) {
 function cobrar(tipos, tipoRecibo) {
   return conSesion(({ estado, cuerpo, headers }) => {
     const doc = documentos(estado).find((d) => tipos.includes(d.tipo) && mismoId(d.id, cuerpo.id));
-    if (!doc || doc.estatus !== 'Activo' || !(doc.saldo > 0.005)) return rechazo(400, '0501', 'EL DOCUMENTO NO TIENE SALDO PENDIENTE');
+    if (!doc || doc.estatus !== 'Activo' || !(doc.saldo > 0.005))
+      return rechazo(400, '0501', 'EL DOCUMENTO NO TIENE SALDO PENDIENTE');
     const total = r2(cuerpo.total);
-    if (!(total > 0) || total > doc.saldo + 0.005) return rechazo(400, '0502', 'EL MONTO DEBE SER MAYOR QUE CERO Y NO SUPERAR EL SALDO');
+    if (!(total > 0) || total > doc.saldo + 0.005)
+      return rechazo(400, '0502', 'EL MONTO DEBE SER MAYOR QUE CERO Y NO SUPERAR EL SALDO');
     const pagos = typeof cuerpo.formasPago === 'string' ? jsonDe(cuerpo.formasPago, null) : cuerpo.formasPago;
     if (!Array.isArray(pagos) || !pagos.length) return rechazo(400, '0503', 'FORMAS DE PAGO INVÁLIDAS');
     doc.saldo = r2(doc.saldo - total);
@@ -281,7 +319,8 @@ function correoRecibo(tipo) {
     const recibo = reciboDe(estado, tipo, cuerpo.id);
     if (!recibo) return rechazo(400, '0504', 'EL RECIBO NO EXISTE');
     const correo = String(cuerpo.correo ?? '').trim();
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(correo)) return rechazo(400, '0302', 'CORREO ELECTRÓNICO INVÁLIDO');
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(correo))
+      return rechazo(400, '0302', 'CORREO ELECTRÓNICO INVÁLIDO');
     registrarCorreo(estado, tipo, recibo.id, correo);
     return ok({ message: `RECIBO ENVIADO A ${correo}` });
   });
@@ -324,8 +363,16 @@ export const rutas = [
   { metodo: 'GET', ruta: '/apicliente/estadocuenta', manejar: conSesion(estadoCuenta) },
   { metodo: 'GET', ruta: '/apicobranza/cliente', manejar: cobranzasAbiertas(VENTAS) },
   { metodo: 'GET', ruta: '/apiabonoscobranza/cliente', manejar: cobranzasAbiertas(['ABONO']) },
-  { metodo: 'GET', ruta: '/apicliente/impuestos', manejar: conSesion(({ estado }) => ok({ impuestos: estado.datos.clientes.impuestos })) },
-  { metodo: 'GET', ruta: '/apicliente/tiposcliente', manejar: conSesion(({ estado }) => ok({ tipos: estado.datos.clientes.tiposCliente })) },
+  {
+    metodo: 'GET',
+    ruta: '/apicliente/impuestos',
+    manejar: conSesion(({ estado }) => ok({ impuestos: estado.datos.clientes.impuestos })),
+  },
+  {
+    metodo: 'GET',
+    ruta: '/apicliente/tiposcliente',
+    manejar: conSesion(({ estado }) => ok({ tipos: estado.datos.clientes.tiposCliente })),
+  },
   {
     metodo: 'GET',
     ruta: '/apicliente/tiposidentificacion',

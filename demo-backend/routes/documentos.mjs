@@ -44,15 +44,25 @@ const haceDias = (dias) => {
   d.setDate(d.getDate() - dias);
   return d;
 };
-export const diasDesde = (fecha) => Math.max(0, Math.round((Date.parse(hoy()) - Date.parse(fecha)) / 86400000));
+export const diasDesde = (fecha) =>
+  Math.max(0, Math.round((Date.parse(hoy()) - Date.parse(fecha)) / 86400000));
 
 export const formaPago = (estado, id) => {
   const formas = estado.datos.formaspago?.formas ?? FORMAS_PAGO;
-  if (mismoId(id, estado.datos.documentos.formaPagoAbonoId)) return { id, nombre: 'ABONO', cambio: 'NO', conceptoCodigo: '' };
-  return formas.find((f) => mismoId(f.id, id)) ?? { id, nombre: `FORMA DE PAGO ${id}`, cambio: 'NO', conceptoCodigo: '' };
+  if (mismoId(id, estado.datos.documentos.formaPagoAbonoId))
+    return { id, nombre: 'ABONO', cambio: 'NO', conceptoCodigo: '' };
+  return (
+    formas.find((f) => mismoId(f.id, id)) ?? {
+      id,
+      nombre: `FORMA DE PAGO ${id}`,
+      cambio: 'NO',
+      conceptoCodigo: '',
+    }
+  );
 };
 
-export const vendedorNombre = (estado, id) => estado.datos.vendedores.vendedores.find((v) => mismoId(v.id, id))?.nombre ?? '';
+export const vendedorNombre = (estado, id) =>
+  estado.datos.vendedores.vendedores.find((v) => mismoId(v.id, id))?.nombre ?? '';
 
 /** Tax rate of a line: the article's, lowered to the customer's unless the customer pays the regular rate. */
 export function tasaDe(estado, cliente, articulo) {
@@ -74,7 +84,12 @@ export function totalesDe(estado, doc) {
     descuento += l.cantidad * l.precio - neto + global;
     impuesto += articulo ? (neto - global) * (tasaDe(estado, cliente, articulo) / 100) : 0;
   }
-  return { subtotal: r2(subtotal), impuesto: r2(impuesto), total: r2(subtotal + impuesto), descuento: r2(descuento) };
+  return {
+    subtotal: r2(subtotal),
+    impuesto: r2(impuesto),
+    total: r2(subtotal + impuesto),
+    descuento: r2(descuento),
+  };
 }
 
 /** The documents, seeded ones dated relative to today on first use. */
@@ -121,7 +136,9 @@ function prepararSemilla(estado, doc) {
 }
 
 const montoCredito = (estado, formas) =>
-  formas.filter((f) => formaPago(estado, f.formaPagoId).conceptoCodigo === '12').reduce((s, f) => s + Number(f.valor), 0);
+  formas
+    .filter((f) => formaPago(estado, f.formaPagoId).conceptoCodigo === '12')
+    .reduce((s, f) => s + Number(f.valor), 0);
 
 export function siguienteNumero(estado, tipo) {
   const datos = estado.datos.documentos;
@@ -131,15 +148,26 @@ export function siguienteNumero(estado, tipo) {
 
 export const siguienteId = (estado) => estado.datos.documentos.siguienteId++;
 
-const buscar = (estado, tipos, id) => documentos(estado).find((d) => tipos.includes(d.tipo) && mismoId(d.id, id));
+const buscar = (estado, tipos, id) =>
+  documentos(estado).find((d) => tipos.includes(d.tipo) && mismoId(d.id, id));
 
 /** Open invoices and every order carry a payment link. */
-const pagoUrl = (doc) => (doc.tipo === 'PEDIDO' || doc.saldo > 0 ? `https://pagos.demo.example/p/${doc.secuencial}` : '');
+const pagoUrl = (doc) =>
+  doc.tipo === 'PEDIDO' || doc.saldo > 0 ? `https://pagos.demo.example/p/${doc.secuencial}` : '';
 
 /** Electronic-invoice data of an invoice or credit note; tickets are not electronic. */
 function electronica(doc, total) {
   if (doc.tipo === 'TIQUETE' || doc.tipo === 'COTIZACION' || doc.tipo === 'PEDIDO') {
-    return { numeroFiscal: '', comprobanteElectronico: 0, clave: '', codigoqr: '', codigoqrbase64: '', fechaRecepcion: '', footerPac: '', tipoEmision: '' };
+    return {
+      numeroFiscal: '',
+      comprobanteElectronico: 0,
+      clave: '',
+      codigoqr: '',
+      codigoqrbase64: '',
+      fechaRecepcion: '',
+      footerPac: '',
+      tipoEmision: '',
+    };
   }
   const clave = `FE0120000155555-1-123456-4500${String(doc.id).padStart(10, '0')}0001`;
   return {
@@ -155,7 +183,8 @@ function electronica(doc, total) {
 }
 
 // A 1x1 PNG stands in for the QR picture.
-const QR_DEMO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const QR_DEMO =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 export function encabezado(estado, doc) {
   const cliente = clientePorId(estado, doc.clienteId) ?? {};
@@ -337,7 +366,9 @@ export function pdfBase64(titulo, lineas) {
 
 function pdfDocumento(estado, doc) {
   const e = encabezado(estado, doc);
-  const lineas = lineasDe(estado, doc).map((l) => `${l.cantidad} x ${l.descripcion}  ${Number(l.precio).toFixed(2)}`);
+  const lineas = lineasDe(estado, doc).map(
+    (l) => `${l.cantidad} x ${l.descripcion}  ${Number(l.precio).toFixed(2)}`,
+  );
   return pdfBase64(`${e.tituloComprobante} ${doc.secuencial}`, [
     `Fecha: ${e.fechaFactura}`,
     `Cliente: ${e.cliente}`,
@@ -367,12 +398,15 @@ const lista = (valor) => (typeof valor === 'string' ? jsonDe(valor, null) : valo
 /** The posted lines with their article, or the refusal that names the first fault. */
 function leerLineas(estado, articulos, vendedorId) {
   const lineas = lista(articulos);
-  if (!Array.isArray(lineas) || !lineas.length) return { fallo: rechazoPost('0102', 'EL COMPROBANTE NO TIENE ARTÍCULOS') };
+  if (!Array.isArray(lineas) || !lineas.length)
+    return { fallo: rechazoPost('0102', 'EL COMPROBANTE NO TIENE ARTÍCULOS') };
   const leidas = [];
   for (const l of lineas) {
-    if (!variantePorId(estado, l.codigoBarraId)) return { fallo: rechazoPost('0103', `EL ARTÍCULO ${l.codigoBarraId} NO EXISTE`) };
+    if (!variantePorId(estado, l.codigoBarraId))
+      return { fallo: rechazoPost('0103', `EL ARTÍCULO ${l.codigoBarraId} NO EXISTE`) };
     const cantidad = Number(l.cantidad);
-    if (!(cantidad > 0)) return { fallo: rechazoPost('0104', 'LA CANTIDAD DE CADA ARTÍCULO DEBE SER MAYOR QUE CERO') };
+    if (!(cantidad > 0))
+      return { fallo: rechazoPost('0104', 'LA CANTIDAD DE CADA ARTÍCULO DEBE SER MAYOR QUE CERO') };
     leidas.push({
       codigoBarraId: l.codigoBarraId,
       cantidad,
@@ -405,7 +439,8 @@ function nuevoDocumento(estado, ctx, tipo, { cuerpo }) {
     estatus: 'Activo',
     lineas: lineas.map((l, i) => ({ id: id * 100 + i + 1, ...l })),
   };
-  if (cuerpo.comprobante) Object.assign(doc, { comprobante: cuerpo.comprobante, comprobanteId: cuerpo.comprobanteId });
+  if (cuerpo.comprobante)
+    Object.assign(doc, { comprobante: cuerpo.comprobante, comprobanteId: cuerpo.comprobanteId });
   return { doc };
 }
 
@@ -415,7 +450,8 @@ function leerPagos(estado, formasPago, total, { parcial = false } = {}) {
   if (!Array.isArray(pagos)) return { fallo: rechazoPost('0105', 'FORMAS DE PAGO INVÁLIDAS') };
   const leidos = pagos.map((p) => ({ ...p, valor: Number(p.valor) || 0 }));
   const pagado = r2(leidos.reduce((s, p) => s + p.valor, 0));
-  if (!parcial && pagado + 0.005 < total) return { fallo: rechazoPost('0106', 'EL PAGO NO CUBRE EL TOTAL DEL COMPROBANTE') };
+  if (!parcial && pagado + 0.005 < total)
+    return { fallo: rechazoPost('0106', 'EL PAGO NO CUBRE EL TOTAL DEL COMPROBANTE') };
   if (parcial && (pagado <= 0 || pagado > total + 0.005)) {
     return { fallo: rechazoPost('0107', 'EL ABONO DEBE SER MAYOR QUE CERO Y NO SUPERAR EL TOTAL') };
   }
@@ -448,9 +484,38 @@ function dataImpresion(estado, doc, pedido = false) {
       itbms: r2(neto * (tasa / 100)).toFixed(4),
     };
   });
-  const comun = { total: t.total.toFixed(2), impuesto: t.impuesto.toFixed(2), clienteRazonSocial: cliente?.razonsocial ?? '' };
-  if (pedido) return { ipTerminalLocal: estado.datos.documentos.ipTerminalLocal, items: { pedidoItems: items, ...comun } };
+  const comun = {
+    total: t.total.toFixed(2),
+    impuesto: t.impuesto.toFixed(2),
+    clienteRazonSocial: cliente?.razonsocial ?? '',
+  };
+  if (pedido)
+    return {
+      ipTerminalLocal: estado.datos.documentos.ipTerminalLocal,
+      items: { pedidoItems: items, ...comun },
+    };
   return { items: { facturaItems: items, ...comun } };
+}
+
+/** The reply fields an invoice and a credit note share: payment link, printing data and electronic-invoice data. */
+function respuestaElectronica(estado, doc) {
+  const e = encabezado(estado, doc);
+  return {
+    urlkestrelpay: e.urlkestrelpay,
+    clienteEmail: e.clienteEmail,
+    dataImpresion: dataImpresion(estado, doc),
+    numeroFiscal: e.numeroFiscal,
+    comprobanteElectronico: e.comprobanteElectronico,
+    codigoqr: e.codigoqr,
+    headerComprobante: e.headerComprobante,
+    footerComprobante: e.footerComprobante,
+    clave: e.clave,
+    fechaRecepcion: e.fechaRecepcion,
+    footerPac: e.footerPac,
+    tituloComprobante: e.tituloComprobante,
+    codigoqrbase64: e.codigoqrbase64,
+    tipoEmision: e.tipoEmision,
+  };
 }
 
 const clienteEmail = (estado, doc) => clientePorId(estado, doc.clienteId)?.email ?? '';
@@ -472,25 +537,11 @@ function postFactura(ctx) {
   }
   documentos(estado).push(doc);
   cerrarAsociado(estado, doc);
-  const e = encabezado(estado, doc);
   return ok({
     mensaje: `${TITULOS[tipo]} ${doc.secuencial} REGISTRADA CON ÉXITO`,
     numeroInterno: doc.secuencial,
     facturaId: doc.id,
-    urlkestrelpay: e.urlkestrelpay,
-    clienteEmail: e.clienteEmail,
-    dataImpresion: dataImpresion(estado, doc),
-    numeroFiscal: e.numeroFiscal,
-    comprobanteElectronico: e.comprobanteElectronico,
-    codigoqr: e.codigoqr,
-    headerComprobante: e.headerComprobante,
-    footerComprobante: e.footerComprobante,
-    clave: e.clave,
-    fechaRecepcion: e.fechaRecepcion,
-    footerPac: e.footerPac,
-    tituloComprobante: e.tituloComprobante,
-    codigoqrbase64: e.codigoqrbase64,
-    tipoEmision: e.tipoEmision,
+    ...respuestaElectronica(estado, doc),
   });
 }
 
@@ -519,13 +570,15 @@ function postNotaCredito(ctx) {
   const factura = buscar(estado, ['FACTURA', 'TIQUETE'], cuerpo.facturaId);
   if (!factura) return rechazoPost('0109', 'LA FACTURA DE LA NOTA DE CRÉDITO NO EXISTE');
   const devueltas = lista(cuerpo.articulos);
-  if (!Array.isArray(devueltas) || !devueltas.length) return rechazoPost('0102', 'EL COMPROBANTE NO TIENE ARTÍCULOS');
+  if (!Array.isArray(devueltas) || !devueltas.length)
+    return rechazoPost('0102', 'EL COMPROBANTE NO TIENE ARTÍCULOS');
   const lineas = [];
   for (const d of devueltas) {
     const original = factura.lineas.find((l) => mismoId(l.id, d.id));
     const cantidad = Number(d.cantidad);
     if (!original) return rechazoPost('0110', `LA LÍNEA ${d.id} NO PERTENECE A LA FACTURA`);
-    if (!(cantidad > 0) || cantidad > original.cantidad) return rechazoPost('0111', 'LA CANTIDAD SUPERA LA FACTURADA');
+    if (!(cantidad > 0) || cantidad > original.cantidad)
+      return rechazoPost('0111', 'LA CANTIDAD SUPERA LA FACTURADA');
     lineas.push({ ...original, facturaLineaId: original.id, cantidad });
   }
   const ahora = new Date();
@@ -550,24 +603,11 @@ function postNotaCredito(ctx) {
   const pagos = lista(cuerpo.formasPago);
   doc.formasPago = Array.isArray(pagos) ? pagos.map((p) => ({ ...p, valor: Number(p.valor) || 0 })) : [];
   documentos(estado).push(doc);
-  const e = encabezado(estado, doc);
   return ok({
     mensaje: `NOTA DE CRÉDITO ${doc.secuencial} REGISTRADA CON ÉXITO`,
     numeroInterno: doc.secuencial,
     notacreditoId: doc.id,
-    urlkestrelpay: '',
-    clienteEmail: e.clienteEmail,
-    dataImpresion: dataImpresion(estado, doc),
-    numeroFiscal: e.numeroFiscal,
-    comprobanteElectronico: e.comprobanteElectronico,
-    codigoqr: e.codigoqr,
-    headerComprobante: e.headerComprobante,
-    footerComprobante: e.footerComprobante,
-    clave: e.clave,
-    fechaRecepcion: e.fechaRecepcion,
-    footerPac: e.footerPac,
-    codigoqrbase64: e.codigoqrbase64,
-    tipoEmision: e.tipoEmision,
+    ...respuestaElectronica(estado, doc),
   });
 }
 
@@ -614,8 +654,11 @@ const VENTAS = ['FACTURA', 'TIQUETE'];
 /** Invoices a credit note may still refer to: those with lines not yet returned. */
 function admiteNotaCredito(estado, factura) {
   const devuelto = new Map();
-  for (const nc of documentos(estado).filter((d) => d.tipo === 'NOTACREDITO' && mismoId(d.facturaId, factura.id))) {
-    for (const l of nc.lineas) devuelto.set(l.facturaLineaId, (devuelto.get(l.facturaLineaId) ?? 0) + l.cantidad);
+  for (const nc of documentos(estado).filter(
+    (d) => d.tipo === 'NOTACREDITO' && mismoId(d.facturaId, factura.id),
+  )) {
+    for (const l of nc.lineas)
+      devuelto.set(l.facturaLineaId, (devuelto.get(l.facturaLineaId) ?? 0) + l.cantidad);
   }
   return factura.lineas.some((l) => l.cantidad > (devuelto.get(l.id) ?? 0));
 }
@@ -625,10 +668,18 @@ export const rutas = [
   {
     metodo: 'GET',
     ruta: '/apifactura/lista',
-    manejar: listado(VENTAS, 'facturas', (d, query, estado) => query.tipo !== 'NOTADECREDITO' || admiteNotaCredito(estado, d)),
+    manejar: listado(
+      VENTAS,
+      'facturas',
+      (d, query, estado) => query.tipo !== 'NOTADECREDITO' || admiteNotaCredito(estado, d),
+    ),
   },
   { metodo: 'GET', ruta: '/apifactura/info', manejar: detalle(VENTAS, 'facturaId', 'factura', true) },
-  { metodo: 'POST', ruta: '/apifactura/correo', manejar: correo([...VENTAS, 'NOTACREDITO', 'NOTADEBITO'], 'correo', 'message', 'COMPROBANTE ENVIADO A') },
+  {
+    metodo: 'POST',
+    ruta: '/apifactura/correo',
+    manejar: correo([...VENTAS, 'NOTACREDITO', 'NOTADEBITO'], 'correo', 'message', 'COMPROBANTE ENVIADO A'),
+  },
   {
     metodo: 'POST',
     ruta: '/apicobranza/kestrelpay',
@@ -638,7 +689,9 @@ export const rutas = [
   {
     metodo: 'GET',
     ruta: '/apicomun/initfactura',
-    manejar: conSesionCorta(({ estado }) => ok({ sistemaPromocionFacturador: estado.datos.promociones.sistemaPromocionFacturador })),
+    manejar: conSesionCorta(({ estado }) =>
+      ok({ sistemaPromocionFacturador: estado.datos.promociones.sistemaPromocionFacturador }),
+    ),
   },
 
   { metodo: 'GET', ruta: '/apiabonos/lista', manejar: listado(['ABONO'], 'abonos') },
@@ -656,25 +709,53 @@ export const rutas = [
   { metodo: 'GET', ruta: '/apiabonos/pdf', manejar: pdf(['ABONO']) },
 
   { metodo: 'POST', ruta: '/apinotacredito/terminar', manejar: conSesion(postNotaCredito) },
-  { metodo: 'GET', ruta: '/apinotacredito/info', manejar: detalle(['NOTACREDITO'], 'notacreditoId', 'notacredito', true) },
+  {
+    metodo: 'GET',
+    ruta: '/apinotacredito/info',
+    manejar: detalle(['NOTACREDITO'], 'notacreditoId', 'notacredito', true),
+  },
   { metodo: 'GET', ruta: '/apinotacredito/lista', manejar: listado(['NOTACREDITO'], 'notascredito') },
-  { metodo: 'GET', ruta: '/apinotadebito/info', manejar: detalle(['NOTADEBITO'], 'notadebitoId', 'notadebito', false) },
+  {
+    metodo: 'GET',
+    ruta: '/apinotadebito/info',
+    manejar: detalle(['NOTADEBITO'], 'notadebitoId', 'notadebito', false),
+  },
   { metodo: 'GET', ruta: '/apinotadebito/lista', manejar: listado(['NOTADEBITO'], 'notasdebito') },
 
   { metodo: 'GET', ruta: '/apicotizacion/lista', manejar: listado(['COTIZACION'], 'cotizaciones') },
-  { metodo: 'GET', ruta: '/apicotizacion/info', manejar: detalle(['COTIZACION'], 'cotizacionId', 'cotizacion', false) },
-  { metodo: 'POST', ruta: '/apicotizacion/correo', manejar: correo(['COTIZACION'], 'correo', 'message', 'COTIZACIÓN ENVIADA A') },
+  {
+    metodo: 'GET',
+    ruta: '/apicotizacion/info',
+    manejar: detalle(['COTIZACION'], 'cotizacionId', 'cotizacion', false),
+  },
+  {
+    metodo: 'POST',
+    ruta: '/apicotizacion/correo',
+    manejar: correo(['COTIZACION'], 'correo', 'message', 'COTIZACIÓN ENVIADA A'),
+  },
   { metodo: 'POST', ruta: '/apicotizacion/terminar', manejar: conSesion(postCotizacion) },
   { metodo: 'GET', ruta: '/apicotizacion/pdf', manejar: pdf(['COTIZACION']) },
 
   { metodo: 'GET', ruta: '/apipedido/lista', manejar: listado(['PEDIDO'], 'pedidos') },
   { metodo: 'GET', ruta: '/apipedido/info', manejar: detalle(['PEDIDO'], 'pedidoId', 'pedido', false) },
   { metodo: 'POST', ruta: '/apipedido/terminar', manejar: conSesion(postPedido) },
-  { metodo: 'POST', ruta: '/apipedido/correo', manejar: correo(['PEDIDO'], 'correo', 'message', 'PEDIDO ENVIADO A') },
-  { metodo: 'POST', ruta: '/apicobranzapedido/kestrelpay', manejar: correo(['PEDIDO'], 'email', 'mensaje', 'ENLACE DE PAGO ENVIADO A') },
+  {
+    metodo: 'POST',
+    ruta: '/apipedido/correo',
+    manejar: correo(['PEDIDO'], 'correo', 'message', 'PEDIDO ENVIADO A'),
+  },
+  {
+    metodo: 'POST',
+    ruta: '/apicobranzapedido/kestrelpay',
+    manejar: correo(['PEDIDO'], 'email', 'mensaje', 'ENLACE DE PAGO ENVIADO A'),
+  },
   { metodo: 'GET', ruta: '/apipedido/pdf', manejar: pdf(['PEDIDO']) },
 
-  { metodo: 'GET', ruta: '/apicomprobantehold/info', manejar: detalle(['PAUSA'], 'pausaId', 'comprobante', false) },
+  {
+    metodo: 'GET',
+    ruta: '/apicomprobantehold/info',
+    manejar: detalle(['PAUSA'], 'pausaId', 'comprobante', false),
+  },
   { metodo: 'GET', ruta: '/apicomprobantehold/lista', manejar: listado(['PAUSA'], 'comprobantes') },
   { metodo: 'POST', ruta: '/apicomprobantehold/terminar', manejar: conSesion(postPausa) },
 ];

@@ -2,15 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
 import { DataReturn, Operacion } from './api/tipos';
 import {
-  ChequeRecibido,
-  FormaPagoComprobante,
+  ArgumentosLista,
+  ArgumentosVenta,
   Id,
-  LineaComprobante,
-  codigosUsados,
-  consultaLista,
-  documentoAsociado,
+  cuerpoVenta,
   falloPdf400,
-  sinVacios,
+  llamadaLista,
 } from './comprobantes.model';
 
 const OP = {
@@ -56,17 +53,8 @@ const OP = {
 export class AbonoService {
   private readonly api = inject(ApiService);
 
-  getAbonosLista(
-    filtro: string,
-    sucursalId: Id,
-    estatus: string,
-    desde: string,
-    hasta: string,
-    token: string,
-    base: string,
-  ): Promise<DataReturn> {
-    const query = consultaLista(filtro, sucursalId, estatus, desde, hasta);
-    return this.api.ejecutar(OP.getAbonosLista, { base, token, query });
+  getAbonosLista(...args: ArgumentosLista): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getAbonosLista, llamadaLista(args));
   }
 
   getAbonosinfo(abonoId: Id, token: string, base: string): Promise<DataReturn> {
@@ -74,34 +62,8 @@ export class AbonoService {
   }
 
   /** As the invoice post, without kind and credit term. */
-  postNuevoAbono(
-    token: string,
-    base: string,
-    vendedorId: Id,
-    clienteId: Id,
-    descuentoGlobal: string,
-    articulos: readonly LineaComprobante[] | string,
-    formasPago: readonly FormaPagoComprobante[] | string,
-    comprobante?: string | null,
-    comprobanteId?: Id | null,
-    certificadosregalo?: readonly string[] | string | null,
-    yappys?: readonly string[] | string | null,
-    chequesrecibidos?: readonly ChequeRecibido[] | string | null,
-    comentario?: string | null,
-  ): Promise<DataReturn> {
-    const cuerpo = sinVacios({
-      clienteId,
-      vendedorId,
-      articulos,
-      formasPago,
-      descuentoGlobal,
-      ...documentoAsociado(comprobante, comprobanteId),
-      certificadosregalo: codigosUsados(certificadosregalo),
-      yappys: codigosUsados(yappys),
-      chequesrecibidos: chequesrecibidos ?? [],
-      comentario,
-    });
-    return this.api.ejecutar(OP.postNuevoAbono, { base, token, cuerpo });
+  postNuevoAbono(token: string, base: string, ...venta: ArgumentosVenta): Promise<DataReturn> {
+    return this.api.ejecutar(OP.postNuevoAbono, { base, token, cuerpo: cuerpoVenta(...venta) });
   }
 
   getAbonoPdf(id: Id, token: string, base: string): Promise<DataReturn> {

@@ -163,8 +163,17 @@ export class ArticulosService {
     return this.api.ejecutar(OP.getArticuloListaTallaColor, { base: url, token, query });
   }
 
-  getArticuloDetalleTallaColor(articuloId: Id, sucursalId: Id, token: string, url: string): Promise<DataReturn> {
-    return this.api.ejecutar(OP.getArticuloDetalleTallaColor, { base: url, token, query: { articuloId, sucursalId } });
+  getArticuloDetalleTallaColor(
+    articuloId: Id,
+    sucursalId: Id,
+    token: string,
+    url: string,
+  ): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getArticuloDetalleTallaColor, {
+      base: url,
+      token,
+      query: { articuloId, sucursalId },
+    });
   }
 
   getArticuloDetallePrecio(articuloId: Id, token: string, url: string): Promise<DataReturn> {

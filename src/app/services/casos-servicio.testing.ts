@@ -38,7 +38,8 @@ const ruta = (direccion: string) => direccion.split('?')[0];
 
 /** Results each failure must give, in the order of `FALLOS`. */
 function fallosEsperados(caso: CasoOperacion): unknown[] {
-  const fallo = caso.codigoFallo !== undefined ? ['500', caso.codigoFallo, caso.textoFallo] : ['500', caso.textoFallo];
+  const fallo =
+    caso.codigoFallo !== undefined ? ['500', caso.codigoFallo, caso.textoFallo] : ['500', caso.textoFallo];
   const con401 = {
     estandar: ['0005', 'VENCIDO', 'nuevo-token'],
     documento: ['401', 'VENCIDO', 'nuevo-token'],
@@ -62,9 +63,18 @@ const FALLOS: GuionRespuesta[] = [
   { estado: 200, cuerpo: { data: { http_code: '500', mensaje: 'x' } } },
   {
     estado: 401,
-    cuerpo: { message: 'SESIÓN VENCIDA', error: { code: '0005', http_code: '401', message: 'VENCIDO', new_token: 'nuevo-token' } },
+    cuerpo: {
+      message: 'SESIÓN VENCIDA',
+      error: { code: '0005', http_code: '401', message: 'VENCIDO', new_token: 'nuevo-token' },
+    },
   },
-  { estado: 400, cuerpo: { message: 'DATOS INVÁLIDOS', error: { code: '0100', http_code: '400', message: 'DATOS INVÁLIDOS' } } },
+  {
+    estado: 400,
+    cuerpo: {
+      message: 'DATOS INVÁLIDOS',
+      error: { code: '0100', http_code: '400', message: 'DATOS INVÁLIDOS' },
+    },
+  },
 ];
 
 /** A live session refused by the stand-in (a token it does not know): no replacement token comes with it. */
@@ -103,7 +113,11 @@ export function probarOperaciones(titulo: string, tabla: CasoOperacion[]): void 
       const c = caso(nombre);
       const r = (await c.llamar(backend.tokenDemo, banco.base)) as unknown[];
       const [peticion] = await backend.registro();
-      expect([peticion.metodo, peticion.direccion, peticion.autorizacion]).toEqual([c.metodo, c.direccion, backend.tokenDemo]);
+      expect([peticion.metodo, peticion.direccion, peticion.autorizacion]).toEqual([
+        c.metodo,
+        c.direccion,
+        backend.tokenDemo,
+      ]);
       if (c.metodo === 'POST') expect(peticion.cuerpoTexto).toBe(c.cuerpo);
       expect(r[0]).toBe('200');
       expect(r).toHaveLength(1 + (c.campos?.length ?? c.propio!.esperado.length - 1));

@@ -250,7 +250,12 @@ export class ClientesService {
   }
 
   /** ["200", permiso, message, code]: permiso 0 means the amount exceeds what the customer may owe. */
-  getPermisoSaldoCliente(token: string, url: string, clienteId: Id, monto: number | string): Promise<DataReturn> {
+  getPermisoSaldoCliente(
+    token: string,
+    url: string,
+    clienteId: Id,
+    monto: number | string,
+  ): Promise<DataReturn> {
     return this.api.ejecutar(OP.getPermisoSaldoCliente, { base: url, token, query: { clienteId, monto } });
   }
 
@@ -268,7 +273,18 @@ export class ClientesService {
     ncr: string,
     economicActivity: string,
   ): Promise<DataReturn> {
-    const cuerpo = { clienteId, nombre, razonsocial, tipoCliente, tipoRuc, ruc, dv, email, ncr, economicActivity };
+    const cuerpo = {
+      clienteId,
+      nombre,
+      razonsocial,
+      tipoCliente,
+      tipoRuc,
+      ruc,
+      dv,
+      email,
+      ncr,
+      economicActivity,
+    };
     return this.api.ejecutar(OP.postEditarClienteRapido, { base: url, token, cuerpo });
   }
 

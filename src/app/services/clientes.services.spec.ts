@@ -1,6 +1,12 @@
 import { backend } from '../../testing/backend';
 import { configurarServicios } from '../../testing/servicios';
-import { CasoOperacion, expectPdfReal, probarOperaciones, registro, servicio } from './casos-servicio.testing';
+import {
+  CasoOperacion,
+  expectPdfReal,
+  probarOperaciones,
+  registro,
+  servicio,
+} from './casos-servicio.testing';
 import { ClientesService } from './clientes.service';
 import { CobranzaAbonoService } from './cobranza-abono.service';
 import { CobranzaService } from './cobranza.service';
@@ -14,14 +20,38 @@ const std = { familia: 'estandar', r400: 'fallo' } as const;
 const corta = { familia: 'corta', r400: 'corta', codigoFallo: '' } as const;
 const efectivo = (valor: string) => [{ formaPagoId: 1, valor }];
 const CAMPOS_COBRANZA = [
-  'mensaje', 'numeroInterno', 'comprobante', 'headerComprobante', 'footerComprobante', 'saldo', 'vendedorNombre',
-  'clienteEmail', 'reciboId',
+  'mensaje',
+  'numeroInterno',
+  'comprobante',
+  'headerComprobante',
+  'footerComprobante',
+  'saldo',
+  'vendedorNombre',
+  'clienteEmail',
+  'reciboId',
 ];
 
 const nuevoCliente = (codigo: string, b: string, t: string) =>
   clientes().postNuevoCliente(
-    codigo, 'Nuevo Cliente', '7', 'Nuevo, S.A.', 1, 3, 150, 'nuevo@correo.example', '01', '02', '123-45', '507',
-    '60000000', 'Femenino', b, t, 30, '', '',
+    codigo,
+    'Nuevo Cliente',
+    '7',
+    'Nuevo, S.A.',
+    1,
+    3,
+    150,
+    'nuevo@correo.example',
+    '01',
+    '02',
+    '123-45',
+    '507',
+    '60000000',
+    'Femenino',
+    b,
+    t,
+    30,
+    '',
+    '',
   );
 
 const tabla: CasoOperacion[] = [
@@ -116,9 +146,23 @@ const tabla: CasoOperacion[] = [
     metodo: 'POST',
     direccion: '/apicliente/crear',
     cuerpo: texto({
-      codigo: 'C-0100', nombre: 'Nuevo Cliente', razonSocial: 'Nuevo, S.A.', impuestoId: 1, dv: '7', vendedorId: 3,
-      limiteCredito: 150, email: 'nuevo@correo.example', tipoCliente: '01', tipoIdentificacion: '02', identificacion: '123-45',
-      codigoTelefono: '507', telefono: '60000000', sexoCliente: 'Femenino', limiteMorosidad: 30, ncr: '', economicActivity: '',
+      codigo: 'C-0100',
+      nombre: 'Nuevo Cliente',
+      razonSocial: 'Nuevo, S.A.',
+      impuestoId: 1,
+      dv: '7',
+      vendedorId: 3,
+      limiteCredito: 150,
+      email: 'nuevo@correo.example',
+      tipoCliente: '01',
+      tipoIdentificacion: '02',
+      identificacion: '123-45',
+      codigoTelefono: '507',
+      telefono: '60000000',
+      sexoCliente: 'Femenino',
+      limiteMorosidad: 30,
+      ncr: '',
+      economicActivity: '',
     }),
     campos: ['mensaje', 'clienteId'],
     texto404: 'ERROR POST NUEVO CLIENTE - 00034!',
@@ -149,12 +193,33 @@ const tabla: CasoOperacion[] = [
     nombre: 'ClientesService.postEditarClienteRapido',
     ...corta,
     llamar: (t, b) =>
-      clientes().postEditarClienteRapido(t, b, 3, 'María F.', '', '02', '01', '8-765-4321', '', 'maria@correo.example', '', ''),
+      clientes().postEditarClienteRapido(
+        t,
+        b,
+        3,
+        'María F.',
+        '',
+        '02',
+        '01',
+        '8-765-4321',
+        '',
+        'maria@correo.example',
+        '',
+        '',
+      ),
     metodo: 'POST',
     direccion: '/apicliente/editarrapido',
     cuerpo: texto({
-      clienteId: 3, nombre: 'María F.', razonsocial: '', tipoCliente: '02', tipoRuc: '01', ruc: '8-765-4321', dv: '',
-      email: 'maria@correo.example', ncr: '', economicActivity: '',
+      clienteId: 3,
+      nombre: 'María F.',
+      razonsocial: '',
+      tipoCliente: '02',
+      tipoRuc: '01',
+      ruc: '8-765-4321',
+      dv: '',
+      email: 'maria@correo.example',
+      ncr: '',
+      economicActivity: '',
     }),
     campos: ['mensaje', 'clienteId'],
     texto404: 'ERROR POST EDITAR CLIENTE RAPIDO',
@@ -186,7 +251,13 @@ const tabla: CasoOperacion[] = [
     llamar: (t, b) => cobranza().postNuevaCobranza(t, b, 101, '10.00', 'Pago parcial', efectivo('10.00')),
     metodo: 'POST',
     direccion: '/apicobranza/cliente',
-    cuerpo: texto({ id: 101, total: '10.00', formasPago: texto(efectivo('10.00')), observacion: 'Pago parcial', chequesrecibidos: '[]' }),
+    cuerpo: texto({
+      id: 101,
+      total: '10.00',
+      formasPago: texto(efectivo('10.00')),
+      observacion: 'Pago parcial',
+      chequesrecibidos: '[]',
+    }),
     campos: CAMPOS_COBRANZA,
     texto404: 'ERROR POST NUEVA COBRANZA CLIENTE',
     textoFallo: 'FALLO EN LA CONEXIÓN',
@@ -216,10 +287,16 @@ const tabla: CasoOperacion[] = [
   {
     nombre: 'CobranzaAbonoService.postNuevaCobranzaAbono',
     ...std,
-    llamar: (t, b) => cobranzaAbono().postNuevaCobranzaAbono(t, b, 401, '5.00', 'Segundo abono', efectivo('5.00')),
+    llamar: (t, b) =>
+      cobranzaAbono().postNuevaCobranzaAbono(t, b, 401, '5.00', 'Segundo abono', efectivo('5.00')),
     metodo: 'POST',
     direccion: '/apiabonoscobranza/cliente',
-    cuerpo: texto({ id: 401, total: '5.00', formasPago: texto(efectivo('5.00')), observacion: 'Segundo abono' }),
+    cuerpo: texto({
+      id: 401,
+      total: '5.00',
+      formasPago: texto(efectivo('5.00')),
+      observacion: 'Segundo abono',
+    }),
     campos: CAMPOS_COBRANZA,
     texto404: 'ERROR POST NUEVA COBRANZA CLIENTE - 00109!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00110!',
@@ -275,12 +352,20 @@ describe('customer, seller and collection services: requests and the demo compan
       'EL MONTO SUPERA EL CRÉDITO DISPONIBLE DEL CLIENTE (0.00)',
       '0305',
     ]);
-    expect(await clientes().getPermisoSaldoCliente(token, base, 2, 100)).toEqual(['200', 1, 'CRÉDITO DISPONIBLE', '0000']);
+    expect(await clientes().getPermisoSaldoCliente(token, base, 2, 100)).toEqual([
+      '200',
+      1,
+      'CRÉDITO DISPONIBLE',
+      '0000',
+    ]);
   });
 
   it('a statement reply without its record completes as the failure result', async () => {
     await backend.programar('/apicliente/estadocuenta', [{ cuerpo: { data: { http_code: '200' } } }]);
-    expect(await clientes().getClienteEstadoCuenta(token, base, 2)).toEqual(['500', 'FALLO EN LA CONEXIÓN - 00041!']);
+    expect(await clientes().getClienteEstadoCuenta(token, base, 2)).toEqual([
+      '500',
+      'FALLO EN LA CONEXIÓN - 00041!',
+    ]);
   });
 
   it('a created customer is listed and found, takes the proposed code, and a quick edit shows in its detail', async () => {
@@ -288,29 +373,58 @@ describe('customer, seller and collection services: requests and the demo compan
     expect(codigo).toBe('C-0009');
     const [estado, mensaje, id] = await nuevoCliente(codigo as string, base, token);
     expect([estado, mensaje]).toEqual(['200', 'CLIENTE NUEVO CLIENTE CREADO CON ÉXITO']);
-    expect(await nuevoCliente(codigo as string, base, token)).toEqual(['500', 'FALLO EN LA CONEXIÓN - 00033!']);
+    expect(await nuevoCliente(codigo as string, base, token)).toEqual([
+      '500',
+      'FALLO EN LA CONEXIÓN - 00033!',
+    ]);
     const [, todos] = await clientes().getCliente(token, base, '');
     expect((todos as { id: number }[])[0]).toMatchObject({ id: 1, nombre: 'CONSUMIDOR FINAL' });
-    expect((todos as { id: number }[]).at(-1)).toMatchObject({ id, codigo: 'C-0009', clienteImpuesto: 7, clienteImpuestoCodigo: 'R' });
-    expect(await clientes().postEditarClienteRapido(token, base, id as number, 'Nuevo Cliente Editado', 'Nueva, S.A.', '01', '02', '9-9-9', '3', 'otro@correo.example', '', '')).toEqual([
-      '200',
-      'CLIENTE ACTUALIZADO CON ÉXITO',
+    expect((todos as { id: number }[]).at(-1)).toMatchObject({
       id,
-    ]);
+      codigo: 'C-0009',
+      clienteImpuesto: 7,
+      clienteImpuestoCodigo: 'R',
+    });
+    expect(
+      await clientes().postEditarClienteRapido(
+        token,
+        base,
+        id as number,
+        'Nuevo Cliente Editado',
+        'Nueva, S.A.',
+        '01',
+        '02',
+        '9-9-9',
+        '3',
+        'otro@correo.example',
+        '',
+        '',
+      ),
+    ).toEqual(['200', 'CLIENTE ACTUALIZADO CON ÉXITO', id]);
     const [, cliente, saldo] = await clientes().getClienteDetalle(token, base, id as number);
-    expect(cliente).toMatchObject({ nombre: 'Nuevo Cliente Editado', razonsocial: 'Nueva, S.A.', identificacion: '9-9-9', email: 'otro@correo.example', vendedor: 'Vendedora Demo', limiteCredito: '150.00' });
+    expect(cliente).toMatchObject({
+      nombre: 'Nuevo Cliente Editado',
+      razonsocial: 'Nueva, S.A.',
+      identificacion: '9-9-9',
+      email: 'otro@correo.example',
+      vendedor: 'Vendedora Demo',
+      limiteCredito: '150.00',
+    });
     expect(saldo).toBe('0.00');
-    expect(await clientes().postEditarClienteRapido(token, base, 999, 'X', '', '', '', '', '', '', '', '')).toEqual([
-      '400',
-      '0401',
-      'EL CLIENTE NO EXISTE',
-    ]);
+    expect(
+      await clientes().postEditarClienteRapido(token, base, 999, 'X', '', '', '', '', '', '', '', ''),
+    ).toEqual(['400', '0401', 'EL CLIENTE NO EXISTE']);
   });
 
   it('a collection lowers the open balance, shows in the statement and has a receipt to e-mail and download', async () => {
     const [, antes] = await clientes().getClienteCobranza(token, base, 2, '');
     expect(antes).toEqual([
-      expect.objectContaining({ id: 101, secuencial: 'FAC-00001031', saldo: 137.65, urlkestrelpay: expect.stringContaining('FAC-00001031') }),
+      expect.objectContaining({
+        id: 101,
+        secuencial: 'FAC-00001031',
+        saldo: 137.65,
+        urlkestrelpay: expect.stringContaining('FAC-00001031'),
+      }),
       expect.objectContaining({ id: 104, saldo: 24.47 }),
     ]);
     const r = await cobranza().postNuevaCobranza(token, base, 104, '24.47', '', efectivo('24.47'));
@@ -319,7 +433,10 @@ describe('customer, seller and collection services: requests and the demo compan
     const [, despues] = await clientes().getClienteCobranza(token, base, 2, '');
     expect((despues as { id: number }[]).map((d) => d.id)).toEqual([101]);
     const [, elementos, saldoTotal] = await clientes().getClienteEstadoCuenta(token, base, 2);
-    expect((elementos as { secuencial: string }[]).at(-1)).toMatchObject({ secuencial: 'REC-00000311', credito: 24.47 });
+    expect((elementos as { secuencial: string }[]).at(-1)).toMatchObject({
+      secuencial: 'REC-00000311',
+      credito: 24.47,
+    });
     expect(saldoTotal).toBe(137.65);
     expect(await cobranza().postEnvioCorreo(r[9] as number, 'compras@istmo.example', base, token)).toEqual([
       '200',
@@ -327,11 +444,21 @@ describe('customer, seller and collection services: requests and the demo compan
     ]);
     const [, archivo] = await cobranza().getCobranzaPdf(r[9] as number, token, base);
     expectPdfReal(archivo as string, 'REC-00000311');
-    expect(await cobranza().postNuevaCobranza(token, base, 104, '1.00', '', efectivo('1.00'))).toEqual(['500', 'FALLO EN LA CONEXIÓN']);
+    expect(await cobranza().postNuevaCobranza(token, base, 104, '1.00', '', efectivo('1.00'))).toEqual([
+      '500',
+      'FALLO EN LA CONEXIÓN',
+    ]);
   });
 
   it('a collection on an advance payment sends no cheque field and lowers its balance', async () => {
-    const r = await cobranzaAbono().postNuevaCobranzaAbono(token, base, 401, '2.75', 'Abono', efectivo('2.75'));
+    const r = await cobranzaAbono().postNuevaCobranzaAbono(
+      token,
+      base,
+      401,
+      '2.75',
+      'Abono',
+      efectivo('2.75'),
+    );
     expect(Object.keys((await ultima()).cuerpo)).toEqual(['id', 'total', 'formasPago', 'observacion']);
     expect(r.slice(2, 4)).toEqual(['RAB-00000046', 'ABO-00000040']);
     expect(r[6]).toBe('10.00');

@@ -137,14 +137,110 @@ export function formaPagoComprobante(pago: PagoPosteable): FormaPagoComprobante 
 
 export const tieneValor = (valor: unknown): boolean => valor !== undefined && valor !== null && valor !== '';
 
-/** Query of the document lists: taken as filtro, sucursalId, estatus, desde, hasta; sent with `estatus` first. */
-export function consultaLista(filtro: unknown, sucursalId: unknown, estatus: unknown, desde: unknown, hasta: unknown) {
-  return { estatus, filtro, sucursalId, desde, hasta };
+/** Arguments of the document lists, in the order they are taken. */
+export type ArgumentosLista = [
+  filtro: string,
+  sucursalId: Id,
+  estatus: string,
+  desde: string,
+  hasta: string,
+  token: string,
+  base: string,
+];
+
+/** A document list's call: the query goes with `estatus` first, then `filtro`, `sucursalId`, `desde`, `hasta`. */
+export function llamadaLista([filtro, sucursalId, estatus, desde, hasta, token, base]: ArgumentosLista) {
+  return { base, token, query: { estatus, filtro, sucursalId, desde, hasta } };
+}
+
+type Codigos = readonly string[] | string | null;
+
+/** Arguments of the advance-payment post after token and base; the invoice post takes them too. */
+export type ArgumentosVenta = [
+  vendedorId: Id,
+  clienteId: Id,
+  descuentoGlobal: string,
+  articulos: readonly LineaComprobante[] | string,
+  formasPago: readonly FormaPagoComprobante[] | string,
+  comprobante?: string | null,
+  comprobanteId?: Id | null,
+  certificadosregalo?: Codigos,
+  yappys?: Codigos,
+  chequesrecibidos?: readonly ChequeRecibido[] | string | null,
+  comentario?: string | null,
+];
+
+/**
+ * Body of a paid sale (invoice without kind and credit term, advance payment), fields without a value left
+ * out; `chequesrecibidos` is "[]" when there is no cheque.
+ */
+export function cuerpoVenta(
+  ...[
+    vendedorId,
+    clienteId,
+    descuentoGlobal,
+    articulos,
+    formasPago,
+    comprobante,
+    comprobanteId,
+    certificadosregalo,
+    yappys,
+    chequesrecibidos,
+    comentario,
+  ]: ArgumentosVenta
+): Record<string, unknown> {
+  return sinVacios({
+    clienteId,
+    vendedorId,
+    articulos,
+    formasPago,
+    descuentoGlobal,
+    ...documentoAsociado(comprobante, comprobanteId),
+    certificadosregalo: codigosUsados(certificadosregalo),
+    yappys: codigosUsados(yappys),
+    chequesrecibidos: chequesrecibidos ?? [],
+    comentario,
+  });
+}
+
+/** Arguments of the quote and order posts after token and base. */
+export type ArgumentosPropuesta = [
+  vendedorId: Id,
+  clienteId: Id,
+  descuentoGlobal: string,
+  articulos: readonly LineaComprobante[] | string,
+  comprobante?: string | null,
+  comprobanteId?: Id | null,
+  comentario?: string | null,
+];
+
+/** Body of a quote or an order, fields without a value left out. */
+export function cuerpoPropuesta(
+  ...[
+    vendedorId,
+    clienteId,
+    descuentoGlobal,
+    articulos,
+    comprobante,
+    comprobanteId,
+    comentario,
+  ]: ArgumentosPropuesta
+): Record<string, unknown> {
+  return sinVacios({
+    clienteId,
+    vendedorId,
+    articulos,
+    descuentoGlobal,
+    ...documentoAsociado(comprobante, comprobanteId),
+    comentario,
+  });
 }
 
 /** `comprobante` and `comprobanteId` of a loaded document: both left out when none was loaded. */
 export function documentoAsociado(comprobante: unknown, comprobanteId: unknown) {
-  return tieneValor(comprobante) ? { comprobante, comprobanteId } : { comprobante: undefined, comprobanteId: undefined };
+  return tieneValor(comprobante)
+    ? { comprobante, comprobanteId }
+    : { comprobante: undefined, comprobanteId: undefined };
 }
 
 /** Gift-certificate and Yappy codes: a list becomes its JSON text; none at all leaves the field out. */
@@ -155,7 +251,9 @@ export function codigosUsados(codigos: readonly string[] | string | null | undef
 
 /** A post's body without the fields that carry no value (absent or null). */
 export function sinVacios(cuerpo: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(cuerpo).filter(([, valor]) => valor !== undefined && valor !== null));
+  return Object.fromEntries(
+    Object.entries(cuerpo).filter(([, valor]) => valor !== undefined && valor !== null),
+  );
 }
 
 /** HTTP 400 of the PDF downloads: ["400", message, ""]. */

@@ -1,7 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
 import { DataReturn, Operacion } from './api/tipos';
-import { Id, LineaComprobante, consultaLista, documentoAsociado, falloPdf400, sinVacios } from './comprobantes.model';
+import {
+  ArgumentosLista,
+  ArgumentosPropuesta,
+  Id,
+  cuerpoPropuesta,
+  falloPdf400,
+  llamadaLista,
+} from './comprobantes.model';
 
 const OP = {
   getListadosCotizacion: {
@@ -52,17 +59,8 @@ const OP = {
 export class CotizacionService {
   private readonly api = inject(ApiService);
 
-  getListadosCotizacion(
-    filtro: string,
-    sucursalId: Id,
-    estatus: string,
-    desde: string,
-    hasta: string,
-    token: string,
-    base: string,
-  ): Promise<DataReturn> {
-    const query = consultaLista(filtro, sucursalId, estatus, desde, hasta);
-    return this.api.ejecutar(OP.getListadosCotizacion, { base, token, query });
+  getListadosCotizacion(...args: ArgumentosLista): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getListadosCotizacion, llamadaLista(args));
   }
 
   getDetalleCotizacion(cotizacionId: Id, token: string, base: string): Promise<DataReturn> {
@@ -73,26 +71,8 @@ export class CotizacionService {
     return this.api.ejecutar(OP.postEnvioCorreo, { base, token, cuerpo: { id, correo } });
   }
 
-  postNuevaCotizacion(
-    token: string,
-    base: string,
-    vendedorId: Id,
-    clienteId: Id,
-    descuentoGlobal: string,
-    articulos: readonly LineaComprobante[] | string,
-    comprobante?: string | null,
-    comprobanteId?: Id | null,
-    comentario?: string | null,
-  ): Promise<DataReturn> {
-    const cuerpo = sinVacios({
-      clienteId,
-      vendedorId,
-      articulos,
-      descuentoGlobal,
-      ...documentoAsociado(comprobante, comprobanteId),
-      comentario,
-    });
-    return this.api.ejecutar(OP.postNuevaCotizacion, { base, token, cuerpo });
+  postNuevaCotizacion(token: string, base: string, ...propuesta: ArgumentosPropuesta): Promise<DataReturn> {
+    return this.api.ejecutar(OP.postNuevaCotizacion, { base, token, cuerpo: cuerpoPropuesta(...propuesta) });
   }
 
   getCotizacionPdf(id: Id, token: string, base: string): Promise<DataReturn> {

@@ -2,15 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
 import { DataReturn, Operacion } from './api/tipos';
 import {
-  ChequeRecibido,
-  FormaPagoComprobante,
+  ArgumentosVenta,
   Id,
-  LineaComprobante,
-  codigosUsados,
-  consultaLista,
-  documentoAsociado,
+  cuerpoVenta,
+  llamadaLista,
   falloPdf400,
-  sinVacios,
   tieneValor,
 } from './comprobantes.model';
 
@@ -113,33 +109,15 @@ export class FacturaService {
     token: string,
     base: string,
     tipoComprobante: string,
-    vendedorId: Id,
-    clienteId: Id,
-    descuentoGlobal: string,
-    articulos: readonly LineaComprobante[] | string,
-    formasPago: readonly FormaPagoComprobante[] | string,
-    comprobante?: string | null,
-    comprobanteId?: Id | null,
-    certificadosregalo?: readonly string[] | string | null,
-    yappys?: readonly string[] | string | null,
-    chequesrecibidos?: readonly ChequeRecibido[] | string | null,
-    comentario?: string | null,
-    plazoCredito?: string | null,
+    ...resto: [...venta: ArgumentosVenta, plazoCredito?: string | null]
   ): Promise<DataReturn> {
-    const cuerpo = sinVacios({
+    // The advance-payment arguments, then the credit term.
+    const plazoCredito = resto[11];
+    const cuerpo = {
       tipoComprobante,
-      clienteId,
-      vendedorId,
-      articulos,
-      formasPago,
-      descuentoGlobal,
-      ...documentoAsociado(comprobante, comprobanteId),
-      certificadosregalo: codigosUsados(certificadosregalo),
-      yappys: codigosUsados(yappys),
-      chequesrecibidos: chequesrecibidos ?? [],
-      comentario,
+      ...cuerpoVenta(...(resto.slice(0, 11) as ArgumentosVenta)),
       plazoCredito: tieneValor(plazoCredito) ? plazoCredito : undefined,
-    });
+    };
     return this.api.ejecutar(OP.postNuevaFactura, { base, token, cuerpo });
   }
 
@@ -154,8 +132,8 @@ export class FacturaService {
     token: string,
     base: string,
   ): Promise<DataReturn> {
-    const query = { ...consultaLista(filtro, sucursalId, estatus, desde, hasta), tipo };
-    return this.api.ejecutar(OP.getListadoFacturas, { base, token, query });
+    const llamada = llamadaLista([filtro, sucursalId, estatus, desde, hasta, token, base]);
+    return this.api.ejecutar(OP.getListadoFacturas, { ...llamada, query: { ...llamada.query, tipo } });
   }
 
   getDetalleTipoFactura(facturaId: Id, tipo: string, token: string, base: string): Promise<DataReturn> {

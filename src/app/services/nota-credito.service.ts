@@ -2,13 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
 import { DataReturn, Operacion } from './api/tipos';
 import {
+  ArgumentosLista,
   ChequeEmitido,
   FormaPagoComprobante,
   Id,
   LineaNotaCredito,
   TransferenciaEmitida,
-  consultaLista,
   falloPdf400,
+  llamadaLista,
   sinVacios,
 } from './comprobantes.model';
 
@@ -106,16 +107,7 @@ export class NotaCreditoService {
   }
 
   /** ["200", notascredito]: an empty list when the reply has none. */
-  getListadosNotaCredito(
-    filtro: string,
-    sucursalId: Id,
-    estatus: string,
-    desde: string,
-    hasta: string,
-    token: string,
-    base: string,
-  ): Promise<DataReturn> {
-    const query = consultaLista(filtro, sucursalId, estatus, desde, hasta);
-    return this.api.ejecutar(OP.getListadosNotaCredito, { base, token, query });
+  getListadosNotaCredito(...args: ArgumentosLista): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getListadosNotaCredito, llamadaLista(args));
   }
 }

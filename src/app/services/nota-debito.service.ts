@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
 import { DataReturn, Operacion } from './api/tipos';
-import { Id, consultaLista } from './comprobantes.model';
+import { ArgumentosLista, Id, llamadaLista } from './comprobantes.model';
 
 const OP = {
   getDetalleNotaDebito: {
@@ -32,16 +32,7 @@ export class NotaDebitoService {
   }
 
   /** ["200", notasdebito]: an empty list when the reply has none. */
-  getListadosNotaDebito(
-    filtro: string,
-    sucursalId: Id,
-    estatus: string,
-    desde: string,
-    hasta: string,
-    token: string,
-    base: string,
-  ): Promise<DataReturn> {
-    const query = consultaLista(filtro, sucursalId, estatus, desde, hasta);
-    return this.api.ejecutar(OP.getListadosNotaDebito, { base, token, query });
+  getListadosNotaDebito(...args: ArgumentosLista): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getListadosNotaDebito, llamadaLista(args));
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
 import { DataReturn, Operacion } from './api/tipos';
-import { Id, LineaComprobantePausa, consultaLista } from './comprobantes.model';
+import { ArgumentosLista, Id, LineaComprobantePausa, llamadaLista } from './comprobantes.model';
 
 const OP = {
   getComprobanteHoldInfo: {
@@ -39,17 +39,8 @@ export class PausaComprobanteService {
     return this.api.ejecutar(OP.getComprobanteHoldInfo, { base, token, query: { pausaId } });
   }
 
-  getComprobanteHoldLista(
-    filtro: string,
-    sucursalId: Id,
-    estatus: string,
-    desde: string,
-    hasta: string,
-    token: string,
-    base: string,
-  ): Promise<DataReturn> {
-    const query = consultaLista(filtro, sucursalId, estatus, desde, hasta);
-    return this.api.ejecutar(OP.getComprobanteHoldLista, { base, token, query });
+  getComprobanteHoldLista(...args: ArgumentosLista): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getComprobanteHoldLista, llamadaLista(args));
   }
 
   /** The totals are taken in the order tax, total, subtotal and sent as subtotal, tax, total. */

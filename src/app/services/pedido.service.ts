@@ -1,7 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
 import { DataReturn, Operacion } from './api/tipos';
-import { Id, LineaComprobante, consultaLista, documentoAsociado, falloPdf400, sinVacios } from './comprobantes.model';
+import {
+  ArgumentosLista,
+  ArgumentosPropuesta,
+  Id,
+  cuerpoPropuesta,
+  falloPdf400,
+  llamadaLista,
+} from './comprobantes.model';
 
 const OP = {
   getListadosPedido: {
@@ -69,43 +76,16 @@ const OP = {
 export class PedidoService {
   private readonly api = inject(ApiService);
 
-  getListadosPedido(
-    filtro: string,
-    sucursalId: Id,
-    estatus: string,
-    desde: string,
-    hasta: string,
-    token: string,
-    base: string,
-  ): Promise<DataReturn> {
-    const query = consultaLista(filtro, sucursalId, estatus, desde, hasta);
-    return this.api.ejecutar(OP.getListadosPedido, { base, token, query });
+  getListadosPedido(...args: ArgumentosLista): Promise<DataReturn> {
+    return this.api.ejecutar(OP.getListadosPedido, llamadaLista(args));
   }
 
   getDetallePedido(pedidoId: Id, token: string, base: string): Promise<DataReturn> {
     return this.api.ejecutar(OP.getDetallePedido, { base, token, query: { pedidoId } });
   }
 
-  postNuevoPedido(
-    token: string,
-    base: string,
-    vendedorId: Id,
-    clienteId: Id,
-    descuentoGlobal: string,
-    articulos: readonly LineaComprobante[] | string,
-    comprobante?: string | null,
-    comprobanteId?: Id | null,
-    comentario?: string | null,
-  ): Promise<DataReturn> {
-    const cuerpo = sinVacios({
-      clienteId,
-      vendedorId,
-      articulos,
-      descuentoGlobal,
-      ...documentoAsociado(comprobante, comprobanteId),
-      comentario,
-    });
-    return this.api.ejecutar(OP.postNuevoPedido, { base, token, cuerpo });
+  postNuevoPedido(token: string, base: string, ...propuesta: ArgumentosPropuesta): Promise<DataReturn> {
+    return this.api.ejecutar(OP.postNuevoPedido, { base, token, cuerpo: cuerpoPropuesta(...propuesta) });
   }
 
   postEnvioCorreo(id: Id, correo: string, base: string, token: string): Promise<DataReturn> {
