@@ -21,7 +21,7 @@ export interface ResultadoPin {
   styleUrl: './code-pin.component.scss',
 })
 export class CodePinComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly dataLocal = inject(DataLocalService);
 
   @Input() mensaje = '';
@@ -48,12 +48,12 @@ export class CodePinComponent implements OnInit {
   }
 
   regresar(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modalCtrl.dismiss();
   }
 
   aplicar(): Promise<boolean> {
     const pin = this.pin();
     const resultado: ResultadoPin = pin === '' || pin === null || pin === undefined ? {} : { pin: String(pin) };
-    return this.modal.dismiss(resultado);
+    return this.modalCtrl.dismiss(resultado);
   }
 }

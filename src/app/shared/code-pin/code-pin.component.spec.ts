@@ -1,0 +1,83 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { configurarSesion, limpiarPantalla } from '../../pages/session/prueba-sesion';
+import { ComponentsModule } from '../components.module';
+import { CodePinComponent, ESPERA_FOCO_PIN } from './code-pin.component';
+
+async function abrirPin(props: Record<string, unknown> = {}) {
+  const modal = await TestBed.inject(ModalController).create({ component: CodePinComponent, componentProps: props });
+  const presentado = new Promise((r) => modal.addEventListener('ionModalDidPresent', r, { once: true }));
+  await modal.present();
+  await presentado;
+  const campo = modal.querySelector('ion-input') as HTMLIonInputElement;
+  const escribir = async (texto: string) => {
+    const input = campo.querySelector('input')!;
+    input.value = texto;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  const enter = () => campo.querySelector('input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+  const pulsar = async (selector: string) => {
+    (modal.querySelector(selector) as HTMLElement).click();
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { modal, campo, escribir, enter, pulsar };
+}
+
+describe('CodePinComponent', () => {
+  afterEach(limpiarPantalla);
+
+  it('shows the picture, the text, the opener message in red and the "Aplicar" button', async () => {
+    configurarSesion({ modulos: [ComponentsModule] });
+    const { modal } = await abrirPin({ mensaje: 'CLIENTE SIN SALDO' });
+    expect(modal.querySelector('img.imagen-pin')?.getAttribute('src')).toBe('assets/images/pinpassw.png');
+    expect(modal.textContent).toContain('Ingresar pin para aplicar cambios.');
+    expect(modal.querySelector('ion-title')?.textContent?.trim()).toBe('PIN');
+    expect(modal.querySelector('.mensaje')?.textContent).toBe('CLIENTE SIN SALDO');
+    expect(modal.querySelector('ion-button.aplicar')?.textContent?.trim()).toBe('Aplicar');
+    expect((modal.querySelector('ion-input') as HTMLIonInputElement).type).toBe('tel');
+  });
+
+  it.each([
+    ['Enter with a PIN', '1234', 'enter', { pin: '1234' }],
+    ['"Aplicar" with a PIN', '0007', 'aplicar', { pin: '0007' }],
+    ['Enter on an empty field', '', 'enter', {}],
+    ['the back arrow', '1234', 'regresar', undefined],
+  ] as const)('%s closes with the expected result', async (_caso, pin, accion, esperado) => {
+    configurarSesion({ modulos: [ComponentsModule] });
+    const { modal, escribir, enter, pulsar } = await abrirPin();
+    if (pin) await escribir(pin);
+    const cerrado = modal.onDidDismiss();
+    if (accion === 'enter') enter();
+    else await pulsar(`ion-button.${accion}`);
+    const { data } = await cerrado;
+    expect(data).toEqual(esperado);
+  });
+
+  it('the eye icon shows the PIN in clear and, tapped again, masks it', async () => {
+    configurarSesion({ modulos: [ComponentsModule] });
+    const { campo, pulsar } = await abrirPin();
+    const clases = () => [campo.classList.contains('text-password'), campo.classList.contains('text-password-text')];
+    expect(clases()).toEqual([true, false]);
+    await pulsar('ion-button.ver-pin');
+    expect(clases()).toEqual([false, true]);
+    await pulsar('ion-button.ocultar-pin');
+    expect(clases()).toEqual([true, false]);
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [undefined, false],
+  ])('"focusInput" %j: focus 600 ms after opening %s', async (valor, enfoca) => {
+    const banco = configurarSesion({ modulos: [ComponentsModule] });
+    if (valor !== undefined) banco.almacen.datos.set('focusInput', JSON.stringify(valor));
+    const { campo } = await abrirPin();
+    const setFocus = vi.spyOn(campo, 'setFocus');
+    await new Promise((r) => setTimeout(r, ESPERA_FOCO_PIN - 200));
+    expect(setFocus).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(setFocus.mock.calls.length > 0).toBe(enfoca);
+  });
+});
