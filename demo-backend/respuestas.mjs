@@ -3,10 +3,14 @@ import { randomBytes } from 'node:crypto';
 
 export const ok = (campos = {}) => ({ estado: 200, cuerpo: { data: { http_code: '200', ...campos } } });
 
+/** A refusal; the message also stands at the top level, where short-shape and record-shape readers look. */
 export const rechazo = (estado, code, message, extra = {}) => ({
   estado,
-  cuerpo: { error: { code, http_code: String(estado), message, ...extra } },
+  cuerpo: { message, error: { code, http_code: String(estado), message, ...extra } },
 });
+
+/** A refusal of the request itself (HTTP 400). */
+export const rechazo400 = (code, message) => rechazo(400, code, message);
 
 export const noEncontrado = (message = 'NO ENCONTRADO') => rechazo(404, '404', message);
 

@@ -1,6 +1,7 @@
 import { Page, expect, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { crearControl } from '../demo-backend/control-client.mjs';
 
 export const BACKEND = 'http://127.0.0.1:8787';
 export const APP_PRODUCCION = 'http://127.0.0.1:4301';
@@ -8,40 +9,10 @@ export const APP_PRODUCCION = 'http://127.0.0.1:4301';
 /** The demo company and user of the stand-in back end's fixtures. */
 export const DEMO = { dominio: '127.0.0.1:8787', usuario: 'demo', password: 'demo1234', pin: '1234' };
 
-export interface Respuesta {
-  estado?: number;
-  cuerpo?: unknown;
-  retraso?: number;
-  cortar?: boolean;
-  malformado?: boolean;
-}
-
-export interface Peticion {
-  metodo: string;
-  ruta: string;
-  direccion: string;
-  query: Record<string, string>;
-  autorizacion: string | null;
-  cuerpo: Record<string, unknown>;
-  cuerpoTexto: string;
-}
-
-async function control(metodo: string, ruta: string, cuerpo?: unknown) {
-  const r = await fetch(`${BACKEND}/__control/${ruta}`, {
-    method: metodo,
-    body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
-  });
-  return r.json();
-}
+export type { GuionRespuesta as Respuesta, PeticionRegistrada as Peticion } from '../demo-backend/control-client.mjs';
 
 /** Scripts and reads the stand-in back end. */
-export const backend = {
-  reiniciar: () => control('POST', 'reiniciar'),
-  programar: (ruta: string, respuestas: Respuesta[], metodo?: string) =>
-    control('POST', 'guion', { ruta, metodo, respuestas }),
-  registro: () => control('GET', 'registro') as Promise<Peticion[]>,
-  limpiarRegistro: () => control('DELETE', 'registro'),
-};
+export const backend = crearControl(() => BACKEND);
 
 /**
  * Every test starts from a fresh back end and an empty device, and fails on any console error

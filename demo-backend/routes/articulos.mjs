@@ -4,43 +4,13 @@
 // per size and colour, an article without sizes has one with empty `talla` and `color`), each variant with
 // `stock` per branch id: {saldo, disponible}. Customers choose their price list by `listaPrecioId`.
 // The helpers exported here are shared by the document and customer routes.
-import { conSesion, ok, rechazo, sesionValida } from '../respuestas.mjs';
+import { coincide, mismoId, normalizar, r2 } from '../comun.mjs';
+import { conSesion, ok, rechazo } from '../respuestas.mjs';
 
 const SUCURSALES = [
   { id: 1, nombre: 'Casa Matriz' },
   { id: 2, nombre: 'Sucursal Norte' },
 ];
-
-export const normalizar = (texto) =>
-  String(texto ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .trim();
-
-export const coincide = (filtro, ...campos) => {
-  const buscado = normalizar(filtro);
-  return !buscado || campos.some((campo) => normalizar(campo).includes(buscado));
-};
-
-export const mismoId = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
-
-export const r2 = (valor) => Math.round((Number(valor) + Number.EPSILON) * 100) / 100;
-
-/** Refusals of the short-shape operations carry their message at the top level of the body. */
-export function conSesionCorta(manejar) {
-  return (ctx) => {
-    if (sesionValida(ctx)) return manejar(ctx);
-    const refusal = rechazo(401, '0005', 'TOKEN EXPIRADO, INGRESE NUEVAMENTE');
-    return { ...refusal, cuerpo: { message: refusal.cuerpo.error.message, ...refusal.cuerpo } };
-  };
-}
-
-/** A short-shape refusal of the request itself (HTTP 400). */
-export const rechazoCorto = (code, message) => {
-  const r = rechazo(400, code, message);
-  return { ...r, cuerpo: { message, ...r.cuerpo } };
-};
 
 export const sucursales = (estado) => estado.datos.sucursales?.sucursales ?? SUCURSALES;
 
@@ -204,7 +174,7 @@ function rubros({ estado, query }) {
  */
 function calcularPromocion({ estado, cuerpo }) {
   const lineas = typeof cuerpo.items === 'string' ? JSON.parse(cuerpo.items) : cuerpo.items;
-  if (!Array.isArray(lineas)) return rechazoCorto('0501', 'NO HAY ARTÍCULOS PARA CALCULAR PROMOCIONES');
+  if (!Array.isArray(lineas)) return rechazo(400, '0501', 'NO HAY ARTÍCULOS PARA CALCULAR PROMOCIONES');
   const items = [];
   const precios = lineas.map((l) => ({
     precio: Number(l.articuloPrecio) || 0,
@@ -243,5 +213,5 @@ export const rutas = [
   { metodo: 'GET', ruta: '/apiarticulos/precios', manejar: conSesion(precios) },
   { metodo: 'GET', ruta: '/apiarticulos/stock', manejar: conSesion(stock) },
   { metodo: 'GET', ruta: '/apirubro/lista', manejar: conSesion(rubros) },
-  { metodo: 'POST', ruta: '/apipromocion/calcular', manejar: conSesionCorta(calcularPromocion) },
+  { metodo: 'POST', ruta: '/apipromocion/calcular', manejar: conSesion(calcularPromocion) },
 ];

@@ -2,16 +2,9 @@
 //
 // fixtures/clientes.json: `clientes` (created and edited customers are kept there), `impuestos`, `tiposCliente`,
 // `tiposIdentificacion`; fixtures/vendedores.json: `vendedores`. Open balances are the `saldo` of the documents.
+import { coincide, mismoId, r2 } from '../comun.mjs';
 import { conSesion, jsonDe, ok, rechazo } from '../respuestas.mjs';
-import {
-  clientePorId,
-  coincide,
-  conSesionCorta,
-  mismoId,
-  r2,
-  rechazoCorto,
-  sucursales,
-} from './articulos.mjs';
+import { clientePorId, sucursales } from './articulos.mjs';
 import {
   diasDesde,
   documentos,
@@ -229,9 +222,9 @@ function nuevoCliente({ estado, cuerpo }) {
 
 function editarRapido({ estado, cuerpo }) {
   const c = clientePorId(estado, cuerpo.clienteId);
-  if (!c) return rechazoCorto('0401', 'EL CLIENTE NO EXISTE');
+  if (!c) return rechazo(400, '0401', 'EL CLIENTE NO EXISTE');
   const nombre = String(cuerpo.nombre ?? '').trim();
-  if (!nombre) return rechazoCorto('0403', 'INGRESE EL NOMBRE DEL CLIENTE');
+  if (!nombre) return rechazo(400, '0403', 'INGRESE EL NOMBRE DEL CLIENTE');
   Object.assign(c, {
     nombre,
     razonsocial: cuerpo.razonsocial ?? c.razonsocial,
@@ -379,8 +372,8 @@ export const rutas = [
     manejar: conSesion(({ estado }) => ok({ tipos: estado.datos.clientes.tiposIdentificacion })),
   },
   { metodo: 'POST', ruta: '/apicliente/crear', manejar: conSesion(nuevoCliente) },
-  { metodo: 'POST', ruta: '/apicliente/editarrapido', manejar: conSesionCorta(editarRapido) },
-  { metodo: 'GET', ruta: '/apicliente/codigocliente', manejar: conSesionCorta(codigoCliente) },
+  { metodo: 'POST', ruta: '/apicliente/editarrapido', manejar: conSesion(editarRapido) },
+  { metodo: 'GET', ruta: '/apicliente/codigocliente', manejar: conSesion(codigoCliente) },
   { metodo: 'GET', ruta: '/apicaja/permisocliente', manejar: conSesion(permisoSaldo) },
   {
     metodo: 'GET',

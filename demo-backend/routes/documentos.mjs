@@ -4,17 +4,9 @@
 // {id, tipo, secuencial, clienteId, vendedorId, sucursalId, fecha, hora, descuentoGlobal, comentario, estatus,
 //  lineas: [{id, codigoBarraId, cantidad, precio, descuento, detalle, vendedorId}], formasPago, saldo, ...}.
 // Headers, lines and totals are worked out from it on every read. Collection receipts live in `recibos`.
+import { coincide, fechaTexto, haceDias, horaTexto, mismoId, r2 } from '../comun.mjs';
 import { conSesion, jsonDe, ok, rechazo } from '../respuestas.mjs';
-import {
-  clientePorId,
-  coincide,
-  conSesionCorta,
-  listaDeCliente,
-  mismoId,
-  precioDe,
-  r2,
-  variantePorId,
-} from './articulos.mjs';
+import { clientePorId, listaDeCliente, precioDe, variantePorId } from './articulos.mjs';
 import { usuarioDeToken } from './sesion.mjs';
 
 const TITULOS = {
@@ -35,15 +27,7 @@ const FORMAS_PAGO = [
   { id: 7, nombre: 'CRÉDITO', cambio: 'NO', conceptoCodigo: '12' },
 ];
 
-const dos = (n) => String(n).padStart(2, '0');
-const diaDe = (d) => `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
-const horaDe = (d) => `${dos(d.getHours())}:${dos(d.getMinutes())}`;
-export const hoy = () => diaDe(new Date());
-const haceDias = (dias) => {
-  const d = new Date();
-  d.setDate(d.getDate() - dias);
-  return d;
-};
+export const hoy = () => fechaTexto(new Date());
 export const diasDesde = (fecha) =>
   Math.max(0, Math.round((Date.parse(hoy()) - Date.parse(fecha)) / 86400000));
 
@@ -99,7 +83,7 @@ export function documentos(estado) {
     datos.preparado = true;
     for (const doc of datos.documentos) prepararSemilla(estado, doc);
     for (const recibo of datos.recibos) {
-      Object.assign(recibo, { fecha: diaDe(haceDias(recibo.diasAtras ?? 0)), hora: '10:30' });
+      Object.assign(recibo, { fecha: haceDias(recibo.diasAtras ?? 0), hora: '10:30' });
       delete recibo.diasAtras;
       const cobrado = datos.documentos.find((d) => mismoId(d.id, recibo.documentoId));
       if (cobrado) cobrado.saldo = r2(cobrado.saldo - recibo.total);
@@ -111,9 +95,8 @@ export function documentos(estado) {
 export const recibos = (estado) => (documentos(estado), estado.datos.documentos.recibos);
 
 function prepararSemilla(estado, doc) {
-  const fecha = haceDias(doc.diasAtras ?? 0);
   const lista = listaDeCliente(estado, doc.clienteId);
-  doc.fecha = diaDe(fecha);
+  doc.fecha = haceDias(doc.diasAtras ?? 0);
   doc.hora = '09:15';
   delete doc.diasAtras;
   doc.estatus ??= 'Activo';
@@ -432,8 +415,8 @@ function nuevoDocumento(estado, ctx, tipo, { cuerpo }) {
     clienteId: cuerpo.clienteId,
     vendedorId: cuerpo.vendedorId,
     sucursalId: usuarioDeToken(estado, ctx.headers.authorization).sucursalId,
-    fecha: diaDe(ahora),
-    hora: horaDe(ahora),
+    fecha: fechaTexto(ahora),
+    hora: horaTexto(ahora),
     descuentoGlobal: Number(cuerpo.descuentoGlobal) || 0,
     comentario: cuerpo.comentario ?? '',
     estatus: 'Activo',
@@ -590,8 +573,8 @@ function postNotaCredito(ctx) {
     clienteId: cuerpo.clienteId ?? factura.clienteId,
     vendedorId: cuerpo.vendedorId ?? factura.vendedorId,
     sucursalId: usuarioDeToken(estado, ctx.headers.authorization).sucursalId,
-    fecha: diaDe(ahora),
-    hora: horaDe(ahora),
+    fecha: fechaTexto(ahora),
+    hora: horaTexto(ahora),
     descuentoGlobal: factura.descuentoGlobal,
     comentario: cuerpo.comentario ?? '',
     estatus: 'Activo',
@@ -689,7 +672,7 @@ export const rutas = [
   {
     metodo: 'GET',
     ruta: '/apicomun/initfactura',
-    manejar: conSesionCorta(({ estado }) =>
+    manejar: conSesion(({ estado }) =>
       ok({ sistemaPromocionFacturador: estado.datos.promociones.sistemaPromocionFacturador }),
     ),
   },

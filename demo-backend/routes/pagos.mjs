@@ -1,13 +1,11 @@
 // Payment forms, bank accounts, gift certificates and Yappy codes.
-import { ok, rechazo } from '../respuestas.mjs';
-import { clientePorId, conSesionCorta, rechazoCorto } from './articulos.mjs';
-import { dinero, esFecha, haceDias, numero, usuarioDe } from './reportes.mjs';
+import { dinero, esFecha, haceDias, numero } from '../comun.mjs';
+import { conSesion, ok, rechazo, rechazo400 } from '../respuestas.mjs';
+import { clientePorId } from './articulos.mjs';
+import { usuarioDe } from './sesion.mjs';
 
 const ESTATUS_CERTIFICADO = ['todos', 'activo', 'utilizado', 'vencido'];
 const esCorreo = (t) => typeof t === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(t);
-
-/** A standard-shape refusal; the short-shape routes pass `rechazoCorto` instead. */
-const rechazo400 = (code, message) => rechazo(400, code, message);
 
 /** A list field that the client sends as JSON text; absent gives the default. */
 export function listaTexto(valor, porDefecto) {
@@ -35,17 +33,17 @@ function formasPago({ estado, query }) {
 
 /**
  * Checks the payment lines of a post against the forms allowed for its kind and its total.
- * Returns the refusal, or null. `conRechazo` builds the refusal in the operation's own form.
+ * Returns the refusal, or null.
  */
-export function validarPagos(estado, comprobante, formasPagoTexto, total, conRechazo = rechazo400) {
+export function validarPagos(estado, comprobante, formasPagoTexto, total) {
   const pagos = listaTexto(formasPagoTexto, null);
   const permitidas = (estado.datos.formaspago.porComprobante[comprobante] ?? []).map(String);
-  if (!pagos || !pagos.length) return conRechazo('0302', 'INGRESE AL MENOS UNA FORMA DE PAGO');
+  if (!pagos || !pagos.length) return rechazo400('0302', 'INGRESE AL MENOS UNA FORMA DE PAGO');
   if (pagos.some((p) => !permitidas.includes(String(p?.formaPagoId)) || !(numero(p?.valor) > 0))) {
-    return conRechazo('0303', 'FORMA DE PAGO NO VÁLIDA');
+    return rechazo400('0303', 'FORMA DE PAGO NO VÁLIDA');
   }
   const pagado = pagos.reduce((s, p) => s + Number(p.valor), 0);
-  if (Number(dinero(pagado)) < Number(dinero(total))) return conRechazo('0304', 'EL PAGO NO CUBRE EL TOTAL');
+  if (Number(dinero(pagado)) < Number(dinero(total))) return rechazo400('0304', 'EL PAGO NO CUBRE EL TOTAL');
   return null;
 }
 
@@ -70,23 +68,23 @@ const buscarCertificado = (estado, codigo) =>
 const vigente = (c) => c?.estatus === 'activo' && Number(c.saldo) > 0;
 
 /** Gift certificates offered as payment: every code must be valid; they are spent in full. */
-export function usarCertificados(estado, texto, conRechazo = rechazo400) {
+export function usarCertificados(estado, texto) {
   const codigos = listaTexto(texto, []);
-  if (!codigos) return conRechazo('0305', 'LISTA DE CERTIFICADOS NO VÁLIDA');
+  if (!codigos) return rechazo400('0305', 'LISTA DE CERTIFICADOS NO VÁLIDA');
   const usados = codigos.map((codigo) => buscarCertificado(estado, codigo));
   if (usados.some((c) => !vigente(c)))
-    return conRechazo('0306', 'CERTIFICADO DE REGALO NO VÁLIDO O YA UTILIZADO');
+    return rechazo400('0306', 'CERTIFICADO DE REGALO NO VÁLIDO O YA UTILIZADO');
   for (const c of usados) Object.assign(c, { saldo: '0.00', estatus: 'utilizado' });
   return null;
 }
 
 /** Yappy payments offered: every code must be paid. */
-export function validarYappys(estado, texto, conRechazo = rechazo400) {
+export function validarYappys(estado, texto) {
   const codigos = listaTexto(texto, []);
   const pagados = codigos?.every((codigo) =>
     estado.datos.yappy.codigos.some((y) => y.codigo === codigo && y.pagado),
   );
-  return pagados ? null : conRechazo('0307', 'PAGO YAPPY NO CONFIRMADO');
+  return pagados ? null : rechazo400('0307', 'PAGO YAPPY NO CONFIRMADO');
 }
 
 function certificadoValida({ estado, query }) {
@@ -103,7 +101,7 @@ function nuevoCodigo({ estado }) {
 function certificadoTerminar(ctx) {
   const { estado, cuerpo } = ctx;
   const { fecha, nombreCliente, emailCliente, emailPara, nombrePara, certificado, total } = cuerpo;
-  const no = rechazoCorto;
+  const no = rechazo400;
   const [d, m, a] = String(fecha ?? '').split('-');
   const fechaIso = `${a}-${m}-${d}`;
   if (!/^\d{2}-\d{2}-\d{4}$/.test(String(fecha)) || !esFecha(fechaIso))
@@ -117,9 +115,9 @@ function certificadoTerminar(ctx) {
   if (!/^\d+\.\d{2}$/.test(String(total)) || !(Number(total) > 0)) return no('0315', 'TOTAL NO VÁLIDO');
   if (!listaTexto(cuerpo.chequesrecibidos, [])) return no('0316', 'CHEQUES RECIBIDOS NO VÁLIDOS');
   const fallo =
-    validarPagos(estado, 'CERTIFICADOREGALO', cuerpo.formasPago, total, rechazoCorto) ??
-    validarYappys(estado, cuerpo.yappys, rechazoCorto) ??
-    usarCertificados(estado, cuerpo.certificadosregalo, rechazoCorto);
+    validarPagos(estado, 'CERTIFICADOREGALO', cuerpo.formasPago, total) ??
+    validarYappys(estado, cuerpo.yappys) ??
+    usarCertificados(estado, cuerpo.certificadosregalo);
   if (fallo) return fallo;
   const usuario = usuarioDe(ctx);
   const lista = certificados(estado);
@@ -145,10 +143,10 @@ function certificadoLista({ estado, query }) {
   const pagina = numero(query.paginaActual);
   const porPagina = numero(query.porPagina);
   if (!esFecha(desde) || !esFecha(hasta) || desde > hasta)
-    return rechazoCorto('0203', 'RANGO DE FECHAS NO VÁLIDO');
-  if (!ESTATUS_CERTIFICADO.includes(estatus)) return rechazoCorto('0317', 'ESTATUS NO VÁLIDO');
+    return rechazo(400, '0203', 'RANGO DE FECHAS NO VÁLIDO');
+  if (!ESTATUS_CERTIFICADO.includes(estatus)) return rechazo(400, '0317', 'ESTATUS NO VÁLIDO');
   if (![pagina, porPagina].every((n) => Number.isInteger(n) && n > 0))
-    return rechazoCorto('0205', 'PÁGINA NO VÁLIDA');
+    return rechazo(400, '0205', 'PÁGINA NO VÁLIDA');
   const texto = String(filtro ?? '')
     .trim()
     .toLowerCase();
@@ -196,17 +194,17 @@ function yappyEmail({ estado, cuerpo }) {
 }
 
 export const rutas = [
-  { metodo: 'GET', ruta: '/apiformapago/lista', manejar: conSesionCorta(formasPago) },
+  { metodo: 'GET', ruta: '/apiformapago/lista', manejar: conSesion(formasPago) },
   {
     metodo: 'GET',
     ruta: '/apibancos/lista',
-    manejar: conSesionCorta(({ estado }) => ok({ cuentabancos: estado.datos.bancos.cuentabancos })),
+    manejar: conSesion(({ estado }) => ok({ cuentabancos: estado.datos.bancos.cuentabancos })),
   },
-  { metodo: 'GET', ruta: '/certificado/valida', manejar: conSesionCorta(certificadoValida) },
-  { metodo: 'GET', ruta: '/apicertificado/nuevocodigo', manejar: conSesionCorta(nuevoCodigo) },
-  { metodo: 'POST', ruta: '/apicertificado/terminar', manejar: conSesionCorta(certificadoTerminar) },
-  { metodo: 'GET', ruta: '/apicaja/listadocertificados', manejar: conSesionCorta(certificadoLista) },
-  { metodo: 'GET', ruta: '/apiyappy/codigo', manejar: conSesionCorta(yappyCodigo) },
-  { metodo: 'GET', ruta: '/apiyappy/valida', manejar: conSesionCorta(yappyValida) },
-  { metodo: 'POST', ruta: '/apiyappy/email', manejar: conSesionCorta(yappyEmail) },
+  { metodo: 'GET', ruta: '/certificado/valida', manejar: conSesion(certificadoValida) },
+  { metodo: 'GET', ruta: '/apicertificado/nuevocodigo', manejar: conSesion(nuevoCodigo) },
+  { metodo: 'POST', ruta: '/apicertificado/terminar', manejar: conSesion(certificadoTerminar) },
+  { metodo: 'GET', ruta: '/apicaja/listadocertificados', manejar: conSesion(certificadoLista) },
+  { metodo: 'GET', ruta: '/apiyappy/codigo', manejar: conSesion(yappyCodigo) },
+  { metodo: 'GET', ruta: '/apiyappy/valida', manejar: conSesion(yappyValida) },
+  { metodo: 'POST', ruta: '/apiyappy/email', manejar: conSesion(yappyEmail) },
 ];

@@ -1,42 +1,7 @@
 // Sales totals, cash analysis, user and branch closings, the collection route.
-// Also the date and number helpers that the stock, payment, ticket and web-store routes share.
-import { ok, rechazo } from '../respuestas.mjs';
-import { conSesionCorta, rechazoCorto } from './articulos.mjs';
-import { usuarioDeToken } from './sesion.mjs';
-
-const dos = (n) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD" in local time. */
-export const fechaTexto = (d = new Date()) =>
-  `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
-export const horaTexto = (d = new Date()) => `${dos(d.getHours())}:${dos(d.getMinutes())}`;
-
-/** The day `dias` days from today ("YYYY-MM-DD"); negative goes back. */
-export function fechaDesdeHoy(dias) {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() + dias);
-  return fechaTexto(d);
-}
-export const haceDias = (dias) => fechaDesdeHoy(-dias);
-
-export function esFecha(texto) {
-  if (typeof texto !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(texto)) return false;
-  const [a, m, d] = texto.split('-').map(Number);
-  const f = new Date(a, m - 1, d);
-  return f.getFullYear() === a && f.getMonth() === m - 1 && f.getDate() === d;
-}
-export const esHora = (texto) => typeof texto === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(texto);
-
-/** A number from a text or number; the empty text and other non-numbers give NaN. */
-export function numero(valor) {
-  if (valor === null || valor === undefined || (typeof valor === 'string' && valor.trim() === '')) return NaN;
-  const n = Number(valor);
-  return Number.isFinite(n) ? n : NaN;
-}
-export const dinero = (n) => (Math.round((Number(n) + Number.EPSILON) * 100) / 100).toFixed(2);
-
-export const usuarioDe = (ctx) => usuarioDeToken(ctx.estado, ctx.headers.authorization);
+import { conSesion, ok, rechazo } from '../respuestas.mjs';
+import { dinero, dos, esFecha, esHora, fechaTexto, haceDias, horaTexto, numero } from '../comun.mjs';
+import { usuarioDe } from './sesion.mjs';
 
 // --- Sales totals -------------------------------------------------------------------------------
 
@@ -174,10 +139,10 @@ function detalleCaja({ estado, query }) {
 const cierre = (clase) => (ctx) => {
   const { fechaDesde, horaDesde, fechaHasta, horaHasta } = ctx.query;
   if (![fechaDesde, fechaHasta].every(esFecha) || ![horaDesde, horaHasta].every(esHora)) {
-    return rechazoCorto('0206', 'INGRESE FECHAS (AAAA-MM-DD) Y HORAS (HH:MM) VÁLIDAS');
+    return rechazo(400, '0206', 'INGRESE FECHAS (AAAA-MM-DD) Y HORAS (HH:MM) VÁLIDAS');
   }
   if (`${fechaDesde} ${horaDesde}` > `${fechaHasta} ${horaHasta}`) {
-    return rechazoCorto('0203', 'RANGO DE FECHAS NO VÁLIDO');
+    return rechazo(400, '0203', 'RANGO DE FECHAS NO VÁLIDO');
   }
   const usuario = usuarioDe(ctx);
   const sucursal = ctx.estado.datos.sucursales.sucursales.find(
@@ -241,13 +206,13 @@ function cobrarRuta(ctx) {
 }
 
 export const rutas = [
-  { metodo: 'GET', ruta: '/apireporte/totalventas', manejar: conSesionCorta(totalVentas) },
-  { metodo: 'GET', ruta: '/apicaja/totalesingresos', manejar: conSesionCorta(totalesCaja('ingreso')) },
-  { metodo: 'GET', ruta: '/apicaja/totalesegresos', manejar: conSesionCorta(totalesCaja('egreso')) },
-  { metodo: 'GET', ruta: '/apicaja/totalcuentaporcobrar', manejar: conSesionCorta(totalesCaja('cxc')) },
-  { metodo: 'GET', ruta: '/apicaja/listadocaja', manejar: conSesionCorta(detalleCaja) },
-  { metodo: 'GET', ruta: '/cierreusuario', manejar: conSesionCorta(cierre('usuario')) },
-  { metodo: 'GET', ruta: '/cierresucursal', manejar: conSesionCorta(cierre('sucursal')) },
-  { metodo: 'GET', ruta: '/ruta/cobros', manejar: conSesionCorta(cobrosRuta) },
-  { metodo: 'POST', ruta: '/ruta/cobrar', manejar: conSesionCorta(cobrarRuta) },
+  { metodo: 'GET', ruta: '/apireporte/totalventas', manejar: conSesion(totalVentas) },
+  { metodo: 'GET', ruta: '/apicaja/totalesingresos', manejar: conSesion(totalesCaja('ingreso')) },
+  { metodo: 'GET', ruta: '/apicaja/totalesegresos', manejar: conSesion(totalesCaja('egreso')) },
+  { metodo: 'GET', ruta: '/apicaja/totalcuentaporcobrar', manejar: conSesion(totalesCaja('cxc')) },
+  { metodo: 'GET', ruta: '/apicaja/listadocaja', manejar: conSesion(detalleCaja) },
+  { metodo: 'GET', ruta: '/cierreusuario', manejar: conSesion(cierre('usuario')) },
+  { metodo: 'GET', ruta: '/cierresucursal', manejar: conSesion(cierre('sucursal')) },
+  { metodo: 'GET', ruta: '/ruta/cobros', manejar: conSesion(cobrosRuta) },
+  { metodo: 'POST', ruta: '/ruta/cobrar', manejar: conSesion(cobrarRuta) },
 ];

@@ -8,6 +8,8 @@ export function usuarioDeToken(estado, token) {
   return estado.sesiones?.get(token) ?? estado.datos.usuarios.cuentas[0];
 }
 
+export const usuarioDe = (ctx) => usuarioDeToken(ctx.estado, ctx.headers.authorization);
+
 function iniciarSesion({ estado, cuerpo }) {
   const { usuario, password } = cuerpo;
   if (!usuario || !password) return rechazo(400, '0002', 'INGRESE USUARIO Y CONTRASEÑA');

@@ -1,7 +1,7 @@
 // Goods receipts, stock adjustments, stock counts, and the supplier and branch lists.
-import { ok, rechazo } from '../respuestas.mjs';
-import { conSesionCorta } from './articulos.mjs';
-import { esFecha, esHora, numero, usuarioDe } from './reportes.mjs';
+import { esFecha, esHora, numero } from '../comun.mjs';
+import { conSesion, ok, rechazo } from '../respuestas.mjs';
+import { usuarioDe } from './sesion.mjs';
 
 const existe = (lista, id) => lista.some((x) => String(x.id) === String(id));
 
@@ -97,18 +97,18 @@ function tomaInventario(ctx) {
 }
 
 export const rutas = [
-  { metodo: 'POST', ruta: '/apiarticulos/imercancia', manejar: conSesionCorta(ingresoMercancia) },
-  { metodo: 'POST', ruta: '/apiarticulos/ainventario', manejar: conSesionCorta(ajusteMercancia) },
-  { metodo: 'POST', ruta: '/apitomainventario/agregar', manejar: conSesionCorta(tomaInventario) },
+  { metodo: 'POST', ruta: '/apiarticulos/imercancia', manejar: conSesion(ingresoMercancia) },
+  { metodo: 'POST', ruta: '/apiarticulos/ainventario', manejar: conSesion(ajusteMercancia) },
+  { metodo: 'POST', ruta: '/apitomainventario/agregar', manejar: conSesion(tomaInventario) },
   {
     metodo: 'GET',
     ruta: '/apiproveedor/lista',
-    manejar: conSesionCorta(({ estado }) => ok({ proveedores: estado.datos.proveedores.proveedores })),
+    manejar: conSesion(({ estado }) => ok({ proveedores: estado.datos.proveedores.proveedores })),
   },
   // Both kinds ("sucursal" and the empty one) list every branch of the demo company.
   {
     metodo: 'GET',
     ruta: '/apisucursal/lista',
-    manejar: conSesionCorta(({ estado }) => ok({ sucursales: estado.datos.sucursales.sucursales })),
+    manejar: conSesion(({ estado }) => ok({ sucursales: estado.datos.sucursales.sucursales })),
   },
 ];

@@ -1,9 +1,10 @@
 // Support tickets: priorities, stages, the filtered list, detail, creation and comments.
-import { jsonDe, ok } from '../respuestas.mjs';
-import { clientePorId, conSesionCorta, rechazoCorto } from './articulos.mjs';
-import { esFecha, esHora, fechaDesdeHoy, fechaTexto, haceDias, horaTexto, usuarioDe } from './reportes.mjs';
+import { esFecha, esHora, fechaDesdeHoy, fechaTexto, haceDias, horaTexto } from '../comun.mjs';
+import { conSesion, jsonDe, ok, rechazo, rechazo400 } from '../respuestas.mjs';
+import { clientePorId } from './articulos.mjs';
+import { usuarioDe } from './sesion.mjs';
 
-const no = rechazoCorto;
+const no = rechazo400;
 const ahora = () => `${fechaTexto()} ${horaTexto()}`;
 const nombreUsuario = (estado, id) =>
   estado.datos.usuarios.lista.find((u) => String(u.id) === String(id))?.nombre ?? '';
@@ -247,15 +248,15 @@ export const rutas = [
   {
     metodo: 'GET',
     ruta: '/ticket/prioridades',
-    manejar: conSesionCorta(({ estado }) => ok({ prioridades: estado.datos.tickets.prioridades })),
+    manejar: conSesion(({ estado }) => ok({ prioridades: estado.datos.tickets.prioridades })),
   },
   {
     metodo: 'GET',
     ruta: '/ticket/etapas',
-    manejar: conSesionCorta(({ estado }) => ok({ etapas: estado.datos.tickets.etapas })),
+    manejar: conSesion(({ estado }) => ok({ etapas: estado.datos.tickets.etapas })),
   },
-  { metodo: 'GET', ruta: '/ticket/lista', manejar: conSesionCorta(lista) },
-  { metodo: 'GET', ruta: '/ticket/detalle', manejar: conSesionCorta(detalle) },
-  { metodo: 'POST', ruta: '/ticket/nuevo', manejar: conSesionCorta(nuevo) },
-  { metodo: 'POST', ruta: '/ticket/comentar', manejar: conSesionCorta(comentar) },
+  { metodo: 'GET', ruta: '/ticket/lista', manejar: conSesion(lista) },
+  { metodo: 'GET', ruta: '/ticket/detalle', manejar: conSesion(detalle) },
+  { metodo: 'POST', ruta: '/ticket/nuevo', manejar: conSesion(nuevo) },
+  { metodo: 'POST', ruta: '/ticket/comentar', manejar: conSesion(comentar) },
 ];

@@ -1,13 +1,13 @@
 // WooCommerce and Shopify orders as the company's back end relays them, and their conversion
 // into an order document or an invoice. These replies carry `http_code` as the number 200.
+import { dinero, esFecha, fechaDesdeHoy, fechaTexto, horaTexto, numero } from '../comun.mjs';
+import { conSesion, rechazo } from '../respuestas.mjs';
 import { listaTexto, usarCertificados, validarPagos, validarYappys } from './pagos.mjs';
-import { conSesionCorta, rechazoCorto } from './articulos.mjs';
-import { dinero, esFecha, fechaDesdeHoy, fechaTexto, horaTexto, numero } from './reportes.mjs';
 
 const exito = (campos) => ({ estado: 200, cuerpo: { data: { http_code: 200, ...campos } } });
 /** A short-shape refusal; `extra` joins the error record (the store's own `class_response`). */
 function no(code, message, extra) {
-  const r = rechazoCorto(code, message);
+  const r = rechazo(400, code, message);
   return extra ? { ...r, cuerpo: { ...r.cuerpo, error: { ...r.cuerpo.error, ...extra } } } : r;
 }
 
@@ -157,9 +157,9 @@ const factura =
       return no('0604', 'EL TOTAL NO COINCIDE CON EL DE LA ORDEN');
     if (!listaTexto(cuerpo.chequesrecibidos, [])) return no('0316', 'CHEQUES RECIBIDOS NO VÁLIDOS');
     const fallo =
-      validarPagos(estado, 'FACTURA', cuerpo.formasPago, orden.total, rechazoCorto) ??
-      validarYappys(estado, cuerpo.yappys, rechazoCorto) ??
-      usarCertificados(estado, cuerpo.certificadosregalo, rechazoCorto);
+      validarPagos(estado, 'FACTURA', cuerpo.formasPago, orden.total) ??
+      validarYappys(estado, cuerpo.yappys) ??
+      usarCertificados(estado, cuerpo.certificadosregalo);
     if (fallo) return fallo;
     const d = documento(estado, orden, 'FACTURA', cuerpo.estatuspedido);
     const clave = `FE0120000${d.numeroInterno}${fechaTexto().replaceAll('-', '')}`;
@@ -192,13 +192,13 @@ export const rutas = [
   {
     metodo: 'GET',
     ruta: '/apiwoocommerce/credenciales',
-    manejar: conSesionCorta(credenciales('woocommerce')),
+    manejar: conSesion(credenciales('woocommerce')),
   },
-  { metodo: 'GET', ruta: '/apiwoocommerce/ordenes', manejar: conSesionCorta(ordenesWoo) },
-  { metodo: 'POST', ruta: '/apiwoocommerce/pedido', manejar: conSesionCorta(pedido('woocommerce')) },
-  { metodo: 'POST', ruta: '/apiwoocommerce/factura', manejar: conSesionCorta(factura('woocommerce')) },
-  { metodo: 'GET', ruta: '/apishopify/credenciales', manejar: conSesionCorta(credenciales('shopify')) },
-  { metodo: 'GET', ruta: '/apishopify/ordenes', manejar: conSesionCorta(ordenesShopify) },
-  { metodo: 'POST', ruta: '/apishopify/pedido', manejar: conSesionCorta(pedido('shopify')) },
-  { metodo: 'POST', ruta: '/apishopify/factura', manejar: conSesionCorta(factura('shopify')) },
+  { metodo: 'GET', ruta: '/apiwoocommerce/ordenes', manejar: conSesion(ordenesWoo) },
+  { metodo: 'POST', ruta: '/apiwoocommerce/pedido', manejar: conSesion(pedido('woocommerce')) },
+  { metodo: 'POST', ruta: '/apiwoocommerce/factura', manejar: conSesion(factura('woocommerce')) },
+  { metodo: 'GET', ruta: '/apishopify/credenciales', manejar: conSesion(credenciales('shopify')) },
+  { metodo: 'GET', ruta: '/apishopify/ordenes', manejar: conSesion(ordenesShopify) },
+  { metodo: 'POST', ruta: '/apishopify/pedido', manejar: conSesion(pedido('shopify')) },
+  { metodo: 'POST', ruta: '/apishopify/factura', manejar: conSesion(factura('shopify')) },
 ];

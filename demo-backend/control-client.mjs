@@ -1,0 +1,18 @@
+// Client of the test-only control route, shared by the unit tests and the browser tests.
+export function crearControl(direccion) {
+  const control = async (metodo, ruta, cuerpo) => {
+    const r = await fetch(`${direccion()}/__control/${ruta}`, {
+      method: metodo,
+      body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
+    });
+    return r.json();
+  };
+  return {
+    reiniciar: () => control('POST', 'reiniciar'),
+    programar: (ruta, respuestas, metodo) => control('POST', 'guion', { ruta, metodo, respuestas }),
+    registro: () => control('GET', 'registro'),
+    limpiarRegistro: () => control('DELETE', 'registro'),
+    /** The demo session token, always valid after a reset. */
+    tokenDemo: 'token-demo-pruebas',
+  };
+}
