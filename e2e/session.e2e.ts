@@ -7,7 +7,9 @@ const mensajeAlerta = (page: Page) => page.locator('ion-alert .alert-message');
 async function fotografiar(page: Page, etiqueta: string, nombre: string) {
   await page.waitForFunction((tag) => {
     const paginas = Array.from(document.querySelectorAll('ion-router-outlet > .ion-page'));
-    const visibles = paginas.filter((p) => !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible'));
+    const visibles = paginas.filter(
+      (p) => !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible'),
+    );
     const quietas = document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
@@ -37,7 +39,10 @@ async function agregarEmpresaDemo(page: Page) {
 }
 
 /** A finger sliding a card from its end towards its start. */
-async function deslizarHaciaElInicio(page: Page, caja: { x: number; y: number; width: number; height: number }) {
+async function deslizarHaciaElInicio(
+  page: Page,
+  caja: { x: number; y: number; width: number; height: number },
+) {
   const cdp = await page.context().newCDPSession(page);
   const y = caja.y + caja.height / 2;
   const toque = (tipo: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
@@ -89,8 +94,12 @@ test('a new user adds the demo company, signs in and finds it on the start page'
   ]);
   expect(sesion[0].autorizacion).toBeNull();
   expect(sesion[0].cuerpo).toEqual({ usuario: DEMO.usuario, password: DEMO.password });
-  expect(sesion.slice(1).every((p) => p.autorizacion && p.autorizacion === sesion[1].autorizacion)).toBe(true);
-  await expect.poll(() => leerAjuste(page, 'urlAsignadas')).toMatchObject([{ dominio: DEMO.dominio, protocolo: 'http' }]);
+  expect(sesion.slice(1).every((p) => p.autorizacion && p.autorizacion === sesion[1].autorizacion)).toBe(
+    true,
+  );
+  await expect
+    .poll(() => leerAjuste(page, 'urlAsignadas'))
+    .toMatchObject([{ dominio: DEMO.dominio, protocolo: 'http' }]);
   // The new root leaves no way back to the sign-in page.
   await expect(page.locator('app-session')).toHaveCount(0);
 
@@ -107,7 +116,10 @@ test('a new user adds the demo company, signs in and finds it on the start page'
   await expect(page.locator('app-session img.logo-empresa')).toBeVisible();
 });
 
-test('a wrong password shows the back end message and keeps the typed user', async ({ page, erroresConsola }) => {
+test('a wrong password shows the back end message and keeps the typed user', async ({
+  page,
+  erroresConsola,
+}) => {
   await agregarEmpresaDemo(page);
   await ingresar(page, DEMO.usuario, 'equivocada');
   await expect(mensajeAlerta(page)).toHaveText('USUARIO O CONTRASEÑA INCORRECTOS');
@@ -136,8 +148,22 @@ test('sliding a company card reveals the trash button, which deletes the company
       localStorage.setItem(
         'CapacitorStorage.urlAsignadas',
         JSON.stringify([
-          { protocolo: 'http', cliente: 'Comercial Demo, S.A.', logo: 'assets/images/logo-demo.png', url: `http://${dominio}`, dominio, usuario: 'demo' },
-          { protocolo: 'https', cliente: 'Ferretería', logo: '', url: 'https://ferreteria.example', dominio: 'ferreteria.example', usuario: 'ana' },
+          {
+            protocolo: 'http',
+            cliente: 'Comercial Demo, S.A.',
+            logo: 'assets/images/logo-demo.png',
+            url: `http://${dominio}`,
+            dominio,
+            usuario: 'demo',
+          },
+          {
+            protocolo: 'https',
+            cliente: 'Ferretería',
+            logo: '',
+            url: 'https://ferreteria.example',
+            dominio: 'ferreteria.example',
+            usuario: 'ana',
+          },
         ]),
       ),
     [DEMO.dominio],
@@ -151,5 +177,7 @@ test('sliding a company card reveals the trash button, which deletes the company
   await borrar.click();
   await expect(tarjetas).toHaveCount(1);
   await expect(page.locator('app-login .cliente')).toHaveText('Ferretería');
-  await expect.poll(() => leerAjuste(page, 'urlAsignadas')).toMatchObject([{ dominio: 'ferreteria.example' }]);
+  await expect
+    .poll(() => leerAjuste(page, 'urlAsignadas'))
+    .toMatchObject([{ dominio: 'ferreteria.example' }]);
 });

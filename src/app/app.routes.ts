@@ -4,20 +4,25 @@ export const routes: Routes = [
   { path: '', redirectTo: 'sessionlogin', pathMatch: 'full' },
   {
     path: 'sessionlogin',
-    loadChildren: () => import('./pages/session/sessionlogin/sessionlogin.module').then((m) => m.SessionLoginPageModule),
+    loadChildren: () =>
+      import('./pages/session/sessionlogin/sessionlogin.module').then((m) => m.SessionLoginPageModule),
   },
   {
     path: 'nueva-url',
-    loadChildren: () => import('./pages/session/nueva-url/nueva-url.module').then((m) => m.NuevaUrlPageModule),
+    loadChildren: () =>
+      import('./pages/session/nueva-url/nueva-url.module').then((m) => m.NuevaUrlPageModule),
   },
   {
     path: 'nuevo-registro',
-    loadChildren: () => import('./pages/session/nuevo-registro/nuevo-registro.module').then((m) => m.NuevoRegistroPageModule),
+    loadChildren: () =>
+      import('./pages/session/nuevo-registro/nuevo-registro.module').then((m) => m.NuevoRegistroPageModule),
   },
   {
     path: 'recoverypassword',
     loadChildren: () =>
-      import('./pages/session/recoverypassword/recoverypassword.module').then((m) => m.RecoverypasswordPageModule),
+      import('./pages/session/recoverypassword/recoverypassword.module').then(
+        (m) => m.RecoverypasswordPageModule,
+      ),
   },
   {
     path: 'login',

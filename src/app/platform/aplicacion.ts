@@ -21,7 +21,8 @@ export abstract class Aplicacion {
 export function direccionTienda(plataforma: string, paquete: string): string {
   const id = encodeURIComponent(paquete);
   // The App Store addresses apps by a numeric id the bundle id does not give; its search finds the bundle.
-  if (plataforma === 'ios') return `itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=${id}`;
+  if (plataforma === 'ios')
+    return `itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=${id}`;
   if (plataforma === 'android') return `market://details?id=${id}`;
   return `https://play.google.com/store/apps/details?id=${id}`;
 }

@@ -8,9 +8,13 @@ import { SharedModule } from './shared.module';
   imports: [SharedModule],
   template: `
     @for (fila of filas(); track fila.id) {
-      <div class="fila" [cdkDetailRow]="fila" [cdkDetailRowTpl]="detalle" (toggleChange)="alCambiar($event)">{{ fila.nombre }}</div>
+      <div class="fila" [cdkDetailRow]="fila" [cdkDetailRowTpl]="detalle" (toggleChange)="alCambiar($event)">
+        {{ fila.nombre }}
+      </div>
     }
-    <ng-template #detalle let-fila><p class="detalle">Detalle de {{ fila.nombre }}</p></ng-template>
+    <ng-template #detalle let-fila
+      ><p class="detalle">Detalle de {{ fila.nombre }}</p></ng-template
+    >
   `,
 })
 class ListaPrueba {
@@ -31,7 +35,12 @@ class ListaPrueba {
 @Component({
   selector: 'app-fila-sin-registro',
   imports: [SharedModule],
-  template: `<div class="fila" [cdkDetailRow]="null" [cdkDetailRowTpl]="detalle" (toggleChange)="eventos.push($event.expended)"></div>
+  template: `<div
+      class="fila"
+      [cdkDetailRow]="null"
+      [cdkDetailRowTpl]="detalle"
+      (toggleChange)="eventos.push($event.expended)"
+    ></div>
     <ng-template #detalle><p class="detalle">x</p></ng-template>`,
 })
 class FilaSinRegistro {

@@ -1,4 +1,13 @@
-import { Directive, EventEmitter, Input, Output, TemplateRef, ViewContainerRef, inject, signal } from '@angular/core';
+import {
+  Directive,
+  EventEmitter,
+  Input,
+  Output,
+  TemplateRef,
+  ViewContainerRef,
+  inject,
+  signal,
+} from '@angular/core';
 
 /** Expands a row of a list into its detail: a tap toggles the detail layout, rendered with the row as context. */
 @Directive({

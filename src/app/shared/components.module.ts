@@ -66,6 +66,15 @@ const KIT = [
 @NgModule({
   declarations: [HeaderComponent, FooterComponent, CodePinComponent],
   imports: [CommonModule, FormsModule, RouterModule, SharedModule, ...KIT],
-  exports: [HeaderComponent, FooterComponent, CodePinComponent, CommonModule, FormsModule, RouterModule, SharedModule, ...KIT],
+  exports: [
+    HeaderComponent,
+    FooterComponent,
+    CodePinComponent,
+    CommonModule,
+    FormsModule,
+    RouterModule,
+    SharedModule,
+    ...KIT,
+  ],
 })
 export class ComponentsModule {}

@@ -11,7 +11,12 @@ import { UiService } from '../../services/ui.service';
 import { configurarServicios } from '../../../testing/servicios';
 
 export function configurarSesion(
-  opciones: { consulta?: Params; produccion?: boolean; entorno?: Partial<Environment>; modulos?: Type<unknown>[] } = {},
+  opciones: {
+    consulta?: Params;
+    produccion?: boolean;
+    entorno?: Partial<Environment>;
+    modulos?: Type<unknown>[];
+  } = {},
 ) {
   const banco = configurarServicios({ produccion: opciones.produccion, entorno: opciones.entorno });
   const pantalla = crearFakesPantalla();
@@ -51,7 +56,11 @@ export async function crear<T>(componente: Type<T>): Promise<ComponentFixture<T>
 }
 
 /** Types into an ion-input as a user would. */
-export async function escribir(fixture: ComponentFixture<unknown>, selector: string, texto: string): Promise<void> {
+export async function escribir(
+  fixture: ComponentFixture<unknown>,
+  selector: string,
+  texto: string,
+): Promise<void> {
   const campo = (fixture.nativeElement as HTMLElement).querySelector(`${selector} input`) as HTMLInputElement;
   campo.value = texto;
   campo.dispatchEvent(new Event('input', { bubbles: true }));
@@ -59,7 +68,9 @@ export async function escribir(fixture: ComponentFixture<unknown>, selector: str
 }
 
 export function pulsarEnter(fixture: ComponentFixture<unknown>, selector: string): void {
-  const campo = (fixture.nativeElement as HTMLElement).querySelector(`${selector} input`) ?? (fixture.nativeElement as HTMLElement).querySelector(selector);
+  const campo =
+    (fixture.nativeElement as HTMLElement).querySelector(`${selector} input`) ??
+    (fixture.nativeElement as HTMLElement).querySelector(selector);
   campo!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
 }
 

@@ -27,7 +27,14 @@ export function ocultarTeclado(teclado: Teclado): void {
 }
 
 /** The footer hides while the on-screen keyboard shows, for as long as the page lives. */
-export function pieSegunTeclado(teclado: Teclado, pieVisible: WritableSignal<boolean>, destroyRef: DestroyRef): void {
-  const bajas = [teclado.alMostrar(() => pieVisible.set(false)), teclado.alOcultar(() => pieVisible.set(true))];
+export function pieSegunTeclado(
+  teclado: Teclado,
+  pieVisible: WritableSignal<boolean>,
+  destroyRef: DestroyRef,
+): void {
+  const bajas = [
+    teclado.alMostrar(() => pieVisible.set(false)),
+    teclado.alOcultar(() => pieVisible.set(true)),
+  ];
   destroyRef.onDestroy(() => bajas.forEach((baja) => baja()));
 }

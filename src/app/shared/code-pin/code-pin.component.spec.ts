@@ -5,7 +5,10 @@ import { ComponentsModule } from '../components.module';
 import { CodePinComponent, ESPERA_FOCO_PIN } from './code-pin.component';
 
 async function abrirPin(props: Record<string, unknown> = {}) {
-  const modal = await TestBed.inject(ModalController).create({ component: CodePinComponent, componentProps: props });
+  const modal = await TestBed.inject(ModalController).create({
+    component: CodePinComponent,
+    componentProps: props,
+  });
   const presentado = new Promise((r) => modal.addEventListener('ionModalDidPresent', r, { once: true }));
   await modal.present();
   await presentado;
@@ -16,7 +19,8 @@ async function abrirPin(props: Record<string, unknown> = {}) {
     input.dispatchEvent(new Event('input', { bubbles: true }));
     await new Promise((r) => setTimeout(r, 0));
   };
-  const enter = () => campo.querySelector('input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+  const enter = () =>
+    campo.querySelector('input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
   const pulsar = async (selector: string) => {
     (modal.querySelector(selector) as HTMLElement).click();
     await new Promise((r) => setTimeout(r, 0));
@@ -57,7 +61,10 @@ describe('CodePinComponent', () => {
   it('the eye icon shows the PIN in clear and, tapped again, masks it', async () => {
     configurarSesion({ modulos: [ComponentsModule] });
     const { campo, pulsar } = await abrirPin();
-    const clases = () => [campo.classList.contains('text-password'), campo.classList.contains('text-password-text')];
+    const clases = () => [
+      campo.classList.contains('text-password'),
+      campo.classList.contains('text-password-text'),
+    ];
     expect(clases()).toEqual([true, false]);
     await pulsar('ion-button.ver-pin');
     expect(clases()).toEqual([false, true]);

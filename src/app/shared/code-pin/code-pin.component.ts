@@ -53,7 +53,8 @@ export class CodePinComponent implements OnInit {
 
   aplicar(): Promise<boolean> {
     const pin = this.pin();
-    const resultado: ResultadoPin = pin === '' || pin === null || pin === undefined ? {} : { pin: String(pin) };
+    const resultado: ResultadoPin =
+      pin === '' || pin === null || pin === undefined ? {} : { pin: String(pin) };
     return this.modalCtrl.dismiss(resultado);
   }
 }

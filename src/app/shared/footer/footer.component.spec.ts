@@ -18,8 +18,10 @@ describe('FooterComponent', () => {
 
   async function montar(opciones: { ubicacion?: string; ruta?: unknown; plataforma?: string } = {}) {
     const banco = configurarSesion({ modulos: [ComponentsModule] });
-    if (opciones.ruta !== undefined) banco.almacen.datos.set('controlRutaCobranzas', JSON.stringify(opciones.ruta));
-    if (opciones.plataforma) banco.infoApp.datosDispositivo = { ...banco.infoApp.datosDispositivo, plataforma: opciones.plataforma };
+    if (opciones.ruta !== undefined)
+      banco.almacen.datos.set('controlRutaCobranzas', JSON.stringify(opciones.ruta));
+    if (opciones.plataforma)
+      banco.infoApp.datosDispositivo = { ...banco.infoApp.datosDispositivo, plataforma: opciones.plataforma };
     const fixture = TestBed.createComponent(PiePrueba);
     fixture.componentInstance.ubicacion.set(opciones.ubicacion ?? '');
     fixture.componentInstance.url.set('https://empresa.example');
@@ -27,8 +29,11 @@ describe('FooterComponent', () => {
     await new Promise((r) => setTimeout(r, 0));
     await fixture.whenStable();
     const etiquetas = () =>
-      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-button span')).map((s) => s.textContent);
-    const pulsar = (clase: string) => ((fixture.nativeElement as HTMLElement).querySelector(`ion-button.${clase}`) as HTMLElement).click();
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-button span')).map(
+        (s) => s.textContent,
+      );
+    const pulsar = (clase: string) =>
+      ((fixture.nativeElement as HTMLElement).querySelector(`ion-button.${clase}`) as HTMLElement).click();
     return { banco, etiquetas, pulsar };
   }
 
@@ -36,8 +41,14 @@ describe('FooterComponent', () => {
     [{ plataforma: 'android' }, ['Soporte', 'Pagina Oficial']],
     [{ plataforma: 'ios' }, ['Soporte']],
     [{ plataforma: 'android', ruta: 1 }, ['Soporte', 'Pagina Oficial']],
-    [{ plataforma: 'android', ruta: 1, ubicacion: 'login' }, ['Soporte', 'Pagina Oficial', 'Funciones Offline']],
-    [{ plataforma: 'android', ruta: '1', ubicacion: 'login' }, ['Soporte', 'Pagina Oficial', 'Funciones Offline']],
+    [
+      { plataforma: 'android', ruta: 1, ubicacion: 'login' },
+      ['Soporte', 'Pagina Oficial', 'Funciones Offline'],
+    ],
+    [
+      { plataforma: 'android', ruta: '1', ubicacion: 'login' },
+      ['Soporte', 'Pagina Oficial', 'Funciones Offline'],
+    ],
     [{ plataforma: 'ios', ruta: 0, ubicacion: 'login' }, ['Soporte']],
   ])('%j shows %j', async (opciones, esperado) => {
     const { etiquetas } = await montar(opciones);

@@ -3,13 +3,24 @@ import { CLAVES } from '../../../services/data-local.service';
 import { CODIGOS_PARAMETRO, CODIGOS_USUARIO } from '../../../services/permisos';
 import { MENSAJE_CONEXION_INSEGURA } from '../../../services/usuario.service';
 import { backend } from '../../../../testing/backend';
-import { boton, configurarSesion, crear, escribir, limpiarPantalla, pulsarEnter, texto } from '../prueba-sesion';
+import {
+  boton,
+  configurarSesion,
+  crear,
+  escribir,
+  limpiarPantalla,
+  pulsarEnter,
+  texto,
+} from '../prueba-sesion';
 import { LoginPagePage, PROMPT_BIOMETRICO } from './login-page.page';
 import { LoginPagePageModule } from './login-page.module';
 
 type Banco = ReturnType<typeof configurarSesion>;
 
-function preparar(consulta: Record<string, string> | ((b: { dominio: string }) => Record<string, string>), produccion = false): Banco {
+function preparar(
+  consulta: Record<string, string> | ((b: { dominio: string }) => Record<string, string>),
+  produccion = false,
+): Banco {
   const banco = configurarSesion({ modulos: [LoginPagePageModule], produccion });
   banco.consulta.next(typeof consulta === 'function' ? consulta(banco) : consulta);
   return banco;
@@ -22,7 +33,11 @@ async function abrir(banco: Banco) {
   return { fixture, pagina: fixture.componentInstance, banco };
 }
 
-async function ingresar(fixture: Awaited<ReturnType<typeof abrir>>['fixture'], usuario: string, password: string) {
+async function ingresar(
+  fixture: Awaited<ReturnType<typeof abrir>>['fixture'],
+  usuario: string,
+  password: string,
+) {
   await escribir(fixture, '.usuario', usuario);
   await escribir(fixture, '.password', password);
   await fixture.componentInstance.onSubmitTemplate();
@@ -34,7 +49,11 @@ describe('LoginPagePage', () => {
   afterEach(limpiarPantalla);
 
   it('signs in: sign-in without token, then the permission list, the price permission and the seller parameter, then the home page as root', async () => {
-    const banco = preparar((b) => ({ dominio: b.dominio, protocolo: 'http', cliente: 'Comercial Demo, S.A.' }));
+    const banco = preparar((b) => ({
+      dominio: b.dominio,
+      protocolo: 'http',
+      cliente: 'Comercial Demo, S.A.',
+    }));
     const { fixture } = await abrir(banco);
     await backend.limpiarRegistro();
     await ingresar(fixture, '  demo ', ' demo1234  ');
@@ -89,16 +108,19 @@ describe('LoginPagePage', () => {
   it.each([
     ['', 'demo1234'],
     ['demo', '   '],
-  ])('user %j with password %j: "INGRESAR DATOS DE USUARIO - 00072!" and nothing is sent', async (usuario, password) => {
-    const banco = preparar((b) => ({ dominio: b.dominio, protocolo: 'http' }));
-    const { fixture, pagina } = await abrir(banco);
-    await backend.limpiarRegistro();
-    await ingresar(fixture, usuario, password);
-    expect(banco.alertas.informativa).toHaveBeenCalledWith('INGRESAR DATOS DE USUARIO - 00072!');
-    expect(await backend.registro()).toEqual([]);
-    expect(pagina.password()).toBe(password.trim());
-    expect(pagina.cargando()).toBe(false);
-  });
+  ])(
+    'user %j with password %j: "INGRESAR DATOS DE USUARIO - 00072!" and nothing is sent',
+    async (usuario, password) => {
+      const banco = preparar((b) => ({ dominio: b.dominio, protocolo: 'http' }));
+      const { fixture, pagina } = await abrir(banco);
+      await backend.limpiarRegistro();
+      await ingresar(fixture, usuario, password);
+      expect(banco.alertas.informativa).toHaveBeenCalledWith('INGRESAR DATOS DE USUARIO - 00072!');
+      expect(await backend.registro()).toEqual([]);
+      expect(pagina.password()).toBe(password.trim());
+      expect(pagina.cargando()).toBe(false);
+    },
+  );
 
   it('the sign-in button is enabled only while both fields hold text (blanks count), and Enter ignores blank fields', async () => {
     const banco = preparar((b) => ({ dominio: b.dominio, protocolo: 'http' }));
@@ -151,7 +173,9 @@ describe('LoginPagePage', () => {
     ['http', 'http://empresa.example', 'http'],
     [undefined, 'http://empresa.example', 'http'],
   ])('protocol %j gives %s', async (protocolo, url, esperado) => {
-    preparar(protocolo === undefined ? { dominio: 'empresa.example' } : { dominio: 'empresa.example', protocolo });
+    preparar(
+      protocolo === undefined ? { dominio: 'empresa.example' } : { dominio: 'empresa.example', protocolo },
+    );
     const pagina = (await crear(LoginPagePage)).componentInstance;
     expect(pagina.url()).toBe(url);
     expect(pagina.protocolo()).toBe(esperado);
@@ -190,7 +214,16 @@ describe('LoginPagePage', () => {
     const banco = preparar((b) => ({ dominio: b.dominio, protocolo: 'http' }));
     banco.almacen.datos.set(
       CLAVES.urlAsignadas,
-      JSON.stringify([{ protocolo: 'http', cliente: 'Comercial Demo', logo: '', url: `http://${banco.dominio}`, dominio: banco.dominio, usuario: 'demo' }]),
+      JSON.stringify([
+        {
+          protocolo: 'http',
+          cliente: 'Comercial Demo',
+          logo: '',
+          url: `http://${banco.dominio}`,
+          dominio: banco.dominio,
+          usuario: 'demo',
+        },
+      ]),
     );
     banco.credenciales.todas().set(`urlAsignadas:${banco.dominio}`, 'vieja');
     const { fixture } = await abrir(banco);
@@ -218,7 +251,8 @@ describe('LoginPagePage', () => {
   it('the eye icon shows the password in clear and masks it again', async () => {
     preparar({ dominio: 'empresa.example' });
     const fixture = await crear(LoginPagePage);
-    const tipo = () => (fixture.nativeElement.querySelector('ion-input.password') as HTMLIonInputElement).type;
+    const tipo = () =>
+      (fixture.nativeElement.querySelector('ion-input.password') as HTMLIonInputElement).type;
     expect(tipo()).toBe('password');
     boton(fixture, '.ver-password').click();
     await fixture.whenStable();
@@ -240,7 +274,13 @@ describe('LoginPagePage', () => {
 
   describe('fingerprint or face sign-in', () => {
     function biometrica(banco: Banco) {
-      banco.consulta.next({ dominio: banco.dominio, protocolo: 'http', biometrica: 'true', usuario: 'demo', cliente: 'Comercial Demo' });
+      banco.consulta.next({
+        dominio: banco.dominio,
+        protocolo: 'http',
+        biometrica: 'true',
+        usuario: 'demo',
+        cliente: 'Comercial Demo',
+      });
       banco.credenciales.todas().set(`urlAsignadas:${banco.dominio}`, 'demo1234');
     }
 
@@ -274,27 +314,36 @@ describe('LoginPagePage', () => {
 
     it.each([
       ['cancelled', 'cancelado', true, undefined, undefined],
-      ['unavailable', 'reconocido', false, 'CONFIGURAR LA AUTENTICACIÓN BIOMÉTRICA EN SU DISPOSITIVO - 00117', undefined],
+      [
+        'unavailable',
+        'reconocido',
+        false,
+        'CONFIGURAR LA AUTENTICACIÓN BIOMÉTRICA EN SU DISPOSITIVO - 00117',
+        undefined,
+      ],
       ['failing to start', 'error', true, undefined, 'FALLO EN LA AUTENTICACIÓN BIOMÉTRICA - 00118'],
-    ] as const)('a prompt %s signs nobody in and never reads the saved password', async (_caso, resultado, hay, informativa, error) => {
-      const banco = preparar({});
-      biometrica(banco);
-      banco.biometria.resultado = resultado;
-      banco.biometria.hayBiometria = hay;
-      const get = vi.spyOn(banco.credenciales, 'get');
-      const { pagina } = await abrir(banco);
-      await backend.limpiarRegistro();
-      await pagina.loginBiometrico();
-      expect(get).not.toHaveBeenCalled();
-      expect(await backend.registro()).toEqual([]);
-      if (informativa) expect(banco.alertas.informativa).toHaveBeenCalledWith(informativa);
-      if (error) expect(banco.alertas.error).toHaveBeenCalledWith(error);
-      if (!informativa && !error) {
-        expect(banco.alertas.informativa).not.toHaveBeenCalled();
-        expect(banco.alertas.error).not.toHaveBeenCalled();
-      }
-      expect(pagina.cargando()).toBe(false);
-    });
+    ] as const)(
+      'a prompt %s signs nobody in and never reads the saved password',
+      async (_caso, resultado, hay, informativa, error) => {
+        const banco = preparar({});
+        biometrica(banco);
+        banco.biometria.resultado = resultado;
+        banco.biometria.hayBiometria = hay;
+        const get = vi.spyOn(banco.credenciales, 'get');
+        const { pagina } = await abrir(banco);
+        await backend.limpiarRegistro();
+        await pagina.loginBiometrico();
+        expect(get).not.toHaveBeenCalled();
+        expect(await backend.registro()).toEqual([]);
+        if (informativa) expect(banco.alertas.informativa).toHaveBeenCalledWith(informativa);
+        if (error) expect(banco.alertas.error).toHaveBeenCalledWith(error);
+        if (!informativa && !error) {
+          expect(banco.alertas.informativa).not.toHaveBeenCalled();
+          expect(banco.alertas.error).not.toHaveBeenCalled();
+        }
+        expect(pagina.cargando()).toBe(false);
+      },
+    );
 
     it('is off without biometrica "true": no button and no prompt', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -338,10 +387,28 @@ describe('LoginPagePage', () => {
 
     it.each([
       ['no prompt for a version the back end does not exceed', '1.0.0', 'android', [], false],
-      ['prompt from the iOS version on iOS', '1.0.0', 'ios', [{ cuerpo: { data: { http_code: '200', version: '1.0.0', versionios: '1.0.1' } } }], true],
-      ['no prompt: the Android version counts elsewhere', '1.0.0', 'android', [{ cuerpo: { data: { http_code: '200', version: '1.0.0', versionios: '9.0.0' } } }], false],
+      [
+        'prompt from the iOS version on iOS',
+        '1.0.0',
+        'ios',
+        [{ cuerpo: { data: { http_code: '200', version: '1.0.0', versionios: '1.0.1' } } }],
+        true,
+      ],
+      [
+        'no prompt: the Android version counts elsewhere',
+        '1.0.0',
+        'android',
+        [{ cuerpo: { data: { http_code: '200', version: '1.0.0', versionios: '9.0.0' } } }],
+        false,
+      ],
       ['no prompt after a failed version request', '1.0.0', 'android', [{ estado: 500, cuerpo: {} }], false],
-      ['no prompt for an empty version for this platform', '1.0.0', 'android', [{ cuerpo: { data: { http_code: '200', version: '', versionios: '' } } }], false],
+      [
+        'no prompt for an empty version for this platform',
+        '1.0.0',
+        'android',
+        [{ cuerpo: { data: { http_code: '200', version: '', versionios: '' } } }],
+        false,
+      ],
     ] as const)('%s', async (_caso, version, plataforma, guion, prompt) => {
       const banco = preparar((b) => ({ dominio: b.dominio, protocolo: 'http' }));
       enDispositivo(banco, version, plataforma);

@@ -13,7 +13,13 @@ import { CLAVES, DataLocalService } from '../../../services/data-local.service';
 import { CODIGOS_PARAMETRO, CODIGOS_USUARIO, PermisoCodigo } from '../../../services/permisos';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
-import { COLOR_BARRA_SESION, direccionEmpresa, ocultarTeclado, pieSegunTeclado, protocoloEmpresa } from '../sesion-comun';
+import {
+  COLOR_BARRA_SESION,
+  direccionEmpresa,
+  ocultarTeclado,
+  pieSegunTeclado,
+  protocoloEmpresa,
+} from '../sesion-comun';
 import { isNewerVersion } from './version';
 
 /** Wait between the page's creation and the fingerprint or face prompt of an enrolled company. */
@@ -72,7 +78,9 @@ export class LoginPagePage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ personOutline, keyOutline, eyeOutline, eyeOffOutline, fingerPrint });
-    void inject(BarraEstado).estilo(COLOR_BARRA_SESION, true).catch(() => undefined);
+    void inject(BarraEstado)
+      .estilo(COLOR_BARRA_SESION, true)
+      .catch(() => undefined);
     pieSegunTeclado(this.teclado, this.pieVisible, this.destroyRef);
   }
 
@@ -135,7 +143,12 @@ export class LoginPagePage implements OnInit, OnDestroy {
 
   async getUsuarioPermiso(): Promise<void> {
     this.token = String((await this.dataLocal.leer(CLAVES.token)) ?? '');
-    const resultado = await this.usuarioService.getPermiso(CODIGOS_USUARIO, CODIGOS_PARAMETRO, this.token, this.url());
+    const resultado = await this.usuarioService.getPermiso(
+      CODIGOS_USUARIO,
+      CODIGOS_PARAMETRO,
+      this.token,
+      this.url(),
+    );
     const [parametros, usuarios] = resultado;
     if (Array.isArray(parametros) && Array.isArray(usuarios)) {
       await this.dataLocal.guardarPermisoLista(parametros as PermisoCodigo[], usuarios as PermisoCodigo[]);
@@ -146,9 +159,11 @@ export class LoginPagePage implements OnInit, OnDestroy {
   }
 
   async postUsuarioPermiso(): Promise<void> {
-    const precio = this.usuarioService.postPermisos('0001', this.token, this.url(), '').then(async (resultado) => {
-      if (Array.isArray(resultado)) await this.dataLocal.limpiarStorage(CLAVES.permisoPrecio);
-    });
+    const precio = this.usuarioService
+      .postPermisos('0001', this.token, this.url(), '')
+      .then(async (resultado) => {
+        if (Array.isArray(resultado)) await this.dataLocal.limpiarStorage(CLAVES.permisoPrecio);
+      });
     const vendedor = this.usuarioService.getPermisoUsuario('0017', this.token, this.url());
     await Promise.all([precio, vendedor]);
   }
@@ -203,7 +218,9 @@ export class LoginPagePage implements OnInit, OnDestroy {
     this.cliente.set(typeof consulta?.['cliente'] === 'string' ? consulta['cliente'] : '');
     const logo = consulta?.['logo'];
     // A fresh number each time makes the picture load anew instead of from the cache.
-    this.logo.set(typeof logo === 'string' && logo !== '' ? `${logo}?${Math.floor(Math.random() * 99999999)}` : undefined);
+    this.logo.set(
+      typeof logo === 'string' && logo !== '' ? `${logo}?${Math.floor(Math.random() * 99999999)}` : undefined,
+    );
     clearTimeout(this.temporizadorBiometria);
     if (consulta?.['biometrica'] === 'true') {
       this.ingresoBiometrico.set(true);
@@ -241,7 +258,8 @@ export class LoginPagePage implements OnInit, OnDestroy {
     const dashboardAdmin = await this.dataLocal.leer(CLAVES.dashboardAdmin);
     this.cargando.set(false);
     const queryParams: Record<string, string> = { dominio: this.dominio(), protocolo: this.protocolo() };
-    if (dashboardAdmin !== undefined && dashboardAdmin !== null) queryParams['dashboardAdmin'] = String(dashboardAdmin);
+    if (dashboardAdmin !== undefined && dashboardAdmin !== null)
+      queryParams['dashboardAdmin'] = String(dashboardAdmin);
     await this.nav.navigateRoot(['/inicio'], { queryParams });
   }
 

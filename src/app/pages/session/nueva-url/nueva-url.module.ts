@@ -6,6 +6,11 @@ import { NuevaUrlPage } from './nueva-url.page';
 
 @NgModule({
   declarations: [NuevaUrlPage],
-  imports: [RouterModule.forChild([{ path: '', component: NuevaUrlPage }]), ComponentsModule, IonSelect, IonSelectOption],
+  imports: [
+    RouterModule.forChild([{ path: '', component: NuevaUrlPage }]),
+    ComponentsModule,
+    IonSelect,
+    IonSelectOption,
+  ],
 })
 export class NuevaUrlPageModule {}

@@ -22,16 +22,26 @@ describe('NuevaUrlPage', () => {
     expect(validar.metodo).toBe('GET');
     expect(validar.direccion).toBe('/validar');
     expect(validar.autorizacion).toBeNull();
-    expect(banco.nav.navigateForward).toHaveBeenCalledWith(['/login'], { queryParams: { dominio: banco.dominio, protocolo: 'http' } });
+    expect(banco.nav.navigateForward).toHaveBeenCalledWith(['/login'], {
+      queryParams: { dominio: banco.dominio, protocolo: 'http' },
+    });
     expect(banco.teclado.ocultaciones).toBe(1);
     expect(fixture.componentInstance.cargando()).toBe(false);
     expect(banco.barraEstado.ultimo).toEqual({ color: '#00c6a8', textoClaro: true });
   });
 
   it.each([
-    ['a back end that refuses as unauthorised', [{ estado: 401, cuerpo: { error: { code: '0005', message: 'NO' } } }], 'VALIDAR DOMINIO DE EMPRESA - 00001!'],
+    [
+      'a back end that refuses as unauthorised',
+      [{ estado: 401, cuerpo: { error: { code: '0005', message: 'NO' } } }],
+      'VALIDAR DOMINIO DE EMPRESA - 00001!',
+    ],
     ['a dropped connection', [{ cortar: true }], 'VALIDAR DOMINIO DE EMPRESA - 00014!'],
-    ['a reply without success', [{ cuerpo: { data: { http_code: '500' } } }], 'VALIDAR DOMINIO DE EMPRESA - 00014!'],
+    [
+      'a reply without success',
+      [{ cuerpo: { data: { http_code: '500' } } }],
+      'VALIDAR DOMINIO DE EMPRESA - 00014!',
+    ],
   ])('%s shows %j and stays, the typed text kept', async (_caso, guion, mensaje) => {
     const banco = preparar();
     await backend.programar('/validar', guion);

@@ -25,7 +25,9 @@ export class NuevaUrlPage {
   readonly pieVisible = signal(true);
 
   constructor() {
-    void inject(BarraEstado).estilo(COLOR_BARRA_SESION, true).catch(() => undefined);
+    void inject(BarraEstado)
+      .estilo(COLOR_BARRA_SESION, true)
+      .catch(() => undefined);
     pieSegunTeclado(this.teclado, this.pieVisible, inject(DestroyRef));
   }
 

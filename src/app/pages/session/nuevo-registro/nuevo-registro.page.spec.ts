@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { backend } from '../../../../testing/backend';
 import { boton, configurarSesion, limpiarPantalla } from '../prueba-sesion';
-import { ESPERA_REGISTRO, MENSAJE_REGISTRO_PROVEEDOR, NuevoRegistroPage, esEmail } from './nuevo-registro.page';
+import {
+  ESPERA_REGISTRO,
+  MENSAJE_REGISTRO_PROVEEDOR,
+  NuevoRegistroPage,
+  esEmail,
+} from './nuevo-registro.page';
 import { NuevoRegistroPageModule } from './nuevo-registro.module';
 
 describe('NuevoRegistroPage', () => {
@@ -74,7 +79,11 @@ describe('NuevoRegistroPage', () => {
       expect(banco.alertas.informativa).toHaveBeenCalledWith(MENSAJE_REGISTRO_PROVEEDOR);
       expect(banco.alertas.exito).not.toHaveBeenCalled();
       expect(pagina.cargando()).toBe(false);
-      expect([pagina.nombreComercial(), pagina.correo(), pagina.telefono()]).toEqual(['Tienda Azul', correo, '6000-0000']);
+      expect([pagina.nombreComercial(), pagina.correo(), pagina.telefono()]).toEqual([
+        'Tienda Azul',
+        correo,
+        '6000-0000',
+      ]);
       vi.useRealTimers();
       expect(await backend.registro()).toEqual([]);
       expect(banco.almacen.escrituras).toEqual([]);

@@ -39,12 +39,16 @@ export class NuevoRegistroPage implements OnDestroy {
   private espera?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    void inject(BarraEstado).estilo(COLOR_BARRA_SESION, true).catch(() => undefined);
+    void inject(BarraEstado)
+      .estilo(COLOR_BARRA_SESION, true)
+      .catch(() => undefined);
     pieSegunTeclado(this.teclado, this.pieVisible, inject(DestroyRef));
   }
 
   completo(): boolean {
-    return [this.nombreComercial, this.identificacion, this.contacto, this.correo, this.telefono].every((c) => c() !== '');
+    return [this.nombreComercial, this.identificacion, this.contacto, this.correo, this.telefono].every(
+      (c) => c() !== '',
+    );
   }
 
   onSubmit(): void {

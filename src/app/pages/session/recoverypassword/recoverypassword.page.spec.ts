@@ -35,8 +35,12 @@ describe('RecoverypasswordPage', () => {
     await backend.limpiarRegistro();
     await fixture.componentInstance.sendPostRecoveryPassword();
     const registro = await backend.registro();
-    expect(registro.map((p) => [p.metodo, p.ruta, p.autorizacion, p.cuerpo])).toEqual([['POST', '/apipassword', null, { usuario: 'demo' }]]);
-    expect(banco.alertas.exito).toHaveBeenCalledWith('SE ENVIÓ UN CORREO CON LOS PASOS PARA RECUPERAR SU CONTRASEÑA');
+    expect(registro.map((p) => [p.metodo, p.ruta, p.autorizacion, p.cuerpo])).toEqual([
+      ['POST', '/apipassword', null, { usuario: 'demo' }],
+    ]);
+    expect(banco.alertas.exito).toHaveBeenCalledWith(
+      'SE ENVIÓ UN CORREO CON LOS PASOS PARA RECUPERAR SU CONTRASEÑA',
+    );
     expect(banco.teclado.ocultaciones).toBe(1);
     expect(fixture.componentInstance.cargando()).toBe(false);
   });
@@ -65,7 +69,9 @@ describe('RecoverypasswordPage', () => {
     await escribir(fixture, '.usuario', ' ana maria ');
     await backend.limpiarRegistro();
     pulsarEnter(fixture, '.usuario');
-    await vi.waitFor(async () => expect((await backend.registro()).map((p) => p.cuerpo)).toEqual([{ usuario: 'ana maria' }]));
+    await vi.waitFor(async () =>
+      expect((await backend.registro()).map((p) => p.cuerpo)).toEqual([{ usuario: 'ana maria' }]),
+    );
   });
 
   it('Enter on blanks sends nothing', async () => {

@@ -35,7 +35,9 @@ export class RecoverypasswordPage implements OnInit {
 
   constructor() {
     addIcons({ personOutline });
-    void inject(BarraEstado).estilo(COLOR_BARRA_SESION, true).catch(() => undefined);
+    void inject(BarraEstado)
+      .estilo(COLOR_BARRA_SESION, true)
+      .catch(() => undefined);
     pieSegunTeclado(this.teclado, this.pieVisible, this.destroyRef);
   }
 

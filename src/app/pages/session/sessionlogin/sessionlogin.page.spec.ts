@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { UrlAsignada } from '../../../services/data-local.service';
 import { configurarSesion, crear, limpiarPantalla, texto } from '../prueba-sesion';
-import { DURACION_SPLASH, SessionLoginPage, consultaLogin, iniciales, segundoNombre } from './sessionlogin.page';
+import {
+  DURACION_SPLASH,
+  SessionLoginPage,
+  consultaLogin,
+  iniciales,
+  segundoNombre,
+} from './sessionlogin.page';
 import { SessionLoginPageModule } from './sessionlogin.module';
 
 const empresa = (dominio: string, cliente: string, extra: Partial<UrlAsignada> = {}): UrlAsignada => ({
@@ -32,7 +38,8 @@ async function abrir() {
   return fixture;
 }
 
-const tarjetas = (f: { nativeElement: HTMLElement }) => Array.from(f.nativeElement.querySelectorAll('ion-item-sliding')) as HTMLElement[];
+const tarjetas = (f: { nativeElement: HTMLElement }) =>
+  Array.from(f.nativeElement.querySelectorAll('ion-item-sliding')) as HTMLElement[];
 
 describe('SessionLoginPage', () => {
   afterEach(limpiarPantalla);
@@ -59,7 +66,9 @@ describe('SessionLoginPage', () => {
     const fixture = await abrir();
     expect(texto(fixture)).not.toContain('Selecciona una URL');
     expect(tarjetas(fixture)).toHaveLength(0);
-    expect(fixture.nativeElement.querySelector('ion-button.agregar-url').textContent.trim()).toBe('Agregar nueva URL');
+    expect(fixture.nativeElement.querySelector('ion-button.agregar-url').textContent.trim()).toBe(
+      'Agregar nueva URL',
+    );
     expect(fixture.nativeElement.querySelector('ion-button.registro')).toBeNull();
   });
 
@@ -79,10 +88,17 @@ describe('SessionLoginPage', () => {
       'la tienda azul',
       'Cuarta Empresa',
     ]);
-    expect(lista.map((t) => t.querySelector('.dominio')!.textContent!.trim())).toEqual(['a.example', 'b.example', 'c.example', 'd.example']);
+    expect(lista.map((t) => t.querySelector('.dominio')!.textContent!.trim())).toEqual([
+      'a.example',
+      'b.example',
+      'c.example',
+      'd.example',
+    ]);
     const insignias = lista.map((t) => t.querySelector('.insignia'));
     expect(insignias.map((i) => i?.textContent ?? null)).toEqual(['CD', 'F', 'LT', null]);
-    expect(insignias.slice(0, 3).map((i) => i!.classList.contains(`insignia-${insignias.indexOf(i)}`))).toEqual([true, true, true]);
+    expect(
+      insignias.slice(0, 3).map((i) => i!.classList.contains(`insignia-${insignias.indexOf(i)}`)),
+    ).toEqual([true, true, true]);
   });
 
   it.each([
@@ -91,7 +107,9 @@ describe('SessionLoginPage', () => {
     ['Doble  blanco', ''],
   ])('segundoNombre(%j) is %j', (cliente, esperado) => {
     expect(segundoNombre(cliente)).toBe(esperado);
-    expect(iniciales({ cliente, segundoNombre: esperado })).toBe((cliente[0] + (esperado[0] ?? '')).toUpperCase());
+    expect(iniciales({ cliente, segundoNombre: esperado })).toBe(
+      (cliente[0] + (esperado[0] ?? '')).toUpperCase(),
+    );
   });
 
   it('a card opens the sign-in page with the stored entry, never the password; absent values are left out', async () => {
@@ -119,17 +137,31 @@ describe('SessionLoginPage', () => {
       ],
       [['/login'], { queryParams: { dominio: 'b.example', cliente: 'Beta', protocolo: 'http' } }],
     ]);
-    expect(JSON.stringify(consultaLogin(empresa('a.example', 'Alfa', { biometrica: false })))).not.toContain('secreta');
+    expect(JSON.stringify(consultaLogin(empresa('a.example', 'Alfa', { biometrica: false })))).not.toContain(
+      'secreta',
+    );
     expect(consultaLogin(empresa('a.example', 'Alfa', { biometrica: false })).biometrica).toBe('false');
   });
 
   it('the trash button deletes that company locally, with its saved password, and removes its card', async () => {
-    const banco = preparar([empresa('a.example', 'Alfa'), empresa('b.example', 'Beta'), empresa('c.example', 'Gamma')]);
+    const banco = preparar([
+      empresa('a.example', 'Alfa'),
+      empresa('b.example', 'Beta'),
+      empresa('c.example', 'Gamma'),
+    ]);
     banco.credenciales.todas().set('urlAsignadas:b.example', 'clave');
     const fixture = await abrir();
     (tarjetas(fixture)[1].querySelector('ion-item-option.borrar') as HTMLElement).click();
-    await vi.waitFor(() => expect(fixture.componentInstance.urlAsignadas().map((e) => e.dominio)).toEqual(['a.example', 'c.example']));
-    expect(JSON.parse(banco.almacen.datos.get('urlAsignadas')!).map((e: UrlAsignada) => e.dominio)).toEqual(['a.example', 'c.example']);
+    await vi.waitFor(() =>
+      expect(fixture.componentInstance.urlAsignadas().map((e) => e.dominio)).toEqual([
+        'a.example',
+        'c.example',
+      ]),
+    );
+    expect(JSON.parse(banco.almacen.datos.get('urlAsignadas')!).map((e: UrlAsignada) => e.dominio)).toEqual([
+      'a.example',
+      'c.example',
+    ]);
     expect(banco.credenciales.todas().has('urlAsignadas:b.example')).toBe(false);
     expect(banco.nav.navigateForward).not.toHaveBeenCalled();
   });
