@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO, backend, captura, expect, leerAjuste, test } from './helpers';
+import { APP_PRODUCCION, DEMO, backend, captura, expect, leerAjuste, test } from './helpers';
 
 const mensajeAlerta = (page: Page) => page.locator('ion-alert .alert-message');
 
@@ -24,8 +24,8 @@ async function cerrarAlerta(page: Page) {
 }
 
 /** From an empty device: the splash, the empty start page, then the add-company page. */
-async function agregarEmpresaDemo(page: Page) {
-  await page.goto('/');
+async function agregarEmpresaDemo(page: Page, app = '') {
+  await page.goto(`${app}/`);
   await expect(page.locator('.splash-logo')).toBeVisible();
   await expect(page.locator('ion-button.agregar-url')).toBeVisible({ timeout: 6000 });
   await page.locator('ion-button.agregar-url').click();
@@ -180,4 +180,14 @@ test('sliding a company card reveals the trash button, which deletes the company
   await expect
     .poll(() => leerAjuste(page, 'urlAsignadas'))
     .toMatchObject([{ dominio: 'ferreteria.example' }]);
+});
+
+test('the production build refuses a sign-in over http and sends nothing', async ({ page }) => {
+  await agregarEmpresaDemo(page, APP_PRODUCCION);
+  await backend.limpiarRegistro();
+  await ingresar(page, DEMO.usuario, DEMO.password);
+  await expect(mensajeAlerta(page)).toHaveText(
+    'ESTA EMPRESA SOLO ADMITE CONEXIÓN SEGURA (HTTPS) PARA INGRESAR. REVISE LA DIRECCIÓN DE LA EMPRESA!',
+  );
+  expect(await backend.registro()).toEqual([]);
 });
