@@ -16,17 +16,25 @@ export const backend = crearControl(() => BACKEND);
 
 /**
  * Every test starts from a fresh back end and an empty device, and fails on any console error
- * or uncaught page error.
+ * or uncaught page error it did not announce with `consola.permitir` (Chromium logs each refused
+ * request, e.g. a sign-in answered 401, as a console error of its own).
  */
-export const test = base.extend<{ erroresConsola: string[] }>({
-  erroresConsola: [
+export interface Consola {
+  errores: string[];
+  permitir(patron: RegExp): void;
+}
+
+export const test = base.extend<{ consola: Consola }>({
+  consola: [
     async ({ page }, use) => {
-      const errores: string[] = [];
-      page.on('console', (m) => m.type() === 'error' && errores.push(m.text()));
-      page.on('pageerror', (e) => errores.push(String(e)));
+      const permitidos: RegExp[] = [];
+      const consola: Consola = { errores: [], permitir: (patron) => permitidos.push(patron) };
+      page.on('console', (m) => m.type() === 'error' && consola.errores.push(m.text()));
+      page.on('pageerror', (e) => consola.errores.push(String(e)));
       await backend.reiniciar();
-      await use(errores);
-      expect(errores, 'errores en la consola').toEqual([]);
+      await use(consola);
+      const inesperados = consola.errores.filter((e) => !permitidos.some((p) => p.test(e)));
+      expect(inesperados, 'errores en la consola').toEqual([]);
     },
     { auto: true },
   ],

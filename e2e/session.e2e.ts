@@ -100,6 +100,12 @@ test('a new user adds the demo company, signs in and finds it on the start page'
   await expect
     .poll(() => leerAjuste(page, 'urlAsignadas'))
     .toMatchObject([{ dominio: DEMO.dominio, protocolo: 'http' }]);
+  // The password stays out of the plain store, every address and the page itself.
+  const almacen = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(almacen).toContain('CapacitorStorage.token');
+  expect(almacen).not.toContain(DEMO.password);
+  expect(registro.every((p) => !p.direccion.includes(DEMO.password))).toBe(true);
+  expect(await page.content()).not.toContain(DEMO.password);
   // The new root leaves no way back to the sign-in page.
   await expect(page.locator('app-session')).toHaveCount(0);
 
@@ -116,20 +122,21 @@ test('a new user adds the demo company, signs in and finds it on the start page'
   await expect(page.locator('app-session img.logo-empresa')).toBeVisible();
 });
 
-test('a wrong password shows the back end message and keeps the typed user', async ({
-  page,
-  erroresConsola,
-}) => {
+test('a wrong password shows the back end message and keeps the typed user', async ({ page, consola }) => {
+  consola.permitir(/status of 401/);
   await agregarEmpresaDemo(page);
   await ingresar(page, DEMO.usuario, 'equivocada');
   await expect(mensajeAlerta(page)).toHaveText('USUARIO O CONTRASEÑA INCORRECTOS');
   await cerrarAlerta(page);
   await expect(page.locator('app-session ion-input.usuario input')).toHaveValue(DEMO.usuario);
   await expect(page).toHaveURL(/\/login\?/);
-  // The browser logs the refused sign-in itself; that one line is expected.
-  const refusal = erroresConsola.findIndex((e) => /status of 401/.test(e));
-  expect(refusal).toBeGreaterThanOrEqual(0);
-  erroresConsola.splice(refusal, 1);
+
+  // A back-end text is shown as it was sent, never as markup.
+  const marcado = '<b>x</b><img src=x onerror="document.title=1">';
+  await backend.programar('/autenticacion', [{ estado: 401, cuerpo: { error: { code: '0001', message: marcado } } }]);
+  await page.locator('app-session ion-button.enviar').click();
+  await expect(mensajeAlerta(page)).toHaveText(marcado);
+  await expect(page.locator('ion-alert .alert-message b, ion-alert .alert-message img')).toHaveCount(0);
 });
 
 test('a blank user and password ask for them and send nothing', async ({ page }) => {

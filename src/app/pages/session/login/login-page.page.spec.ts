@@ -372,7 +372,7 @@ describe('LoginPagePage', () => {
       const a = alerta()!;
       expect(a.backdropDismiss).toBe(false);
       expect(a.message).toBe('Esta versión de Kestrel Mini debe ser actualizada ');
-      expect(a.querySelector('img.logo-actualizar')?.getAttribute('src')).toBe('assets/images/logo-app.png');
+      expect(a.classList.contains('alerta-app')).toBe(true); // the logo comes from the alert's style class
       const botonActualizar = await vi.waitFor(() => {
         const b = a.querySelector('button.alert-button') as HTMLButtonElement | null;
         if (!b) throw new Error('sin botón');

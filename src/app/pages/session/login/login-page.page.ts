@@ -268,7 +268,7 @@ export class LoginPagePage implements OnInit, OnDestroy {
     if (this.alertaActualizar) return;
     const alerta = await this.alertCtrl.create({
       mode: 'ios',
-      cssClass: 'alerta-actualizar',
+      cssClass: ['alerta-app', 'alerta-actualizar'],
       backdropDismiss: false,
       message: 'Esta versión de Kestrel Mini debe ser actualizada ',
       buttons: [
@@ -281,12 +281,6 @@ export class LoginPagePage implements OnInit, OnDestroy {
         },
       ],
     });
-    const logo = document.createElement('img');
-    logo.src = 'assets/images/logo-app.png';
-    logo.alt = '';
-    logo.className = 'logo-actualizar';
-    logo.setAttribute('style', 'display:block;width:64px;height:64px;margin:0 auto 8px;');
-    alerta.querySelector('.alert-message')?.prepend(logo);
     this.alertaActualizar = alerta;
     await alerta.present();
   }
