@@ -9,7 +9,10 @@ export const APP_PRODUCCION = 'http://127.0.0.1:4301';
 /** The demo company and user of the stand-in back end's fixtures. */
 export const DEMO = { dominio: '127.0.0.1:8787', usuario: 'demo', password: 'demo1234', pin: '1234' };
 
-export type { GuionRespuesta as Respuesta, PeticionRegistrada as Peticion } from '../demo-backend/control-client.mjs';
+export type {
+  GuionRespuesta as Respuesta,
+  PeticionRegistrada as Peticion,
+} from '../demo-backend/control-client.mjs';
 
 /** Scripts and reads the stand-in back end. */
 export const backend = crearControl(() => BACKEND);

@@ -133,7 +133,9 @@ test('a wrong password shows the back end message and keeps the typed user', asy
 
   // A back-end text is shown as it was sent, never as markup.
   const marcado = '<b>x</b><img src=x onerror="document.title=1">';
-  await backend.programar('/autenticacion', [{ estado: 401, cuerpo: { error: { code: '0001', message: marcado } } }]);
+  await backend.programar('/autenticacion', [
+    { estado: 401, cuerpo: { error: { code: '0001', message: marcado } } },
+  ]);
   await page.locator('app-session ion-button.enviar').click();
   await expect(mensajeAlerta(page)).toHaveText(marcado);
   await expect(page.locator('ion-alert .alert-message b, ion-alert .alert-message img')).toHaveCount(0);
