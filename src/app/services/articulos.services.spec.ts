@@ -1,13 +1,12 @@
 import { backend } from '../../testing/backend';
+import { CasoOperacion, forma, probarOperaciones, registro, servicio } from '../../testing/casos-operacion';
 import { configurarServicios } from '../../testing/servicios';
 import { ArticulosService } from './articulos.service';
-import { CasoOperacion, probarOperaciones, registro, servicio } from './casos-servicio.testing';
 import { Paginacion, numeroPaginas } from './comprobantes.model';
 import { PromocionService } from './promocion.service';
 import { RubroService } from './rubro.service';
 
 const articulos = () => servicio(ArticulosService);
-const std = { familia: 'estandar', r400: 'fallo' } as const;
 
 /** Cart lines as the editor holds them (only some of their fields matter here). */
 const linea = (
@@ -29,107 +28,88 @@ const carrito = [linea(1, 2, '12.5000'), linea(1, 1, '12.5000'), linea(11, 1, '6
 const tabla: CasoOperacion[] = [
   {
     nombre: 'ArticulosService.getArticulo',
-    ...std,
     llamar: (t, b) => articulos().getArticulo('', '', 7, 'FACTURA', 'Activo', t, b, '1'),
     metodo: 'GET',
     direccion:
       '/apiarticulos/lista?filtro=&rubroId=&clienteId=7&comprobante=FACTURA&estatus=Activo&paginaActual=1',
     campos: ['articulos', 'paginacion'],
-    texto404: 'ERROR GET ARTÍCULO - 00028!',
-    textoFallo: 'FALLO EN LA CONEXIÓN - 00027!',
+    fallos: forma.estandar('ERROR GET ARTÍCULO - 00028!', 'FALLO EN LA CONEXIÓN - 00027!'),
   },
   {
     nombre: 'ArticulosService.getArticuloDetalle',
-    ...std,
     llamar: (t, b) => articulos().getArticuloDetalle('mouse', t, b, 'Activo'),
     metodo: 'GET',
     direccion: '/apiarticulos/buscar?buscar=mouse&estatus=Activo',
     campos: ['articulo'],
-    texto404: 'ERROR GET ARTÍCULO DETALLE - 00026!',
-    textoFallo: 'FALLO EN LA CONEXIÓN - 00025!',
+    fallos: forma.estandar('ERROR GET ARTÍCULO DETALLE - 00026!', 'FALLO EN LA CONEXIÓN - 00025!'),
   },
   {
     nombre: 'ArticulosService.getArticuloDetalleInfo',
-    ...std,
     llamar: (t, b) => articulos().getArticuloDetalleInfo('7450001011', 7, 'FACTURA', 'Activo', t, b),
     metodo: 'GET',
     direccion: '/apiarticulos/info?codigoBarra=7450001011&clienteId=7&comprobante=FACTURA&estatus=Activo',
     campos: ['articulo'],
-    texto404: 'ERROR GET ARTÍCULO DETALLE INFO - 00024!',
-    textoFallo: 'FALLO EN LA CONEXIÓN - 00023!',
+    fallos: forma.estandar('ERROR GET ARTÍCULO DETALLE INFO - 00024!', 'FALLO EN LA CONEXIÓN - 00023!'),
   },
   {
     nombre: 'ArticulosService.getArticuloListaTallaColor',
-    ...std,
     llamar: (t, b) => articulos().getArticuloListaTallaColor('camiseta', 'Activo', t, b, 2),
     metodo: 'GET',
     direccion: '/apiarticulos/listatallacolor?filtro=camiseta&estatus=Activo&clienteId=&paginaActual=2',
     campos: ['articulos', 'paginacion'],
-    texto404: 'ERROR GET LISTADO DE ARTÍCULOS TALLA Y COLOR - 00128!',
-    textoFallo: 'FALLO EN LA CONEXIÓN - 00129!',
+    fallos: forma.estandar(
+      'ERROR GET LISTADO DE ARTÍCULOS TALLA Y COLOR - 00128!',
+      'FALLO EN LA CONEXIÓN - 00129!',
+    ),
   },
   {
     nombre: 'ArticulosService.getArticuloDetalleTallaColor',
-    ...std,
     llamar: (t, b) => articulos().getArticuloDetalleTallaColor(1, 1, t, b),
     metodo: 'GET',
     direccion: '/apiarticulos/tallacolor?articuloId=1&sucursalId=1',
     campos: ['tallacolor'],
-    texto404: 'ERROR GET ARTÍCULO TALLA Y COLOR - 00022!',
-    textoFallo: 'FALLO EN LA CONEXIÓN - 00021!',
+    fallos: forma.estandar('ERROR GET ARTÍCULO TALLA Y COLOR - 00022!', 'FALLO EN LA CONEXIÓN - 00021!'),
   },
   {
     nombre: 'ArticulosService.getArticuloDetallePrecio',
-    ...std,
     llamar: (t, b) => articulos().getArticuloDetallePrecio(1, t, b),
     metodo: 'GET',
     direccion: '/apiarticulos/precios?articuloId=1',
     campos: ['precios'],
-    texto404: 'ERROR GET ARTÍCULO DETALLE PRECIO - 00020!',
-    textoFallo: 'FALLO EN LA CONEXIÓN - 00019!',
+    fallos: forma.estandar('ERROR GET ARTÍCULO DETALLE PRECIO - 00020!', 'FALLO EN LA CONEXIÓN - 00019!'),
   },
   {
     nombre: 'ArticulosService.getArticuloDetalleStock',
-    ...std,
     llamar: (t, b) => articulos().getArticuloDetalleStock(1, t, b),
     metodo: 'GET',
     direccion: '/apiarticulos/stock?articuloId=1',
     campos: ['stock'],
-    texto404: 'ERROR GET DE ARTÍCULO DETALLE STOCK - 00018!',
-    textoFallo: 'FALLO EN LA CONEXIÓN - 00017!',
+    fallos: forma.estandar('ERROR GET DE ARTÍCULO DETALLE STOCK - 00018!', 'FALLO EN LA CONEXIÓN - 00017!'),
   },
   {
     nombre: 'RubroService.getRubro',
-    ...std,
     llamar: (t, b) => servicio(RubroService).getRubro(t, b),
     metodo: 'GET',
     direccion: '/apirubro/lista',
     campos: ['rubros'],
-    texto404: 'ERROR GET RUBRO LISTADO - 00052!',
-    textoFallo: 'FALLO EN LA CONEXIÓN - 00051!',
+    fallos: forma.estandar('ERROR GET RUBRO LISTADO - 00052!', 'FALLO EN LA CONEXIÓN - 00051!'),
   },
   {
     nombre: 'RubroService.getRubroFiltro',
-    ...std,
     llamar: (t, b) => servicio(RubroService).getRubroFiltro('tecno', t, b),
     metodo: 'GET',
     direccion: '/apirubro/lista?filtro=tecno',
     campos: ['rubros'],
-    texto404: 'ERROR GET RUBRO LISTADO - 00052!',
-    textoFallo: 'FALLO EN LA CONEXIÓN - 00051!',
+    fallos: forma.estandar('ERROR GET RUBRO LISTADO - 00052!', 'FALLO EN LA CONEXIÓN - 00051!'),
   },
   {
     nombre: 'PromocionService.postCalcularPromocion',
-    familia: 'corta',
-    r400: 'corta',
-    codigoFallo: '',
     llamar: (t, b) => servicio(PromocionService).postCalcularPromocion(t, b, carrito),
     metodo: 'POST',
     direccion: '/apipromocion/calcular',
     cuerpo: JSON.stringify({ items: carrito }),
     campos: ['items', 'total'],
-    texto404: 'ERROR POST CALCULAR PROMOCION',
-    textoFallo: 'FALLO EN LA CONEXIÓN',
+    fallos: forma.corta('ERROR POST CALCULAR PROMOCION', 'FALLO EN LA CONEXIÓN', ''),
   },
 ];
 

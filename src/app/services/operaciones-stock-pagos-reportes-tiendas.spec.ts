@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { backend, GuionRespuesta } from '../../testing/backend';
+import { backend } from '../../testing/backend';
+import { CasoOperacion, forma, probarOperaciones, servicios } from '../../testing/casos-operacion';
 import { Banco, configurarServicios } from '../../testing/servicios';
 import { AutenticacionService } from './autenticacion.service';
 import { BancoService } from './banco.service';
@@ -33,111 +34,30 @@ function haceDias(dias: number): string {
 const hoy = () => haceDias(0);
 const ddmmaaaa = (iso: string) => iso.split('-').reverse().join('-');
 
-const svc = {} as {
-  stock: StockService;
-  inventario: InventarioService;
-  proveedor: ProveedorService;
-  sucursal: SucursalService;
-  formaPago: FormaPagoService;
-  banco: BancoService;
-  certificado: CertificadoService;
-  yappy: YappyService;
-  venta: VentaService;
-  cajas: CajasService;
-  reportes: ReportesFiscalesService;
-  rutas: RutasService;
-  autenticacion: AutenticacionService;
-  crm: CrmService;
-  woo: WoocommerceService;
-  shopify: ShopifyService;
-};
-
-// --- Scripted failures and what each family of operations makes of them ---------------------------
-
-type Fallo = '404' | '401' | '400' | 'corte' | 'http_code 500';
-
-const GUION: Record<Fallo, GuionRespuesta> = {
-  '404': { estado: 404, cuerpo: { error: { code: '404', http_code: '404', message: 'NO EXISTE' } } },
-  // Both messages are present so that each shape shows which one it reads.
-  '401': {
-    estado: 401,
-    cuerpo: {
-      message: 'SESIÓN VENCIDA',
-      error: { code: '0005', http_code: '401', message: 'TOKEN EXPIRADO', new_token: 'token-nuevo' },
-    },
-  },
-  '400': {
-    estado: 400,
-    cuerpo: {
-      message: 'SOLICITUD RECHAZADA',
-      error: { code: '0100', http_code: '400', message: 'DATOS INVÁLIDOS' },
-    },
-  },
-  corte: { cortar: true },
-  'http_code 500': { estado: 200, cuerpo: { data: { http_code: '500', mensaje: 'NO' } } },
-};
-
-type Esperados = Record<Fallo, unknown>;
-
-const estandar = (t404: string, tFallo: string): Esperados => ({
-  '404': ['404', t404],
-  '401': ['0005', 'TOKEN EXPIRADO', 'token-nuevo'],
-  '400': ['500', tFallo],
-  corte: ['500', tFallo],
-  'http_code 500': ['500', tFallo],
-});
-const postStock = (t404: string, tFallo: string): Esperados => ({
-  ...estandar(t404, tFallo),
-  '400': ['0100', 'DATOS INVÁLIDOS', ''],
-});
-const corta = (t404: string, codigo: string, tFallo: string): Esperados => ({
-  '404': ['404', t404],
-  '401': ['401', '401', 'SESIÓN VENCIDA'],
-  '400': ['400', '0100', 'DATOS INVÁLIDOS'],
-  corte: ['500', codigo, tFallo],
-  'http_code 500': ['500', codigo, tFallo],
-});
-const certificado = (t404: string) => corta(t404, '', 'FALLO EN LA CONEXIÓN');
-const ticket = (t404: string) => corta(t404, '00004', 'FALLO EN LA CONEXIÓN!');
-const tienda = (t404: string, esFactura = false): Esperados => ({
-  '404': ['404', t404],
-  '401': ['401', '401', esFactura ? 'TOKEN EXPIRADO' : 'SESIÓN VENCIDA'],
-  '400': ['400', '0100', 'DATOS INVÁLIDOS'],
-  corte: ['500', 'FALLO EN LA CONEXIÓN!'],
-  'http_code 500': ['500', 'FALLO EN LA CONEXIÓN!'],
-});
-const ruta = (t404: string): Esperados => ({
-  '404': ['404', t404],
-  '401': ['401', 'TOKEN EXPIRADO'],
-  '400': ['400', 'DATOS INVÁLIDOS'],
-  corte: ['500', 'FALLO EN LA CONEXIÓN!'],
-  'http_code 500': ['500', 'FALLO EN LA CONEXIÓN!'],
-});
-const registro = (t404: string): Esperados => ({
-  '404': { http_code: '404', mensaje: t404 },
-  '401': { http_code: '401', mensaje: 'SESIÓN VENCIDA' },
-  '400': { http_code: '400', mensaje: 'SOLICITUD RECHAZADA' },
-  corte: { http_code: '500', mensaje: 'FALLO EN LA CONEXIÓN!' },
-  'http_code 500': { http_code: '500', mensaje: 'FALLO EN LA CONEXIÓN!' },
+const svc = servicios({
+  stock: StockService,
+  inventario: InventarioService,
+  proveedor: ProveedorService,
+  sucursal: SucursalService,
+  formaPago: FormaPagoService,
+  banco: BancoService,
+  certificado: CertificadoService,
+  yappy: YappyService,
+  venta: VentaService,
+  cajas: CajasService,
+  reportes: ReportesFiscalesService,
+  rutas: RutasService,
+  autenticacion: AutenticacionService,
+  crm: CrmService,
+  woo: WoocommerceService,
+  shopify: ShopifyService,
 });
 
-// --- One row per operation --------------------------------------------------------------------------
-
-interface Fila {
-  op: string;
-  llamar: (token: string, url: string) => Promise<unknown>;
-  metodo: 'GET' | 'POST';
-  /** Path and query exactly as sent. */
-  direccion: string;
-  /** The body text exactly as sent. */
-  cuerpo?: string;
-  /** Ignores the address it is given outside production. */
-  desarrollo?: boolean;
-  sinAutorizacion?: boolean;
-  /** The result against the demo company: a value, or a check of its own for figures that depend on the date. */
-  exito: unknown | ((r: unknown) => void);
-  fallos: Esperados;
-}
+// Operations whose failure texts are fixed for the whole service.
+const certificado = (t404: string) => forma.corta(t404, 'FALLO EN LA CONEXIÓN', '');
+const ticket = (t404: string) => forma.corta(t404, 'FALLO EN LA CONEXIÓN!', '00004');
+const tienda = (t404: string, esFactura = false) =>
+  (esFactura ? forma.facturaTienda : forma.corta)(t404, 'FALLO EN LA CONEXIÓN!');
 
 const mercancia = [
   { codigoBarra: '7501000000011', cantidad: '5', costo: '1.2500' },
@@ -267,19 +187,19 @@ function facturaTienda(
   ];
 }
 
-const filas: Fila[] = [
+const tabla: CasoOperacion[] = [
   // Stock, suppliers, branches, counts
   {
-    op: 'StockService.postIngresoMercancia',
+    nombre: 'StockService.postIngresoMercancia',
     llamar: (t, u) => svc.stock.postIngresoMercancia(mercancia, 1, 2, u, t),
     metodo: 'POST',
     direccion: '/apiarticulos/imercancia',
     cuerpo: JSON.stringify({ articulos: JSON.stringify(mercancia), sucursalId: 1, proveedorId: 2 }),
     exito: ['200', 'INGRESO DE MERCANCÍA IM-000001 REGISTRADO'],
-    fallos: postStock('ERROR POST INGRESO DE MERCANCÍA - 00032!', 'FALLO EN LA CONEXIÓN - 00031!'),
+    fallos: forma.postStock('ERROR POST INGRESO DE MERCANCÍA - 00032!', 'FALLO EN LA CONEXIÓN - 00031!'),
   },
   {
-    op: 'StockService.postAjusteMercancia',
+    nombre: 'StockService.postAjusteMercancia',
     // Five past nine on the second of March: leading zeros kept.
     llamar: (t, u) => svc.stock.postAjusteMercancia(ajuste, 1, 2, '2027-03-02', '09:05', u, t),
     metodo: 'POST',
@@ -292,19 +212,19 @@ const filas: Fila[] = [
       hora: '09:05',
     }),
     exito: ['200', 'AJUSTE DE INVENTARIO AI-000001 REGISTRADO'],
-    fallos: postStock('ERROR POST AJUSTE DE MERCANCÍA - 00030!', 'FALLO EN LA CONEXIÓN - 00029!'),
+    fallos: forma.postStock('ERROR POST AJUSTE DE MERCANCÍA - 00030!', 'FALLO EN LA CONEXIÓN - 00029!'),
   },
   {
-    op: 'InventarioService.postInventario',
+    nombre: 'InventarioService.postInventario',
     llamar: (t, u) => svc.inventario.postInventario(conteo, 1, u, t),
     metodo: 'POST',
     direccion: '/apitomainventario/agregar',
     cuerpo: JSON.stringify({ articulos: JSON.stringify(conteo), sucursalId: 1 }),
     exito: ['200', 'TOMA DE INVENTARIO TI-000001 REGISTRADA CON 2 ARTÍCULOS'],
-    fallos: postStock('ERROR POST INGRESO DE INVENTARIO - 00130!', 'FALLO EN LA CONEXIÓN - 00131!'),
+    fallos: forma.postStock('ERROR POST INGRESO DE INVENTARIO - 00130!', 'FALLO EN LA CONEXIÓN - 00131!'),
   },
   {
-    op: 'ProveedorService.getProveedor',
+    nombre: 'ProveedorService.getProveedor',
     llamar: (t, u) => svc.proveedor.getProveedor(t, u),
     metodo: 'GET',
     direccion: '/apiproveedor/lista',
@@ -316,37 +236,37 @@ const filas: Fila[] = [
         { id: 3, nombre: 'Suministros Demo' },
       ],
     ],
-    fallos: estandar('ERROR GET PROVEEDOR LISTADO - 00050!', 'FALLO EN LA CONEXIÓN - 00049!'),
+    fallos: forma.estandar('ERROR GET PROVEEDOR LISTADO - 00050!', 'FALLO EN LA CONEXIÓN - 00049!'),
   },
   {
-    op: 'SucursalService.getSucursal ("sucursal")',
+    nombre: 'SucursalService.getSucursal ("sucursal")',
     llamar: (t, u) => svc.sucursal.getSucursal(t, u, 'sucursal'),
     metodo: 'GET',
     direccion: '/apisucursal/lista?tipo=sucursal',
     exito: ['200', sucursales],
-    fallos: estandar('ERROR GET SUCURSAL LISTADO - 00048!', 'FALLO EN LA CONEXIÓN - 00047!'),
+    fallos: forma.estandar('ERROR GET SUCURSAL LISTADO - 00048!', 'FALLO EN LA CONEXIÓN - 00047!'),
   },
   {
-    op: 'SucursalService.getSucursal (empty kind)',
+    nombre: 'SucursalService.getSucursal (empty kind)',
     llamar: (t, u) => svc.sucursal.getSucursal(t, u, ''),
     metodo: 'GET',
     direccion: '/apisucursal/lista?tipo=',
     exito: ['200', sucursales],
-    fallos: estandar('ERROR GET SUCURSAL LISTADO - 00048!', 'FALLO EN LA CONEXIÓN - 00047!'),
+    fallos: forma.estandar('ERROR GET SUCURSAL LISTADO - 00048!', 'FALLO EN LA CONEXIÓN - 00047!'),
   },
 
   // Payments
   {
-    op: 'FormaPagoService.getFormaPago',
+    nombre: 'FormaPagoService.getFormaPago',
     llamar: (t) => svc.formaPago.getFormaPago('FACTURA', t, INALCANZABLE),
     metodo: 'GET',
     direccion: '/apiformapago/lista?comprobante=FACTURA',
     desarrollo: true,
     exito: ['200', formasFactura],
-    fallos: estandar('ERROR GET FORMAS DE PAGOS - 00084!', 'FALLO EN LA CONEXIÓN - 00085!'),
+    fallos: forma.estandar('ERROR GET FORMAS DE PAGOS - 00084!', 'FALLO EN LA CONEXIÓN - 00085!'),
   },
   {
-    op: 'BancoService.getBancosLista',
+    nombre: 'BancoService.getBancosLista',
     llamar: (t, u) => svc.banco.getBancosLista(t, u),
     metodo: 'GET',
     direccion: '/apibancos/lista',
@@ -357,18 +277,18 @@ const filas: Fila[] = [
         { id: 2, banco: 'Banco Pacífico Demo', cuenta: '04-11-0098765-1' },
       ],
     ],
-    fallos: estandar('ERROR GET CUENTAS DE BANCOS - 00084!', 'FALLO EN LA CONEXIÓN - 00085!'),
+    fallos: forma.estandar('ERROR GET CUENTAS DE BANCOS - 00084!', 'FALLO EN LA CONEXIÓN - 00085!'),
   },
   {
-    op: 'CertificadoService.getCertificadoValida',
+    nombre: 'CertificadoService.getCertificadoValida',
     llamar: (t, u) => svc.certificado.getCertificadoValida('CR-001001 &x', t, u),
     metodo: 'GET',
     direccion: '/certificado/valida?certificado=CR-001001%20%26x',
     exito: ['200', 0, '0.00'],
-    fallos: estandar('ERROR GET CERTIFICADO REGALO - 00026!', 'FALLO EN LA CONEXIÓN - 00025!'),
+    fallos: forma.estandar('ERROR GET CERTIFICADO REGALO - 00026!', 'FALLO EN LA CONEXIÓN - 00025!'),
   },
   {
-    op: 'CertificadoService.getcertificadocodigo',
+    nombre: 'CertificadoService.getcertificadocodigo',
     llamar: (t, u) => svc.certificado.getcertificadocodigo(t, u),
     metodo: 'GET',
     direccion: '/apicertificado/nuevocodigo',
@@ -376,7 +296,7 @@ const filas: Fila[] = [
     fallos: certificado('ERROR GET CERTIFICADO NUEVO CODIGO'),
   },
   {
-    op: 'CertificadoService.postCertificadoRegalo (cash only)',
+    nombre: 'CertificadoService.postCertificadoRegalo (cash only)',
     llamar: (t, u) =>
       svc.certificado.postCertificadoRegalo(
         t,
@@ -412,7 +332,7 @@ const filas: Fila[] = [
     fallos: certificado('ERROR POST CERTIFICADO TERMINAR'),
   },
   {
-    op: 'CertificadoService.getCertificadoLista',
+    nombre: 'CertificadoService.getCertificadoLista',
     llamar: (t, u) => svc.certificado.getCertificadoLista(t, u, haceDias(30), hoy(), '', 1, 'todos'),
     metodo: 'GET',
     direccion: `/apicaja/listadocertificados?desde=${haceDias(30)}&hasta=${hoy()}&filtro=&paginaActual=1&porPagina=10&estatus=todos`,
@@ -457,50 +377,50 @@ const filas: Fila[] = [
     fallos: certificado('ERROR GET CAJA LISTA CERTIFICADOS DE REGALO'),
   },
   {
-    op: 'YappyService.getYappyCodigo (no customer)',
+    nombre: 'YappyService.getYappyCodigo (no customer)',
     llamar: (t, u) => svc.yappy.getYappyCodigo('12.50', undefined, t, u),
     metodo: 'GET',
     direccion: '/apiyappy/codigo?monto=12.50&clienteId=',
     exito: ['200', 'YP-000502', '', 'https://pagos.yappy.demo.example/cobro/YP-000502'],
-    fallos: estandar('ERROR GET YAPPY CODIGO - 00026!', 'FALLO EN LA CONEXIÓN - 00025!'),
+    fallos: forma.estandar('ERROR GET YAPPY CODIGO - 00026!', 'FALLO EN LA CONEXIÓN - 00025!'),
   },
   {
-    op: 'YappyService.postYappyEmail',
+    nombre: 'YappyService.postYappyEmail',
     llamar: (t, u) => svc.yappy.postYappyEmail('YP-000500', 'ana@correo.example', 5, t, u),
     metodo: 'POST',
     direccion: '/apiyappy/email',
     cuerpo: JSON.stringify({ codigo: 'YP-000500', email: 'ana@correo.example', clienteId: 5 }),
     exito: ['200', 'SOLICITUD DE PAGO ENVIADA A ana@correo.example'],
-    fallos: estandar('ERROR POST YAPPY EMAIL - 00026!', 'FALLO EN LA CONEXIÓN - 00025!'),
+    fallos: forma.estandar('ERROR POST YAPPY EMAIL - 00026!', 'FALLO EN LA CONEXIÓN - 00025!'),
   },
   {
-    op: 'YappyService.getYappyValida',
+    nombre: 'YappyService.getYappyValida',
     llamar: (t, u) => svc.yappy.getYappyValida('YP-000500', t, u),
     metodo: 'GET',
     direccion: '/apiyappy/valida?codigo=YP-000500',
     exito: ['200', 1, '15.00'],
-    fallos: estandar('ERROR GET YAPPY VALIDA - 00026!', 'FALLO EN LA CONEXIÓN - 00025!'),
+    fallos: forma.estandar('ERROR GET YAPPY VALIDA - 00026!', 'FALLO EN LA CONEXIÓN - 00025!'),
   },
 
   // Reports, cash, closings, route, version
   {
-    op: 'VentaService.getVenta ("01")',
+    nombre: 'VentaService.getVenta ("01")',
     llamar: (t, u) => svc.venta.getVenta('01', 1, t, u),
     metodo: 'GET',
     direccion: '/apireporte/totalventas?tipo=01&sucursalId=1',
     exito: ['200', '1250.75', '800.10', '450.65', ddmmaaaa(hoy())],
-    fallos: estandar('ERROR GET TOTAL VENTA - 00016!', 'FALLO EN LA CONEXIÓN - 00015!'),
+    fallos: forma.estandar('ERROR GET TOTAL VENTA - 00016!', 'FALLO EN LA CONEXIÓN - 00015!'),
   },
   {
-    op: 'VentaService.getVenta ("02")',
+    nombre: 'VentaService.getVenta ("02")',
     llamar: (t, u) => svc.venta.getVenta('02', '2', t, u),
     metodo: 'GET',
     direccion: '/apireporte/totalventas?tipo=02&sucursalId=2',
     exito: ['200', '441.18', '294.86', '146.32', ddmmaaaa(haceDias(1))],
-    fallos: estandar('ERROR GET TOTAL VENTA - 00016!', 'FALLO EN LA CONEXIÓN - 00015!'),
+    fallos: forma.estandar('ERROR GET TOTAL VENTA - 00016!', 'FALLO EN LA CONEXIÓN - 00015!'),
   },
   {
-    op: 'VentaService.getVenta ("03", all branches)',
+    nombre: 'VentaService.getVenta ("03", all branches)',
     llamar: (t, u) => svc.venta.getVenta('03', '', t, u),
     metodo: 'GET',
     direccion: '/apireporte/totalventas?tipo=03&sucursalId=',
@@ -508,10 +428,10 @@ const filas: Fila[] = [
       () => new Date().getDate(),
       (i) => ({ fecha: ddmmaaaa(haceDias(new Date().getDate() - 1 - i)) }),
     ),
-    fallos: estandar('ERROR GET TOTAL VENTA - 00016!', 'FALLO EN LA CONEXIÓN - 00015!'),
+    fallos: forma.estandar('ERROR GET TOTAL VENTA - 00016!', 'FALLO EN LA CONEXIÓN - 00015!'),
   },
   {
-    op: 'VentaService.getVenta ("04")',
+    nombre: 'VentaService.getVenta ("04")',
     llamar: (t, u) => svc.venta.getVenta('04', 1, t, u),
     metodo: 'GET',
     direccion: '/apireporte/totalventas?tipo=04&sucursalId=1',
@@ -519,10 +439,10 @@ const filas: Fila[] = [
       () => new Date().getMonth() + 1,
       (i) => ({ etiqueta: MESES[i] }),
     ),
-    fallos: estandar('ERROR GET TOTAL VENTA - 00016!', 'FALLO EN LA CONEXIÓN - 00015!'),
+    fallos: forma.estandar('ERROR GET TOTAL VENTA - 00016!', 'FALLO EN LA CONEXIÓN - 00015!'),
   },
   {
-    op: 'CajasService.getListadoTotalIngreso',
+    nombre: 'CajasService.getListadoTotalIngreso',
     llamar: (t, u) => svc.cajas.getListadoTotalIngreso(1, haceDias(2), hoy(), t, u),
     metodo: 'GET',
     direccion: `/apicaja/totalesingresos?sucursalId=1&desde=${haceDias(2)}&hasta=${hoy()}`,
@@ -537,13 +457,13 @@ const filas: Fila[] = [
         { formaPagoId: 8, nombre: 'YAPPY', total: '103.10' },
       ],
     ],
-    fallos: estandar(
+    fallos: forma.estandar(
       'ERROR GET TOTAL DE INGRESOS ANALITICO DE CAJAS - 00084!',
       'FALLO EN LA CONEXIÓN - 00085!',
     ),
   },
   {
-    op: 'CajasService.getListadoTotalEgreso',
+    nombre: 'CajasService.getListadoTotalEgreso',
     llamar: (t, u) => svc.cajas.getListadoTotalEgreso(1, haceDias(2), hoy(), t, u),
     metodo: 'GET',
     direccion: `/apicaja/totalesegresos?sucursalId=1&desde=${haceDias(2)}&hasta=${hoy()}`,
@@ -555,24 +475,24 @@ const filas: Fila[] = [
         { formaPagoId: 10, nombre: 'TRANSFERENCIA EMITIDA', total: '241.20' },
       ],
     ],
-    fallos: estandar(
+    fallos: forma.estandar(
       'ERROR GET TOTAL DE INGRESOS ANALITICO DE CAJAS - 00084!',
       'FALLO EN LA CONEXIÓN - 00085!',
     ),
   },
   {
-    op: 'CajasService.getListadoTotalCuentaXCobrar (all branches)',
+    nombre: 'CajasService.getListadoTotalCuentaXCobrar (all branches)',
     llamar: (t, u) => svc.cajas.getListadoTotalCuentaXCobrar('', haceDias(2), hoy(), t, u),
     metodo: 'GET',
     direccion: `/apicaja/totalcuentaporcobrar?sucursalId=&desde=${haceDias(2)}&hasta=${hoy()}`,
     exito: ['200', [{ formaPagoId: 7, nombre: 'CRÉDITO', total: '307.98' }]],
-    fallos: estandar(
+    fallos: forma.estandar(
       'ERROR GET TOTAL DE INGRESOS ANALITICO DE CAJAS - 00084!',
       'FALLO EN LA CONEXIÓN - 00085!',
     ),
   },
   {
-    op: 'CajasService.getDetalleListado (second page)',
+    nombre: 'CajasService.getDetalleListado (second page)',
     llamar: (t, u) => svc.cajas.getDetalleListado(1, haceDias(2), hoy(), 'ingreso', 1, 2, t, u),
     metodo: 'GET',
     direccion: `/apicaja/listadocaja?desde=${haceDias(2)}&hasta=${hoy()}&tipo=ingreso&formapagoId=1&sucursalId=1&paginaActual=2`,
@@ -584,19 +504,19 @@ const filas: Fila[] = [
       ],
       { total: 12, porPagina: 10 },
     ],
-    fallos: estandar('ERROR GET COTIZACIÓN LISTADO DETALLE - 00054!', 'FALLO EN LA CONEXIÓN - 00053!'),
+    fallos: forma.estandar('ERROR GET COTIZACIÓN LISTADO DETALLE - 00054!', 'FALLO EN LA CONEXIÓN - 00053!'),
   },
   {
-    op: 'ReportesFiscalesService.getCierreUsuario',
+    nombre: 'ReportesFiscalesService.getCierreUsuario',
     llamar: (t, u) => svc.reportes.getCierreUsuario(t, u, hoy(), '00:00', hoy(), '23:59'),
     metodo: 'GET',
     direccion: `/cierreusuario?fechaDesde=${hoy()}&horaDesde=00%3A00&fechaHasta=${hoy()}&horaHasta=23%3A59`,
     exito: cierreUsuario,
-    fallos: registro('ERROR GET CIERRE DE USUARIO'),
+    fallos: forma.registro('ERROR GET CIERRE DE USUARIO', 'FALLO EN LA CONEXIÓN!'),
   },
   {
     // The stand-in sends the user's name here too: the branch record leaves it out.
-    op: 'ReportesFiscalesService.getCierreSucursal',
+    nombre: 'ReportesFiscalesService.getCierreSucursal',
     llamar: (t, u) => svc.reportes.getCierreSucursal(t, u, hoy(), '00:00', hoy(), '23:59'),
     metodo: 'GET',
     direccion: `/cierresucursal?fechaDesde=${hoy()}&horaDesde=00%3A00&fechaHasta=${hoy()}&horaHasta=23%3A59`,
@@ -613,10 +533,10 @@ const filas: Fila[] = [
         ]),
       });
     },
-    fallos: registro('ERROR GET CIERRE DE SUCURSAL'),
+    fallos: forma.registro('ERROR GET CIERRE DE SUCURSAL', 'FALLO EN LA CONEXIÓN!'),
   },
   {
-    op: 'RutasService.getListadoCobrosRuta',
+    nombre: 'RutasService.getListadoCobrosRuta',
     llamar: (t) => svc.rutas.getListadoCobrosRuta(t, INALCANZABLE),
     metodo: 'GET',
     direccion: '/ruta/cobros',
@@ -643,11 +563,11 @@ const filas: Fila[] = [
         celular: '6111-2233',
       });
     },
-    fallos: ruta('ERROR GET LISTA COBROS PENDIENTES'),
+    fallos: forma.ruta('ERROR GET LISTA COBROS PENDIENTES', 'FALLO EN LA CONEXIÓN!'),
   },
   {
     // The stored payment text goes as it is: a JSON string, never a nested array.
-    op: 'RutasService.postRutaCobrarCliente',
+    nombre: 'RutasService.postRutaCobrarCliente',
     llamar: (t) =>
       svc.rutas.postRutaCobrarCliente(
         t,
@@ -669,21 +589,21 @@ const filas: Fila[] = [
       observacion: 'Pago parcial',
     }),
     exito: ['200'],
-    fallos: ruta('ERROR POST RUTA COBRAR CLIENTE'),
+    fallos: forma.ruta('ERROR POST RUTA COBRAR CLIENTE', 'FALLO EN LA CONEXIÓN!'),
   },
   {
-    op: 'AutenticacionService.getVersion',
+    nombre: 'AutenticacionService.getVersion',
     llamar: (_t, u) => svc.autenticacion.getVersion(u),
     metodo: 'GET',
     direccion: '/version',
     sinAutorizacion: true,
     exito: ['200', '1.0.0', '1.0.0'],
-    fallos: estandar('ERROR GET VERSION - 00134!', 'FALLO EN LA CONEXIÓN - 00135!'),
+    fallos: forma.estandar('ERROR GET VERSION - 00134!', 'FALLO EN LA CONEXIÓN - 00135!'),
   },
 
   // Tickets
   {
-    op: 'CrmService.getTicketLista (articulosId sixth)',
+    nombre: 'CrmService.getTicketLista (articulosId sixth)',
     llamar: (t, u) =>
       svc.crm.getTicketLista(
         hoy(),
@@ -724,7 +644,7 @@ const filas: Fila[] = [
     fallos: ticket('ERROR GET TICKETS PRIORIDADES'),
   },
   {
-    op: 'CrmService.getTicketPrioridades',
+    nombre: 'CrmService.getTicketPrioridades',
     llamar: (t, u) => svc.crm.getTicketPrioridades(t, u),
     metodo: 'GET',
     direccion: '/ticket/prioridades',
@@ -732,7 +652,7 @@ const filas: Fila[] = [
     fallos: ticket('ERROR GET TICKETS PRIORIDADES'),
   },
   {
-    op: 'CrmService.getTicketEtapas',
+    nombre: 'CrmService.getTicketEtapas',
     llamar: (t, u) => svc.crm.getTicketEtapas(t, u),
     metodo: 'GET',
     direccion: '/ticket/etapas',
@@ -747,7 +667,7 @@ const filas: Fila[] = [
     fallos: ticket('ERROR GET TICKETS ETAPAS'),
   },
   {
-    op: 'CrmService.postTicketNuevo (nobody involved)',
+    nombre: 'CrmService.postTicketNuevo (nobody involved)',
     llamar: (t, u) =>
       svc.crm.postTicketNuevo(
         t,
@@ -787,7 +707,7 @@ const filas: Fila[] = [
     fallos: ticket('ERROR POST TICKETS NUEVO TICKET'),
   },
   {
-    op: 'CrmService.getTicketDetalle',
+    nombre: 'CrmService.getTicketDetalle',
     llamar: (t, u) => svc.crm.getTicketDetalle(t, u, 1),
     metodo: 'GET',
     direccion: '/ticket/detalle?ticketId=1',
@@ -833,7 +753,7 @@ const filas: Fila[] = [
     fallos: ticket('ERROR GET TICKETS DETALLE'),
   },
   {
-    op: 'CrmService.postComentarTicket (two followers, attachment)',
+    nombre: 'CrmService.postComentarTicket (two followers, attachment)',
     llamar: (t, u) =>
       svc.crm.postComentarTicket(
         t,
@@ -873,7 +793,7 @@ const filas: Fila[] = [
 
   // Web stores (the stand-in answers these with `http_code` as the number 200)
   {
-    op: 'WoocommerceService.getOrdenes',
+    nombre: 'WoocommerceService.getOrdenes',
     llamar: (t, u) => svc.woo.getOrdenes(t, u, 'processing', 15, 1),
     metodo: 'GET',
     direccion: '/apiwoocommerce/ordenes?cantidad=15&pagina=1&estatus=processing',
@@ -901,7 +821,7 @@ const filas: Fila[] = [
     fallos: tienda('ERROR WOOCOMMERCE LISTADO ORDENES'),
   },
   {
-    op: 'WoocommerceService.getCredenciales',
+    nombre: 'WoocommerceService.getCredenciales',
     llamar: (t, u) => svc.woo.getCredenciales(t, u),
     metodo: 'GET',
     direccion: '/apiwoocommerce/credenciales',
@@ -917,7 +837,7 @@ const filas: Fila[] = [
     fallos: tienda('ERROR WOOCOMMERCE CREDENCIALES'),
   },
   {
-    op: 'WoocommerceService.postPedido',
+    nombre: 'WoocommerceService.postPedido',
     llamar: (t, u) => svc.woo.postPedido(t, u, 504, 'completed'),
     metodo: 'POST',
     direccion: '/apiwoocommerce/pedido',
@@ -948,7 +868,7 @@ const filas: Fila[] = [
     fallos: tienda('ERROR WOOCOMMERCE PEDIDO'),
   },
   {
-    op: 'WoocommerceService.postFactura',
+    nombre: 'WoocommerceService.postFactura',
     llamar: (t, u) =>
       svc.woo.postFactura(
         t,
@@ -1001,7 +921,7 @@ const filas: Fila[] = [
     fallos: tienda('ERROR WOOCOMMERCE FACTURA', true),
   },
   {
-    op: 'ShopifyService.getOrdenes (cursor pages)',
+    nombre: 'ShopifyService.getOrdenes (cursor pages)',
     llamar: (t, u) => svc.shopify.getOrdenes(t, u, 'any', hoy(), hoy(), '2', ''),
     metodo: 'GET',
     direccion: `/apishopify/ordenes?financial_estatus=any&created_at_min=${hoy()}&created_at_max=${hoy()}&limit=2&nextpage=`,
@@ -1036,7 +956,7 @@ const filas: Fila[] = [
     fallos: tienda('ERROR SHOPIFY CREDENCIALES'),
   },
   {
-    op: 'ShopifyService.getCredenciales',
+    nombre: 'ShopifyService.getCredenciales',
     llamar: (t, u) => svc.shopify.getCredenciales(t, u),
     metodo: 'GET',
     direccion: '/apishopify/credenciales',
@@ -1047,7 +967,7 @@ const filas: Fila[] = [
     fallos: tienda('ERROR SHOPIFY CREDENCIALES'),
   },
   {
-    op: 'ShopifyService.postPedido',
+    nombre: 'ShopifyService.postPedido',
     llamar: (t, u) => svc.shopify.postPedido(t, u, 880001),
     metodo: 'POST',
     direccion: '/apishopify/pedido',
@@ -1078,7 +998,7 @@ const filas: Fila[] = [
     fallos: tienda('ERROR SHOPIFY PEDIDO'),
   },
   {
-    op: 'ShopifyService.postFactura',
+    nombre: 'ShopifyService.postFactura',
     llamar: (t, u) =>
       svc.shopify.postFactura(
         t,
@@ -1121,54 +1041,15 @@ const filas: Fila[] = [
   },
 ];
 
+probarOperaciones('stock, payment, report, ticket and web-store operations, one row per operation', tabla);
+
 describe('stock, payment, report, ticket and web-store operations against the stand-in back end', () => {
   let banco: Banco;
   const token = backend.tokenDemo;
   beforeEach(async () => {
     banco = configurarServicios({ espera: 1000 });
-    Object.assign(svc, {
-      stock: TestBed.inject(StockService),
-      inventario: TestBed.inject(InventarioService),
-      proveedor: TestBed.inject(ProveedorService),
-      sucursal: TestBed.inject(SucursalService),
-      formaPago: TestBed.inject(FormaPagoService),
-      banco: TestBed.inject(BancoService),
-      certificado: TestBed.inject(CertificadoService),
-      yappy: TestBed.inject(YappyService),
-      venta: TestBed.inject(VentaService),
-      cajas: TestBed.inject(CajasService),
-      reportes: TestBed.inject(ReportesFiscalesService),
-      rutas: TestBed.inject(RutasService),
-      autenticacion: TestBed.inject(AutenticacionService),
-      crm: TestBed.inject(CrmService),
-      woo: TestBed.inject(WoocommerceService),
-      shopify: TestBed.inject(ShopifyService),
-    });
     await backend.reiniciar();
   });
-
-  for (const fila of filas)
-    describe(fila.op, () => {
-      const rutaDe = fila.direccion.split('?')[0];
-
-      it('sends the exact request and completes with the demo answer', async () => {
-        const r = await fila.llamar(token, banco.base);
-        const registro = await backend.registro();
-        expect(registro).toHaveLength(1);
-        const [peticion] = registro;
-        expect(peticion.metodo).toBe(fila.metodo);
-        expect(peticion.direccion).toBe((fila.desarrollo ? DEV : '') + fila.direccion);
-        expect(peticion.autorizacion).toBe(fila.sinAutorizacion ? null : token);
-        if (fila.metodo === 'POST') expect(peticion.cuerpoTexto).toBe(fila.cuerpo);
-        if (typeof fila.exito === 'function') (fila.exito as (r: unknown) => void)(r);
-        else expect(r).toEqual(fila.exito);
-      });
-
-      it.each(Object.keys(GUION) as Fallo[])('%s', async (fallo) => {
-        await backend.programar(rutaDe, [GUION[fallo]], fila.metodo);
-        expect(await fila.llamar(token, banco.base)).toEqual(fila.fallos[fallo]);
-      });
-    });
 
   it('in a production build the route and payment-form operations use the address they are given', async () => {
     TestBed.resetTestingModule();
