@@ -27,6 +27,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { BotonEnvioComponent } from './boton-envio/boton-envio.component';
 import { CodePinComponent } from './code-pin/code-pin.component';
 import { FooterComponent } from './footer/footer.component';
 import { HeaderComponent } from './header/header.component';
@@ -64,12 +65,13 @@ const KIT = [
  * modules that show them.
  */
 @NgModule({
-  declarations: [HeaderComponent, FooterComponent, CodePinComponent],
+  declarations: [HeaderComponent, FooterComponent, CodePinComponent, BotonEnvioComponent],
   imports: [CommonModule, FormsModule, RouterModule, SharedModule, ...KIT],
   exports: [
     HeaderComponent,
     FooterComponent,
     CodePinComponent,
+    BotonEnvioComponent,
     CommonModule,
     FormsModule,
     RouterModule,
