@@ -10,7 +10,7 @@ import {
   llamadaLista,
 } from './comprobantes.model';
 
-const OP = {
+export const OP = {
   getAbonosLista: {
     metodo: 'GET',
     clave: 'APIAbonosLista',

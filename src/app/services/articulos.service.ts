@@ -54,7 +54,7 @@ export interface StockSucursal {
   disponible: number | string;
 }
 
-const OP = {
+export const OP = {
   getArticulo: {
     metodo: 'GET',
     clave: 'APIArticuloListar',

@@ -10,7 +10,7 @@ export interface CuentaBanco {
   cuenta: string;
 }
 
-const OP = {
+export const OP = {
   getBancosLista: {
     metodo: 'GET',
     clave: 'APIBancosLista',

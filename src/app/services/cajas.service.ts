@@ -26,7 +26,7 @@ const totales = {
   textoFallo: 'FALLO EN LA CONEXIÓN - 00085!',
 } as const;
 
-const OP = {
+export const OP = {
   getListadoTotalIngreso: { ...totales, clave: 'APICajaTotalIngreso' },
   getListadoTotalEgreso: { ...totales, clave: 'APICajaTotalEgreso' },
   getListadoTotalCuentaXCobrar: { ...totales, clave: 'APICajaTotalCuentaxCobrar' },

@@ -23,7 +23,7 @@ const corta = {
   textoFallo: 'FALLO EN LA CONEXIÓN',
 } as const;
 
-const OP = {
+export const OP = {
   getCertificadoValida: {
     metodo: 'GET',
     clave: 'APICertificadoRegalo',

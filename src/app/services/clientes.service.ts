@@ -44,7 +44,7 @@ export interface OpcionCatalogo {
   nombre: string;
 }
 
-const OP = {
+export const OP = {
   getCliente: {
     metodo: 'GET',
     clave: 'APIClienteListar',

@@ -4,7 +4,7 @@ import { DataReturn, Operacion } from './api/tipos';
 import { CAMPOS_COBRANZA } from './cobranza.service';
 import { FormaPagoComprobante, Id, falloPdf400 } from './comprobantes.model';
 
-const OP = {
+export const OP = {
   postNuevaCobranzaAbono: {
     metodo: 'POST',
     clave: 'APIClienteCobranzaAbonoPost',

@@ -16,7 +16,7 @@ export const CAMPOS_COBRANZA = [
   'reciboId',
 ] as const;
 
-const OP = {
+export const OP = {
   postNuevaCobranza: {
     metodo: 'POST',
     clave: 'APIClienteCobranzaPost',

@@ -14,7 +14,7 @@ const ticket = {
   textoFallo: 'FALLO EN LA CONEXIÓN!',
 } as const;
 
-const OP = {
+export const OP = {
   getTicketLista: {
     ...ticket,
     metodo: 'GET',

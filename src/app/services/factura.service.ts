@@ -31,7 +31,7 @@ export const CAMPOS_FACTURA = [
   'tipoEmision',
 ] as const;
 
-const OP = {
+export const OP = {
   postNuevaFactura: {
     metodo: 'POST',
     clave: 'APIFacturaNuevo',

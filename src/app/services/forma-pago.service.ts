@@ -16,7 +16,7 @@ export interface FormaPago {
 /** The offline collection route keeps its payment forms apart from the session's. */
 export const COMPROBANTE_RUTA_COBRANZA = 'RUTACOBRANZA';
 
-const OP = {
+export const OP = {
   getFormaPago: {
     metodo: 'GET',
     clave: 'APIFormaPago',

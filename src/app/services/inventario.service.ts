@@ -9,7 +9,7 @@ export interface LineaInventario {
   cantidad: unknown;
 }
 
-const OP = {
+export const OP = {
   postInventario: {
     metodo: 'POST',
     clave: 'APITomaInventarioAgregar',

@@ -13,7 +13,7 @@ import {
   sinVacios,
 } from './comprobantes.model';
 
-const OP = {
+export const OP = {
   postNuevaNotaCredito: {
     metodo: 'POST',
     clave: 'APINotaCreditoNuevo',

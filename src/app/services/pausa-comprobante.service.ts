@@ -3,7 +3,7 @@ import { ApiService } from './api/api.service';
 import { DataReturn, Operacion } from './api/tipos';
 import { ArgumentosLista, Id, LineaComprobantePausa, llamadaLista } from './comprobantes.model';
 
-const OP = {
+export const OP = {
   getComprobanteHoldInfo: {
     metodo: 'GET',
     clave: 'APIComprobanteHoldInfo',

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
 import { DataReturn, Operacion } from './api/tipos';
 
-const OP = {
+export const OP = {
   postCalcularPromocion: {
     metodo: 'POST',
     clave: 'APIPromocionCalcular',

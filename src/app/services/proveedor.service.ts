@@ -7,7 +7,7 @@ export interface ProveedorResumen {
   nombre: string;
 }
 
-const OP = {
+export const OP = {
   getProveedor: {
     metodo: 'GET',
     clave: 'APIProveedor',

@@ -54,7 +54,7 @@ function reporteCierre(data: Record<string, unknown>, conUsuario: boolean): Repo
   };
 }
 
-const OP = {
+export const OP = {
   getCierreUsuario: {
     metodo: 'GET',
     clave: 'APICierreUsuario',

@@ -17,7 +17,7 @@ const rubros: Operacion = {
   textoFallo: 'FALLO EN LA CONEXIÓN - 00051!',
 };
 
-const OP = {
+export const OP = {
   getRubro: rubros,
   getRubroFiltro: rubros,
 } satisfies Record<string, Operacion>;

@@ -23,7 +23,7 @@ const ruta = {
   textoFallo: 'FALLO EN LA CONEXIÓN!',
 } as const;
 
-const OP = {
+export const OP = {
   getListadoCobrosRuta: {
     ...ruta,
     metodo: 'GET',

@@ -9,7 +9,7 @@ import {
   tienda,
 } from './tiendas-web';
 
-const OP = {
+export const OP = {
   getOrdenes: {
     ...tienda,
     metodo: 'GET',

@@ -16,7 +16,7 @@ export const rechazoPostStock = (error: { code?: string; message?: string }) => 
   '',
 ];
 
-const OP = {
+export const OP = {
   postIngresoMercancia: {
     metodo: 'POST',
     clave: 'APIArticuloIngresoMercancia',

@@ -44,7 +44,7 @@ export function conTodasLasSucursales<T extends SucursalResumen>(
   return mostrarTodas ? [...lista, { ...TODAS_LAS_SUCURSALES }] : [...lista];
 }
 
-const OP = {
+export const OP = {
   getSucursal: {
     metodo: 'GET',
     clave: 'APISucursal',

@@ -27,7 +27,7 @@ const login: Omit<Operacion, 'texto404' | 'textoFallo'> = {
   fallos: { 400: dosCampos, 401: dosCampos },
 };
 
-const OP = {
+export const OP = {
   postLogin: {
     ...login,
     desarrollo: true,

@@ -8,7 +8,7 @@ export interface VendedorResumen {
   nombre: string;
 }
 
-const OP = {
+export const OP = {
   getVendedor: {
     metodo: 'GET',
     clave: 'APIVendedor',

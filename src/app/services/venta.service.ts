@@ -16,7 +16,7 @@ export interface TotalPeriodo {
 
 const porPeriodo = (tipo: string) => tipo === TipoVenta.mes || tipo === TipoVenta.anio;
 
-const OP = {
+export const OP = {
   getVenta: {
     metodo: 'GET',
     clave: 'APItotalVenta',

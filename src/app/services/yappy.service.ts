@@ -8,7 +8,7 @@ const yappy = {
   textoFallo: 'FALLO EN LA CONEXIÓN - 00025!',
 } as const;
 
-const OP = {
+export const OP = {
   getYappyCodigo: {
     ...yappy,
     clave: 'APIYappyCodigo',
