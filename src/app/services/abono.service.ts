@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { Operacion } from './api/tipos';
 import {
   ArgumentosLista,
   ArgumentosVenta,
@@ -53,20 +53,20 @@ export const OP = {
 export class AbonoService {
   private readonly api = inject(ApiService);
 
-  getAbonosLista(...args: ArgumentosLista): Promise<DataReturn> {
+  getAbonosLista(...args: ArgumentosLista) {
     return this.api.ejecutar(OP.getAbonosLista, llamadaLista(args));
   }
 
-  getAbonosinfo(abonoId: Id, token: string, base: string): Promise<DataReturn> {
+  getAbonosinfo(abonoId: Id, token: string, base: string) {
     return this.api.ejecutar(OP.getAbonosinfo, { base, token, query: { abonoId } });
   }
 
   /** As the invoice post, without kind and credit term. */
-  postNuevoAbono(token: string, base: string, ...venta: ArgumentosVenta): Promise<DataReturn> {
+  postNuevoAbono(token: string, base: string, ...venta: ArgumentosVenta) {
     return this.api.ejecutar(OP.postNuevoAbono, { base, token, cuerpo: cuerpoVenta(...venta) });
   }
 
-  getAbonoPdf(id: Id, token: string, base: string): Promise<DataReturn> {
+  getAbonoPdf(id: Id, token: string, base: string) {
     return this.api.ejecutar(OP.getAbonoPdf, { base, token, query: { id } });
   }
 }

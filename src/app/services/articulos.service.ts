@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
-import { Id } from './comprobantes.model';
+import { campos } from './api/resultado';
+import { Operacion } from './api/tipos';
+import { Id, Paginacion } from './comprobantes.model';
 
 /** One article of the `articulos` of `getArticulo`. */
 export interface ArticuloResumen {
@@ -59,7 +60,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APIArticuloListar',
     forma: 'estandar',
-    campos: ['articulos', 'paginacion'],
+    campos: campos<[articulos: ArticuloResumen[], paginacion: Paginacion]>('articulos', 'paginacion'),
     texto404: 'ERROR GET ARTÍCULO - 00028!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00027!',
   },
@@ -67,7 +68,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APIArticuloBusqueda',
     forma: 'estandar',
-    campos: ['articulo'],
+    campos: campos<[articulo: ArticuloFicha]>('articulo'),
     texto404: 'ERROR GET ARTÍCULO DETALLE - 00026!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00025!',
   },
@@ -75,7 +76,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APIArticuloDetalle',
     forma: 'estandar',
-    campos: ['articulo'],
+    campos: campos<[articulo: ArticuloFicha]>('articulo'),
     texto404: 'ERROR GET ARTÍCULO DETALLE INFO - 00024!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00023!',
   },
@@ -83,7 +84,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APIArticuloListaTallaColor',
     forma: 'estandar',
-    campos: ['articulos', 'paginacion'],
+    campos: campos<[articulos: TallaColor[], paginacion: Paginacion]>('articulos', 'paginacion'),
     texto404: 'ERROR GET LISTADO DE ARTÍCULOS TALLA Y COLOR - 00128!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00129!',
   },
@@ -91,7 +92,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APIArticuloDetalleTallaColor',
     forma: 'estandar',
-    campos: ['tallacolor'],
+    campos: campos<[tallacolor: TallaColor[]]>('tallacolor'),
     texto404: 'ERROR GET ARTÍCULO TALLA Y COLOR - 00022!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00021!',
   },
@@ -99,7 +100,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APIArticuloDetallePrecio',
     forma: 'estandar',
-    campos: ['precios'],
+    campos: campos<[precios: PrecioArticulo[]]>('precios'),
     texto404: 'ERROR GET ARTÍCULO DETALLE PRECIO - 00020!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00019!',
   },
@@ -107,7 +108,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APIArticuloDetalleStock',
     forma: 'estandar',
-    campos: ['stock'],
+    campos: campos<[stock: StockSucursal[]]>('stock'),
     texto404: 'ERROR GET DE ARTÍCULO DETALLE STOCK - 00018!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00017!',
   },
@@ -128,13 +129,13 @@ export class ArticulosService {
     token: string,
     url: string,
     paginaActual: Id,
-  ): Promise<DataReturn> {
+  ) {
     const query = { filtro, rubroId, clienteId, comprobante, estatus, paginaActual };
     return this.api.ejecutar(OP.getArticulo, { base: url, token, query });
   }
 
   /** One article found by a search text. */
-  getArticuloDetalle(buscar: string, token: string, url: string, estatus: string): Promise<DataReturn> {
+  getArticuloDetalle(buscar: string, token: string, url: string, estatus: string) {
     return this.api.ejecutar(OP.getArticuloDetalle, { base: url, token, query: { buscar, estatus } });
   }
 
@@ -146,29 +147,18 @@ export class ArticulosService {
     estatus: string,
     token: string,
     url: string,
-  ): Promise<DataReturn> {
+  ) {
     const query = { codigoBarra, clienteId, comprobante, estatus };
     return this.api.ejecutar(OP.getArticuloDetalleInfo, { base: url, token, query });
   }
 
   /** One row per variant; `clienteId` always goes empty. */
-  getArticuloListaTallaColor(
-    filtro: string,
-    estatus: string,
-    token: string,
-    url: string,
-    paginaActual: Id,
-  ): Promise<DataReturn> {
+  getArticuloListaTallaColor(filtro: string, estatus: string, token: string, url: string, paginaActual: Id) {
     const query = { filtro, estatus, clienteId: '', paginaActual };
     return this.api.ejecutar(OP.getArticuloListaTallaColor, { base: url, token, query });
   }
 
-  getArticuloDetalleTallaColor(
-    articuloId: Id,
-    sucursalId: Id,
-    token: string,
-    url: string,
-  ): Promise<DataReturn> {
+  getArticuloDetalleTallaColor(articuloId: Id, sucursalId: Id, token: string, url: string) {
     return this.api.ejecutar(OP.getArticuloDetalleTallaColor, {
       base: url,
       token,
@@ -176,11 +166,11 @@ export class ArticulosService {
     });
   }
 
-  getArticuloDetallePrecio(articuloId: Id, token: string, url: string): Promise<DataReturn> {
+  getArticuloDetallePrecio(articuloId: Id, token: string, url: string) {
     return this.api.ejecutar(OP.getArticuloDetallePrecio, { base: url, token, query: { articuloId } });
   }
 
-  getArticuloDetalleStock(articuloId: Id, token: string, url: string): Promise<DataReturn> {
+  getArticuloDetalleStock(articuloId: Id, token: string, url: string) {
     return this.api.ejecutar(OP.getArticuloDetalleStock, { base: url, token, query: { articuloId } });
   }
 }

@@ -1,7 +1,7 @@
 import { backend } from '../../testing/backend';
 import { CasoOperacion, forma, probarOperaciones, registro, servicio } from '../../testing/casos-operacion';
 import { configurarServicios } from '../../testing/servicios';
-import { ArticulosService } from './articulos.service';
+import { ArticulosService, TallaColor } from './articulos.service';
 import { Paginacion, numeroPaginas } from './comprobantes.model';
 import { PromocionService } from './promocion.service';
 import { RubroService } from './rubro.service';
@@ -194,7 +194,7 @@ describe('article, category and promotion services against the demo company', ()
     const porSucursal = [];
     for (const sucursal of [1, 2]) {
       const [, variantes] = await articulos().getArticuloDetalleTallaColor(1, sucursal, token, base);
-      const v = variantes as { saldo: number; disponible: number; talla: string; color: string }[];
+      const v = variantes as (TallaColor & { saldo: number; disponible: number })[];
       expect(v.map((x) => `${x.talla}/${x.color}`)).toEqual([
         'S/Blanco',
         'S/Negro',

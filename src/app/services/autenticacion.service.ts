@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { Operacion } from './api/tipos';
 
 export const OP = {
   getVersion: {
@@ -20,7 +20,7 @@ export class AutenticacionService {
   private readonly api = inject(ApiService);
 
   /** ["200", version (Android), versionios (iOS)]. */
-  getVersion(url: string): Promise<DataReturn> {
+  getVersion(url: string) {
     return this.api.ejecutar(OP.getVersion, { base: url });
   }
 }

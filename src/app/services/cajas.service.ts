@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { campos } from './api/resultado';
+import { Operacion } from './api/tipos';
+import { Paginacion } from './comprobantes.model';
 
 /** A total per payment form of the cash analysis. */
 export interface TotalFormaPago {
@@ -21,7 +23,7 @@ export interface TransaccionCaja {
 const totales = {
   metodo: 'GET',
   forma: 'estandar',
-  campos: ['totalesformapago'],
+  campos: campos<[totalesformapago: TotalFormaPago[]]>('totalesformapago'),
   texto404: 'ERROR GET TOTAL DE INGRESOS ANALITICO DE CAJAS - 00084!',
   textoFallo: 'FALLO EN LA CONEXIÓN - 00085!',
 } as const;
@@ -34,7 +36,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APICajaListadoDetalle',
     forma: 'estandar',
-    campos: ['transacciones', 'paginacion'],
+    campos: campos<[transacciones: TransaccionCaja[], paginacion: Paginacion]>('transacciones', 'paginacion'),
     texto404: 'ERROR GET COTIZACIÓN LISTADO DETALLE - 00054!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00053!',
   },
@@ -45,13 +47,7 @@ export class CajasService {
   private readonly api = inject(ApiService);
 
   /** ["200", totalesformapago]; dates "YYYY-MM-DD", the empty branch for all branches. */
-  getListadoTotalIngreso(
-    sucursalId: unknown,
-    desde: string,
-    hasta: string,
-    token: string,
-    url: string,
-  ): Promise<DataReturn> {
+  getListadoTotalIngreso(sucursalId: unknown, desde: string, hasta: string, token: string, url: string) {
     return this.api.ejecutar(OP.getListadoTotalIngreso, {
       base: url,
       token,
@@ -59,13 +55,7 @@ export class CajasService {
     });
   }
 
-  getListadoTotalEgreso(
-    sucursalId: unknown,
-    desde: string,
-    hasta: string,
-    token: string,
-    url: string,
-  ): Promise<DataReturn> {
+  getListadoTotalEgreso(sucursalId: unknown, desde: string, hasta: string, token: string, url: string) {
     return this.api.ejecutar(OP.getListadoTotalEgreso, {
       base: url,
       token,
@@ -79,7 +69,7 @@ export class CajasService {
     hasta: string,
     token: string,
     url: string,
-  ): Promise<DataReturn> {
+  ) {
     return this.api.ejecutar(OP.getListadoTotalCuentaXCobrar, {
       base: url,
       token,
@@ -97,7 +87,7 @@ export class CajasService {
     paginaActual: number,
     token: string,
     url: string,
-  ): Promise<DataReturn> {
+  ) {
     return this.api.ejecutar(OP.getDetalleListado, {
       base: url,
       token,

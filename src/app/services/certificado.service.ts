@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { campos } from './api/resultado';
+import { Operacion } from './api/tipos';
 
 export interface CertificadoRegaloResumen {
   id: unknown;
@@ -50,7 +51,7 @@ export const OP = {
     ...corta,
     metodo: 'GET',
     clave: 'APICertificadoLista',
-    campos: ['certificados'],
+    campos: campos<[certificados: CertificadoRegaloResumen[]]>('certificados'),
     texto404: 'ERROR GET CAJA LISTA CERTIFICADOS DE REGALO',
   },
 } satisfies Record<string, Operacion>;
@@ -60,12 +61,12 @@ export class CertificadoService {
   private readonly api = inject(ApiService);
 
   /** ["200", certificado (0 = no valid certificate under that code), monto]. */
-  getCertificadoValida(certificado: string, token: string, url: string): Promise<DataReturn> {
+  getCertificadoValida(certificado: string, token: string, url: string) {
     return this.api.ejecutar(OP.getCertificadoValida, { base: url, token, query: { certificado } });
   }
 
   /** ["200", codigo]: the code of a new certificate. */
-  getcertificadocodigo(token: string, url: string): Promise<DataReturn> {
+  getcertificadocodigo(token: string, url: string) {
     return this.api.ejecutar(OP.getcertificadocodigo, { base: url, token });
   }
 
@@ -88,7 +89,7 @@ export class CertificadoService {
     yappys: string | undefined,
     chequesrecibidos: readonly unknown[] | string | undefined,
     formasPago: readonly unknown[] | string,
-  ): Promise<DataReturn> {
+  ) {
     return this.api.ejecutar(OP.postCertificadoRegalo, {
       base: url,
       token,
@@ -118,7 +119,7 @@ export class CertificadoService {
     filtro: string,
     paginaActual: number,
     estatus: string,
-  ): Promise<DataReturn> {
+  ) {
     return this.api.ejecutar(OP.getCertificadoLista, {
       base: url,
       token,

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { campos } from './api/resultado';
+import { Operacion } from './api/tipos';
 import { Id } from './comprobantes.model';
 
 /** One customer of `clientes`; the list keeps the back end's order and its first one is the default customer. */
@@ -49,7 +50,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APIClienteListar',
     forma: 'estandar',
-    campos: ['clientes'],
+    campos: campos<[clientes: ClienteResumen[]]>('clientes'),
     texto404: 'ERROR GET CLIENTE LISTADO - 00044!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00043!',
   },
@@ -66,7 +67,7 @@ export const OP = {
     clave: 'APIClienteEstadoCuenta',
     forma: 'estandar',
     // A reply without `estadocuenta` throws here, which the core turns into the failure result.
-    exito: (data) => {
+    exito: (data): ['200', elements: unknown, saldoTotal: unknown, saldos: unknown] => {
       const estado = data['estadocuenta'] as Record<string, unknown>;
       return ['200', estado.elements, estado.saldoTotal, estado.saldos];
     },
@@ -77,7 +78,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APIClienteCobranza',
     forma: 'estandar',
-    campos: ['cobranzas'],
+    campos: campos<[cobranzas: DocumentoCobranza[]]>('cobranzas'),
     texto404: 'ERROR GET CLIENTE DETALLE - 00042!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00041!',
   },
@@ -85,7 +86,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APIClienteCobranzaAbono',
     forma: 'estandar',
-    campos: ['cobranzas'],
+    campos: campos<[cobranzas: DocumentoCobranza[]]>('cobranzas'),
     // Element 0 of a 401 is the HTTP status, not the back end's code; its caller renews on "401".
     fallos: { 401: (error) => ['401', error.message, error.new_token || ''] },
     texto404: 'ERROR GET CLIENTE DETALLE ABONO - 00043!',
@@ -95,7 +96,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APIClienteImpuesto',
     forma: 'estandar',
-    campos: ['impuestos'],
+    campos: campos<[impuestos: ImpuestoCliente[]]>('impuestos'),
     texto404: 'ERROR GET IMPUESTO - 00040!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00039!',
   },
@@ -103,7 +104,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APIClienteTipo',
     forma: 'estandar',
-    campos: ['tipos'],
+    campos: campos<[tipos: OpcionCatalogo[]]>('tipos'),
     texto404: 'ERROR GET TIPO CLIENTE - 00038!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00037!',
   },
@@ -111,7 +112,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APIClienteTipoIdentificacion',
     forma: 'estandar',
-    campos: ['tipos'],
+    campos: campos<[tipos: OpcionCatalogo[]]>('tipos'),
     texto404: 'ERROR GET TIPO CLIENTE IDENTIFICACIÓN - 00036!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00035!',
   },
@@ -164,39 +165,39 @@ export const OP = {
 export class ClientesService {
   private readonly api = inject(ApiService);
 
-  getCliente(token: string, url: string, filtro: string): Promise<DataReturn> {
+  getCliente(token: string, url: string, filtro: string) {
     return this.api.ejecutar(OP.getCliente, { base: url, token, query: { filtro } });
   }
 
   /** ["200", cliente, saldo]. */
-  getClienteDetalle(token: string, url: string, clienteId: Id): Promise<DataReturn> {
+  getClienteDetalle(token: string, url: string, clienteId: Id) {
     return this.api.ejecutar(OP.getClienteDetalle, { base: url, token, query: { clienteId } });
   }
 
   /** ["200", elements, saldoTotal, saldos] of the reply's `estadocuenta`. */
-  getClienteEstadoCuenta(token: string, url: string, clienteId: Id): Promise<DataReturn> {
+  getClienteEstadoCuenta(token: string, url: string, clienteId: Id) {
     return this.api.ejecutar(OP.getClienteEstadoCuenta, { base: url, token, query: { clienteId } });
   }
 
   /** Open invoices and tickets of the customer. */
-  getClienteCobranza(token: string, url: string, clienteId: Id, filtro: string): Promise<DataReturn> {
+  getClienteCobranza(token: string, url: string, clienteId: Id, filtro: string) {
     return this.api.ejecutar(OP.getClienteCobranza, { base: url, token, query: { clienteId, filtro } });
   }
 
   /** Open advance payments of the customer. */
-  getClienteCobranzaAbono(token: string, url: string, clienteId: Id, filtro: string): Promise<DataReturn> {
+  getClienteCobranzaAbono(token: string, url: string, clienteId: Id, filtro: string) {
     return this.api.ejecutar(OP.getClienteCobranzaAbono, { base: url, token, query: { clienteId, filtro } });
   }
 
-  getImpuesto(token: string, url: string): Promise<DataReturn> {
+  getImpuesto(token: string, url: string) {
     return this.api.ejecutar(OP.getImpuesto, { base: url, token });
   }
 
-  getTipoCliente(token: string, url: string): Promise<DataReturn> {
+  getTipoCliente(token: string, url: string) {
     return this.api.ejecutar(OP.getTipoCliente, { base: url, token });
   }
 
-  getTipoClienteIdentificacion(token: string, url: string): Promise<DataReturn> {
+  getTipoClienteIdentificacion(token: string, url: string) {
     return this.api.ejecutar(OP.getTipoClienteIdentificacion, { base: url, token });
   }
 
@@ -221,7 +222,7 @@ export class ClientesService {
     limiteMorosidad: number | null,
     ncr: string,
     economicActivity: string,
-  ): Promise<DataReturn> {
+  ) {
     const cuerpo = {
       codigo,
       nombre,
@@ -245,17 +246,12 @@ export class ClientesService {
   }
 
   /** E-mails the document's payment link. */
-  postEnvioCorreoCobranza(id: Id, email: string, url: string, token: string): Promise<DataReturn> {
+  postEnvioCorreoCobranza(id: Id, email: string, url: string, token: string) {
     return this.api.ejecutar(OP.postEnvioCorreoCobranza, { base: url, token, cuerpo: { id, email } });
   }
 
   /** ["200", permiso, message, code]: permiso 0 means the amount exceeds what the customer may owe. */
-  getPermisoSaldoCliente(
-    token: string,
-    url: string,
-    clienteId: Id,
-    monto: number | string,
-  ): Promise<DataReturn> {
+  getPermisoSaldoCliente(token: string, url: string, clienteId: Id, monto: number | string) {
     return this.api.ejecutar(OP.getPermisoSaldoCliente, { base: url, token, query: { clienteId, monto } });
   }
 
@@ -272,7 +268,7 @@ export class ClientesService {
     email: string,
     ncr: string,
     economicActivity: string,
-  ): Promise<DataReturn> {
+  ) {
     const cuerpo = {
       clienteId,
       nombre,
@@ -289,7 +285,7 @@ export class ClientesService {
   }
 
   /** ["200", codigoCliente], the code proposed for a new customer. */
-  getCodigoCliente(token: string, url: string): Promise<DataReturn> {
+  getCodigoCliente(token: string, url: string) {
     return this.api.ejecutar(OP.getCodigoCliente, { base: url, token });
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { Operacion } from './api/tipos';
 import { CAMPOS_COBRANZA } from './cobranza.service';
 import { FormaPagoComprobante, Id, falloPdf400 } from './comprobantes.model';
 
@@ -45,16 +45,16 @@ export class CobranzaAbonoService {
     total: string,
     observacion: string,
     formasPago: readonly FormaPagoComprobante[] | string,
-  ): Promise<DataReturn> {
+  ) {
     const cuerpo = { id, total, formasPago, observacion };
     return this.api.ejecutar(OP.postNuevaCobranzaAbono, { base: url, token, cuerpo });
   }
 
-  postEnvioCorreo(id: Id, correo: string, url: string, token: string): Promise<DataReturn> {
+  postEnvioCorreo(id: Id, correo: string, url: string, token: string) {
     return this.api.ejecutar(OP.postEnvioCorreo, { base: url, token, cuerpo: { id, correo } });
   }
 
-  getCobranzaAbonoPdf(id: Id, token: string, url: string): Promise<DataReturn> {
+  getCobranzaAbonoPdf(id: Id, token: string, url: string) {
     return this.api.ejecutar(OP.getCobranzaAbonoPdf, { base: url, token, query: { id } });
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { Operacion } from './api/tipos';
 import { ChequeRecibido, FormaPagoComprobante, Id, falloPdf400 } from './comprobantes.model';
 
 /** Reply fields of a collection post (invoices and advance payments alike), in result order. */
@@ -58,17 +58,17 @@ export class CobranzaService {
     observacion: string,
     formasPago: readonly FormaPagoComprobante[] | string,
     chequesrecibidos?: readonly ChequeRecibido[] | string | null,
-  ): Promise<DataReturn> {
+  ) {
     const cuerpo = { id, total, formasPago, observacion, chequesrecibidos: chequesrecibidos ?? [] };
     return this.api.ejecutar(OP.postNuevaCobranza, { base: url, token, cuerpo });
   }
 
   /** E-mails the collection receipt. */
-  postEnvioCorreo(id: Id, correo: string, url: string, token: string): Promise<DataReturn> {
+  postEnvioCorreo(id: Id, correo: string, url: string, token: string) {
     return this.api.ejecutar(OP.postEnvioCorreo, { base: url, token, cuerpo: { id, correo } });
   }
 
-  getCobranzaPdf(id: Id, token: string, url: string): Promise<DataReturn> {
+  getCobranzaPdf(id: Id, token: string, url: string) {
     return this.api.ejecutar(OP.getCobranzaPdf, { base: url, token, query: { id } });
   }
 }

@@ -257,4 +257,8 @@ export function sinVacios(cuerpo: Record<string, unknown>): Record<string, unkno
 }
 
 /** HTTP 400 of the PDF downloads: ["400", message, ""]. */
-export const falloPdf400 = (error: DetalleError) => ['400', error.message, ''];
+export const falloPdf400 = (error: DetalleError): ['400', mensaje: string | undefined, ''] => [
+  '400',
+  error.message,
+  '',
+];

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { Operacion } from './api/tipos';
 import {
   ArgumentosLista,
   ArgumentosPropuesta,
@@ -59,23 +59,23 @@ export const OP = {
 export class CotizacionService {
   private readonly api = inject(ApiService);
 
-  getListadosCotizacion(...args: ArgumentosLista): Promise<DataReturn> {
+  getListadosCotizacion(...args: ArgumentosLista) {
     return this.api.ejecutar(OP.getListadosCotizacion, llamadaLista(args));
   }
 
-  getDetalleCotizacion(cotizacionId: Id, token: string, base: string): Promise<DataReturn> {
+  getDetalleCotizacion(cotizacionId: Id, token: string, base: string) {
     return this.api.ejecutar(OP.getDetalleCotizacion, { base, token, query: { cotizacionId } });
   }
 
-  postEnvioCorreo(id: Id, correo: string, base: string, token: string): Promise<DataReturn> {
+  postEnvioCorreo(id: Id, correo: string, base: string, token: string) {
     return this.api.ejecutar(OP.postEnvioCorreo, { base, token, cuerpo: { id, correo } });
   }
 
-  postNuevaCotizacion(token: string, base: string, ...propuesta: ArgumentosPropuesta): Promise<DataReturn> {
+  postNuevaCotizacion(token: string, base: string, ...propuesta: ArgumentosPropuesta) {
     return this.api.ejecutar(OP.postNuevaCotizacion, { base, token, cuerpo: cuerpoPropuesta(...propuesta) });
   }
 
-  getCotizacionPdf(id: Id, token: string, base: string): Promise<DataReturn> {
+  getCotizacionPdf(id: Id, token: string, base: string) {
     return this.api.ejecutar(OP.getCotizacionPdf, { base, token, query: { id } });
   }
 }

@@ -121,6 +121,8 @@ describe('support tickets of the demo company', () => {
       unknown,
       { detalle: string }[],
       { etapa: string }[],
+      unknown,
+      unknown,
     ];
     expect(historia.map((h) => h.detalle)[0]).toBe('<p>Resuelto</p>');
     expect(etapas.map((e) => e.etapa)).toEqual(['Resuelto', 'Recibido']);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { campos } from './api/resultado';
+import { Operacion } from './api/tipos';
 
 export interface EtapaTicket {
   id: unknown;
@@ -33,7 +34,7 @@ export const OP = {
     ...ticket,
     metodo: 'GET',
     clave: 'APITicketEtapas',
-    campos: ['etapas'],
+    campos: campos<[etapas: EtapaTicket[]]>('etapas'),
     texto404: 'ERROR GET TICKETS ETAPAS',
   },
   postTicketNuevo: {
@@ -79,7 +80,7 @@ export class CrmService {
     articulosId: string,
     token: string,
     url: string,
-  ): Promise<DataReturn> {
+  ) {
     return this.api.ejecutar(OP.getTicketLista, {
       base: url,
       token,
@@ -100,12 +101,12 @@ export class CrmService {
   }
 
   /** ["200", prioridades] (names). */
-  getTicketPrioridades(token: string, url: string): Promise<DataReturn> {
+  getTicketPrioridades(token: string, url: string) {
     return this.api.ejecutar(OP.getTicketPrioridades, { base: url, token });
   }
 
   /** ["200", etapas] ({id, nombre}). */
-  getTicketEtapas(token: string, url: string): Promise<DataReturn> {
+  getTicketEtapas(token: string, url: string) {
     return this.api.ejecutar(OP.getTicketEtapas, { base: url, token });
   }
 
@@ -126,7 +127,7 @@ export class CrmService {
     mensaje: string,
     correo: string,
     horaAsignacion: string,
-  ): Promise<DataReturn> {
+  ) {
     return this.api.ejecutar(OP.postTicketNuevo, {
       base: url,
       token,
@@ -149,7 +150,7 @@ export class CrmService {
   }
 
   /** ["200", detalle, historia, etapas, archivos, involucrados]. */
-  getTicketDetalle(token: string, url: string, ticketId: unknown): Promise<DataReturn> {
+  getTicketDetalle(token: string, url: string, ticketId: unknown) {
     return this.api.ejecutar(OP.getTicketDetalle, { base: url, token, query: { ticketId } });
   }
 
@@ -169,7 +170,7 @@ export class CrmService {
     archivo: string,
     correo: string,
     horaAsignacion: string,
-  ): Promise<DataReturn> {
+  ) {
     return this.api.ejecutar(OP.postComentarTicket, {
       base: url,
       token,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { Operacion } from './api/tipos';
 import {
   ArgumentosVenta,
   Id,
@@ -110,7 +110,7 @@ export class FacturaService {
     base: string,
     tipoComprobante: string,
     ...resto: [...venta: ArgumentosVenta, plazoCredito?: string | null]
-  ): Promise<DataReturn> {
+  ) {
     // The advance-payment arguments, then the credit term.
     const plazoCredito = resto[11];
     const cuerpo = {
@@ -131,35 +131,35 @@ export class FacturaService {
     tipo: string,
     token: string,
     base: string,
-  ): Promise<DataReturn> {
+  ) {
     const llamada = llamadaLista([filtro, sucursalId, estatus, desde, hasta, token, base]);
     return this.api.ejecutar(OP.getListadoFacturas, { ...llamada, query: { ...llamada.query, tipo } });
   }
 
-  getDetalleTipoFactura(facturaId: Id, tipo: string, token: string, base: string): Promise<DataReturn> {
+  getDetalleTipoFactura(facturaId: Id, tipo: string, token: string, base: string) {
     return this.api.ejecutar(OP.getDetalleTipoFactura, { base, token, query: { facturaId, tipo } });
   }
 
-  getDetalleFactura(facturaId: Id, token: string, base: string): Promise<DataReturn> {
+  getDetalleFactura(facturaId: Id, token: string, base: string) {
     return this.api.ejecutar(OP.getDetalleFactura, { base, token, query: { facturaId } });
   }
 
-  postEnvioCorreo(id: Id, correo: string, base: string, token: string): Promise<DataReturn> {
+  postEnvioCorreo(id: Id, correo: string, base: string, token: string) {
     return this.api.ejecutar(OP.postEnvioCorreo, { base, token, cuerpo: { id, correo } });
   }
 
   /** E-mails the invoice's payment link. */
-  postEnvioCorreoCobranza(id: Id, email: string, base: string, token: string): Promise<DataReturn> {
+  postEnvioCorreoCobranza(id: Id, email: string, base: string, token: string) {
     return this.api.ejecutar(OP.postEnvioCorreoCobranza, { base, token, cuerpo: { id, email } });
   }
 
   /** ["200", the PDF as base64]; also serves credit and debit notes. */
-  getFacturaPdf(id: Id, token: string, base: string): Promise<DataReturn> {
+  getFacturaPdf(id: Id, token: string, base: string) {
     return this.api.ejecutar(OP.getFacturaPdf, { base, token, query: { id } });
   }
 
   /** ["200", sistemaPromocionFacturador]; 1 turns the editors' promotion mode on. */
-  getInitFactura(token: string, base: string): Promise<DataReturn> {
+  getInitFactura(token: string, base: string) {
     return this.api.ejecutar(OP.getInitFactura, { base, token });
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { campos } from './api/resultado';
+import { Operacion } from './api/tipos';
 import { DataLocalService } from './data-local.service';
 
 /** A payment form as the payment screen reads it from the settings. */
@@ -22,7 +23,7 @@ export const OP = {
     clave: 'APIFormaPago',
     forma: 'estandar',
     desarrollo: true,
-    campos: ['formaspago'],
+    campos: campos<[formaspago: FormaPago[]]>('formaspago'),
     texto404: 'ERROR GET FORMAS DE PAGOS - 00084!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00085!',
   },
@@ -37,7 +38,7 @@ export class FormaPagoService {
    * ["200", formaspago]; the list is stored as "formaspagoOffline" for the route kind and as
    * "formaspago" for every other kind. A failure stores nothing.
    */
-  async getFormaPago(comprobante: string, token: string, url: string): Promise<DataReturn> {
+  async getFormaPago(comprobante: string, token: string, url: string) {
     const resultado = await this.api.ejecutar(OP.getFormaPago, { base: url, token, query: { comprobante } });
     if (resultado[0] === '200') {
       const lista = resultado[1];

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { Operacion } from './api/tipos';
 import { rechazoPostStock } from './stock.service';
 
 /** A counted line: the variant's bar-code id and the counted quantity. */
@@ -25,12 +25,7 @@ export const OP = {
 export class InventarioService {
   private readonly api = inject(ApiService);
 
-  postInventario(
-    articulos: readonly LineaInventario[],
-    sucursalId: unknown,
-    url: string,
-    token: string,
-  ): Promise<DataReturn> {
+  postInventario(articulos: readonly LineaInventario[], sucursalId: unknown, url: string, token: string) {
     return this.api.ejecutar(OP.postInventario, { base: url, token, cuerpo: { articulos, sucursalId } });
   }
 }

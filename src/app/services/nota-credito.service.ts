@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { Operacion } from './api/tipos';
 import {
   ArgumentosLista,
   ChequeEmitido,
@@ -60,7 +60,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APINotaCreditoLista',
     forma: 'estandar',
-    exito: (data) => ['200', data['notascredito'] ?? []],
+    exito: (data): ['200', notascredito: unknown] => ['200', data['notascredito'] ?? []],
     texto404: 'ERROR GET NOTA CRÉDITO LISTADO',
     textoFallo: 'FALLO EN LA CONEXIÓN',
   },
@@ -83,7 +83,7 @@ export class NotaCreditoService {
     comentario?: string | null,
     chequesemitidos?: readonly ChequeEmitido[] | null,
     transferenciasemitidas?: readonly TransferenciaEmitida[] | null,
-  ): Promise<DataReturn> {
+  ) {
     const cuerpo = sinVacios({
       vendedorId,
       clienteId,
@@ -98,16 +98,16 @@ export class NotaCreditoService {
   }
 
   /** The same download as the invoice's, with the credit note's id. */
-  getNotaCreditoPdf(id: Id, token: string, base: string): Promise<DataReturn> {
+  getNotaCreditoPdf(id: Id, token: string, base: string) {
     return this.api.ejecutar(OP.getNotaCreditoPdf, { base, token, query: { id } });
   }
 
-  getDetalleNotaCredito(notacreditoId: Id, token: string, base: string): Promise<DataReturn> {
+  getDetalleNotaCredito(notacreditoId: Id, token: string, base: string) {
     return this.api.ejecutar(OP.getDetalleNotaCredito, { base, token, query: { notacreditoId } });
   }
 
   /** ["200", notascredito]: an empty list when the reply has none. */
-  getListadosNotaCredito(...args: ArgumentosLista): Promise<DataReturn> {
+  getListadosNotaCredito(...args: ArgumentosLista) {
     return this.api.ejecutar(OP.getListadosNotaCredito, llamadaLista(args));
   }
 }

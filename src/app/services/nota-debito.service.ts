@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { Operacion } from './api/tipos';
 import { ArgumentosLista, Id, llamadaLista } from './comprobantes.model';
 
 export const OP = {
@@ -16,7 +16,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APINotaDebitoLista',
     forma: 'estandar',
-    exito: (data) => ['200', data['notasdebito'] ?? []],
+    exito: (data): ['200', notasdebito: unknown] => ['200', data['notasdebito'] ?? []],
     texto404: 'ERROR GET NOTA DÉBITO LISTADO',
     textoFallo: 'FALLO EN LA CONEXIÓN',
   },
@@ -27,12 +27,12 @@ export const OP = {
 export class NotaDebitoService {
   private readonly api = inject(ApiService);
 
-  getDetalleNotaDebito(notadebitoId: Id, token: string, base: string): Promise<DataReturn> {
+  getDetalleNotaDebito(notadebitoId: Id, token: string, base: string) {
     return this.api.ejecutar(OP.getDetalleNotaDebito, { base, token, query: { notadebitoId } });
   }
 
   /** ["200", notasdebito]: an empty list when the reply has none. */
-  getListadosNotaDebito(...args: ArgumentosLista): Promise<DataReturn> {
+  getListadosNotaDebito(...args: ArgumentosLista) {
     return this.api.ejecutar(OP.getListadosNotaDebito, llamadaLista(args));
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { Operacion } from './api/tipos';
 import { ArgumentosLista, Id, LineaComprobantePausa, llamadaLista } from './comprobantes.model';
 
 export const OP = {
@@ -35,11 +35,11 @@ export const OP = {
 export class PausaComprobanteService {
   private readonly api = inject(ApiService);
 
-  getComprobanteHoldInfo(pausaId: Id, token: string, base: string): Promise<DataReturn> {
+  getComprobanteHoldInfo(pausaId: Id, token: string, base: string) {
     return this.api.ejecutar(OP.getComprobanteHoldInfo, { base, token, query: { pausaId } });
   }
 
-  getComprobanteHoldLista(...args: ArgumentosLista): Promise<DataReturn> {
+  getComprobanteHoldLista(...args: ArgumentosLista) {
     return this.api.ejecutar(OP.getComprobanteHoldLista, llamadaLista(args));
   }
 
@@ -54,7 +54,7 @@ export class PausaComprobanteService {
     totalImpuesto: unknown,
     totalComprobante: unknown,
     subtotalComprobante: unknown,
-  ): Promise<DataReturn> {
+  ) {
     const cuerpo = {
       vendedorId,
       clienteId,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { Operacion } from './api/tipos';
 import {
   ArgumentosLista,
   ArgumentosPropuesta,
@@ -76,28 +76,28 @@ export const OP = {
 export class PedidoService {
   private readonly api = inject(ApiService);
 
-  getListadosPedido(...args: ArgumentosLista): Promise<DataReturn> {
+  getListadosPedido(...args: ArgumentosLista) {
     return this.api.ejecutar(OP.getListadosPedido, llamadaLista(args));
   }
 
-  getDetallePedido(pedidoId: Id, token: string, base: string): Promise<DataReturn> {
+  getDetallePedido(pedidoId: Id, token: string, base: string) {
     return this.api.ejecutar(OP.getDetallePedido, { base, token, query: { pedidoId } });
   }
 
-  postNuevoPedido(token: string, base: string, ...propuesta: ArgumentosPropuesta): Promise<DataReturn> {
+  postNuevoPedido(token: string, base: string, ...propuesta: ArgumentosPropuesta) {
     return this.api.ejecutar(OP.postNuevoPedido, { base, token, cuerpo: cuerpoPropuesta(...propuesta) });
   }
 
-  postEnvioCorreo(id: Id, correo: string, base: string, token: string): Promise<DataReturn> {
+  postEnvioCorreo(id: Id, correo: string, base: string, token: string) {
     return this.api.ejecutar(OP.postEnvioCorreo, { base, token, cuerpo: { id, correo } });
   }
 
   /** E-mails the order's payment link. */
-  postEnvioCorreoCobranza(id: Id, email: string, base: string, token: string): Promise<DataReturn> {
+  postEnvioCorreoCobranza(id: Id, email: string, base: string, token: string) {
     return this.api.ejecutar(OP.postEnvioCorreoCobranza, { base, token, cuerpo: { id, email } });
   }
 
-  getPedidoPdf(id: Id, token: string, base: string): Promise<DataReturn> {
+  getPedidoPdf(id: Id, token: string, base: string) {
     return this.api.ejecutar(OP.getPedidoPdf, { base, token, query: { id } });
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { campos } from './api/resultado';
+import { Operacion } from './api/tipos';
 
 export interface ProveedorResumen {
   id: unknown;
@@ -12,7 +13,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APIProveedor',
     forma: 'estandar',
-    campos: ['proveedores'],
+    campos: campos<[proveedores: ProveedorResumen[]]>('proveedores'),
     texto404: 'ERROR GET PROVEEDOR LISTADO - 00050!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00049!',
   },
@@ -23,7 +24,7 @@ export class ProveedorService {
   private readonly api = inject(ApiService);
 
   /** ["200", proveedores]. */
-  getProveedor(token: string, url: string): Promise<DataReturn> {
+  getProveedor(token: string, url: string) {
     return this.api.ejecutar(OP.getProveedor, { base: url, token });
   }
 }

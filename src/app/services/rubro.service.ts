@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { campos } from './api/resultado';
+import { Operacion } from './api/tipos';
 import { Id } from './comprobantes.model';
 
 export interface RubroResumen {
@@ -8,14 +9,14 @@ export interface RubroResumen {
   nombre: string;
 }
 
-const rubros: Operacion = {
+const rubros = {
   metodo: 'GET',
   clave: 'APIRubro',
   forma: 'estandar',
-  campos: ['rubros'],
+  campos: campos<[rubros: RubroResumen[]]>('rubros'),
   texto404: 'ERROR GET RUBRO LISTADO - 00052!',
   textoFallo: 'FALLO EN LA CONEXIÓN - 00051!',
-};
+} satisfies Operacion;
 
 export const OP = {
   getRubro: rubros,
@@ -27,11 +28,11 @@ export const OP = {
 export class RubroService {
   private readonly api = inject(ApiService);
 
-  getRubro(token: string, url: string): Promise<DataReturn> {
+  getRubro(token: string, url: string) {
     return this.api.ejecutar(OP.getRubro, { base: url, token });
   }
 
-  getRubroFiltro(filtro: string, token: string, url: string): Promise<DataReturn> {
+  getRubroFiltro(filtro: string, token: string, url: string) {
     return this.api.ejecutar(OP.getRubroFiltro, { base: url, token, query: { filtro } });
   }
 }

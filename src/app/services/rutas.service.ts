@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { campos } from './api/resultado';
+import { Operacion } from './api/tipos';
 
 /** One collection of the collector's route, as the route page stores it. */
 export interface CobroRuta {
@@ -28,7 +29,7 @@ export const OP = {
     ...ruta,
     metodo: 'GET',
     clave: 'APIListaCobrosRuta',
-    campos: ['cobros'],
+    campos: campos<[cobros: CobroRuta[]]>('cobros'),
     texto404: 'ERROR GET LISTA COBROS PENDIENTES',
   },
   postRutaCobrarCliente: {
@@ -46,7 +47,7 @@ export class RutasService {
   private readonly api = inject(ApiService);
 
   /** ["200", cobros]. */
-  getListadoCobrosRuta(token: string, url: string): Promise<DataReturn> {
+  getListadoCobrosRuta(token: string, url: string) {
     return this.api.ejecutar(OP.getListadoCobrosRuta, { base: url, token });
   }
 
@@ -59,7 +60,7 @@ export class RutasService {
     fechaCobro: unknown,
     formasPago: string,
     observacion: string,
-  ): Promise<DataReturn> {
+  ) {
     return this.api.ejecutar(OP.postRutaCobrarCliente, {
       base: url,
       token,

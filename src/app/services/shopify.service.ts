@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { Operacion } from './api/tipos';
 import {
   CAMPOS_FACTURA_TIENDA,
   CAMPOS_PEDIDO_TIENDA,
@@ -57,7 +57,7 @@ export class ShopifyService {
     created_at_max: string,
     limit: string,
     nextpage: string,
-  ): Promise<DataReturn> {
+  ) {
     return this.api.ejecutar(OP.getOrdenes, {
       base: url,
       token,
@@ -66,11 +66,11 @@ export class ShopifyService {
   }
 
   /** ["200", credenciales]: the store's keys; never store, log or show them. */
-  getCredenciales(token: string, url: string): Promise<DataReturn> {
+  getCredenciales(token: string, url: string) {
     return this.api.ejecutar(OP.getCredenciales, { base: url, token });
   }
 
-  postPedido(token: string, url: string, order_id: unknown): Promise<DataReturn> {
+  postPedido(token: string, url: string, order_id: unknown) {
     return this.api.ejecutar(OP.postPedido, { base: url, token, cuerpo: { order_id } });
   }
 
@@ -84,7 +84,7 @@ export class ShopifyService {
     chequesrecibidos: readonly unknown[] | string,
     total: unknown,
     comentario: string,
-  ): Promise<DataReturn> {
+  ) {
     return this.api.ejecutar(OP.postFactura, {
       base: url,
       token,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { Operacion } from './api/tipos';
 
 /** A line of a goods receipt or a stock adjustment. */
 export interface LineaMercancia {
@@ -10,11 +10,10 @@ export interface LineaMercancia {
 }
 
 /** Stock posts answer a 400 with the back end's own code first, never "400". */
-export const rechazoPostStock = (error: { code?: string; message?: string }) => [
-  error.code,
-  error.message,
-  '',
-];
+export const rechazoPostStock = (error: {
+  code?: string;
+  message?: string;
+}): [codigo: string | undefined, mensaje: string | undefined, ''] => [error.code, error.message, ''];
 
 export const OP = {
   postIngresoMercancia: {
@@ -47,7 +46,7 @@ export class StockService {
     proveedorId: unknown,
     url: string,
     token: string,
-  ): Promise<DataReturn> {
+  ) {
     return this.api.ejecutar(OP.postIngresoMercancia, {
       base: url,
       token,
@@ -64,7 +63,7 @@ export class StockService {
     hora: string,
     url: string,
     token: string,
-  ): Promise<DataReturn> {
+  ) {
     return this.api.ejecutar(OP.postAjusteMercancia, {
       base: url,
       token,

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { campos } from './api/resultado';
+import { Operacion } from './api/tipos';
 import { CLAVES, DataLocalService } from './data-local.service';
 
 export interface SucursalResumen {
@@ -49,7 +50,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APISucursal',
     forma: 'estandar',
-    campos: ['sucursales'],
+    campos: campos<[sucursales: SucursalResumen[]]>('sucursales'),
     texto404: 'ERROR GET SUCURSAL LISTADO - 00048!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00047!',
   },
@@ -64,7 +65,7 @@ export class SucursalService {
   sucursalIdUsuario: unknown;
 
   /** `tipo` "sucursal" (dashboard, history, cash) or the empty text (stock pages). */
-  getSucursal(token: string, url: string, tipo: string): Promise<DataReturn> {
+  getSucursal(token: string, url: string, tipo: string) {
     return this.api.ejecutar(OP.getSucursal, { base: url, token, query: { tipo } });
   }
 

@@ -5,7 +5,9 @@ import { DetalleError, Operacion } from './api/tipos';
 type ErrorTienda = DetalleError & { class_response?: { messaje?: unknown } | null };
 
 /** A 400 of an order or invoice conversion: the store's `messaje` when the back end relays one. */
-export function rechazoConversion(error: DetalleError): unknown[] {
+export function rechazoConversion(
+  error: DetalleError,
+): ['400', codigo: string | undefined, mensaje: unknown] {
   const respuesta = (error as ErrorTienda).class_response;
   const texto =
     respuesta && typeof respuesta === 'object' && respuesta.messaje !== undefined
@@ -51,7 +53,7 @@ export const CAMPOS_FACTURA_TIENDA = [
 ] as const;
 
 /** The invoice post reads the refusal's message from the error member, unlike the other store operations. */
-export const fallosFacturaTienda: Operacion['fallos'] = {
+export const fallosFacturaTienda = {
   400: rechazoConversion,
   401: (error) => ['401', '401', error.message],
-};
+} satisfies Operacion['fallos'];

@@ -1,18 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { backend } from '../../testing/backend';
 import { Banco, configurarServicios } from '../../testing/servicios';
-import { DataReturn, Operacion } from './api/tipos';
+import { Operacion } from './api/tipos';
 import { ApiService } from './api/api.service';
 import { TokenService, esCodigoRenovacion } from './token.service';
 
-const correo: Operacion = {
+const correo = {
   metodo: 'POST',
   clave: 'APIFacturaEnviarCorreo',
   forma: 'estandar',
   campos: ['message'],
   texto404: 'ERROR POST CORREO FACTURA - 00100!',
   textoFallo: 'FALLO EN LA CONEXIÓN - 00101!',
-};
+} satisfies Operacion;
 const RUTA = '/apifactura/correo';
 const expirado = (extra = {}) => ({
   estado: 401,
@@ -24,8 +24,7 @@ describe('token renewal', () => {
   let banco: Banco;
   let tokens: TokenService;
   let api: ApiService;
-  const llamar = (t: string) =>
-    api.ejecutar<DataReturn>(correo, { base: banco.base, token: t, cuerpo: { id: 1 } });
+  const llamar = (t: string) => api.ejecutar(correo, { base: banco.base, token: t, cuerpo: { id: 1 } });
 
   beforeEach(async () => {
     banco = configurarServicios();

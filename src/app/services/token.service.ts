@@ -1,19 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn } from './api/tipos';
+import { esExito } from './api/resultado';
+import { Exitoso } from './api/tipos';
 import { DataLocalService } from './data-local.service';
 import { UsuarioService } from './usuario.service';
 
 /** Which result codes a caller treats as an expired token. */
 export type CodigoRenovacion = 'listas' | '401' | '0005';
 
-export interface Renovado<T> {
-  /** 'ok' "200"; 'sesionCerrada' the session was ended; 'fallo' the caller's own failure handling. */
-  estado: 'ok' | 'sesionCerrada' | 'fallo';
-  resultado: T;
-  /** The token to use from now on (the renewed one after a renewal). */
-  token: string;
-}
+/**
+ * 'ok' "200", its result narrowed to the success; 'sesionCerrada' the session was ended; 'fallo' the
+ * caller's own failure handling. `token` is the one to use from now on (the renewed one after a renewal).
+ */
+export type Renovado<T> =
+  | { estado: 'ok'; resultado: Exitoso<T>; token: string }
+  | { estado: 'sesionCerrada' | 'fallo'; resultado: T; token: string };
 
 export interface OpcionesRenovacion {
   codigo: CodigoRenovacion;
@@ -23,7 +24,7 @@ export interface OpcionesRenovacion {
   antesDeCerrar?: () => unknown;
 }
 
-const codigoDe = (r: unknown) => (Array.isArray(r) ? String(r[0]) : '200');
+const codigoDe = (r: readonly unknown[]) => String(r[0]);
 
 /**
  * Renewal codes. A "500" never counts: a connection failure is not an expired token, and ending the
@@ -41,7 +42,7 @@ export class TokenService {
   private readonly api = inject(ApiService);
 
   /** The replacement token of a refused answer, or the empty text when none can be had. */
-  async getTokenUser(resultado: DataReturn): Promise<string> {
+  async getTokenUser(resultado: readonly unknown[]): Promise<string> {
     const nuevo = resultado?.[2];
     if (typeof nuevo === 'string' && nuevo !== '') {
       await this.dataLocal.guardarToken(nuevo);
@@ -62,7 +63,7 @@ export class TokenService {
    * Runs an operation under the renewal rule: "404" ends the session; the caller's renewal code asks
    * for a new token and repeats once; anything else is the caller's to handle.
    */
-  async conRenovacion<T = DataReturn>(
+  async conRenovacion<T extends readonly unknown[]>(
     token: string,
     llamar: (token: string) => Promise<T>,
     opciones: OpcionesRenovacion,
@@ -73,16 +74,16 @@ export class TokenService {
       return { estado: 'sesionCerrada', resultado, token: tokenActual };
     };
     const primero = await llamar(token);
+    if (esExito(primero)) return { estado: 'ok', resultado: primero, token };
     const codigo = codigoDe(primero);
-    if (codigo === '200') return { estado: 'ok', resultado: primero, token };
     if (codigo === '404') return cerrar(primero, token);
     if (!esCodigoRenovacion(codigo, opciones.codigo)) return { estado: 'fallo', resultado: primero, token };
 
-    const nuevo = await this.getTokenUser(primero as DataReturn);
+    const nuevo = await this.getTokenUser(primero);
     if (!nuevo) return cerrar(primero, token);
     const repetido = await llamar(nuevo);
+    if (esExito(repetido)) return { estado: 'ok', resultado: repetido, token: nuevo };
     const codigoRepetido = codigoDe(repetido);
-    if (codigoRepetido === '200') return { estado: 'ok', resultado: repetido, token: nuevo };
     if (codigoRepetido === '404') return cerrar(repetido, nuevo);
     if (codigoRepetido !== '500' && opciones.repeticionFallidaCierraSesion) return cerrar(repetido, nuevo);
     return { estado: 'fallo', resultado: repetido, token: nuevo };

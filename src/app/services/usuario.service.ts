@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { campo, esExito, valores } from './api/resultado';
+import { Operacion, ResultadoDe } from './api/tipos';
 import { CLAVES_SESION_CERRADA, DataLocalService, Empresa } from './data-local.service';
 import { PermisoCodigo } from './permisos';
 
@@ -16,16 +17,18 @@ export const ProcesoPermiso = {
 export const MENSAJE_CONEXION_INSEGURA =
   'ESTA EMPRESA SOLO ADMITE CONEXIÓN SEGURA (HTTPS) PARA INGRESAR. REVISE LA DIRECCIÓN DE LA EMPRESA!';
 
-const dosCampos = (error: { code?: string; message?: string }) => [error.code, error.message];
-const bare = (campo: string) => (data: Record<string, unknown>) => data[campo];
+const dosCampos = (error: {
+  code?: string;
+  message?: string;
+}): [codigo: string | undefined, mensaje: string | undefined] => [error.code, error.message];
 
-const login: Omit<Operacion, 'texto404' | 'textoFallo'> = {
+const login = {
   metodo: 'POST',
   clave: 'APIautenticacion',
   forma: 'estandar',
   sinAutorizacion: true,
   fallos: { 400: dosCampos, 401: dosCampos },
-};
+} as const satisfies Omit<Operacion, 'texto404' | 'textoFallo'>;
 
 export const OP = {
   postLogin: {
@@ -44,7 +47,7 @@ export const OP = {
   },
   postLoginRetry: {
     ...login,
-    exito: bare('token'),
+    exito: campo<string>('token'),
     texto404: 'ERROR POST DE LOGIN TOKEN NEW - 00011!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00010!',
   },
@@ -71,7 +74,7 @@ export const OP = {
     metodo: 'POST',
     clave: 'APINotificacionesRegistro',
     forma: 'estandar',
-    exito: bare('mensaje'),
+    exito: campo('mensaje'),
     texto404: 'ERROR POST DE TOKEN NOTIFICACIONES - 00136!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00137!',
   },
@@ -79,7 +82,7 @@ export const OP = {
     metodo: 'POST',
     clave: 'APIPermiso',
     forma: 'estandar',
-    exito: bare('permiso'),
+    exito: campo('permiso'),
     texto404: 'ERROR POST DE PERMISOS DESCUENTO - 00113!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00114!',
   },
@@ -87,7 +90,7 @@ export const OP = {
     metodo: 'POST',
     clave: 'APIPermiso',
     forma: 'estandar',
-    exito: bare('permiso'),
+    exito: campo('permiso'),
     texto404: 'ERROR POST DE PERMISOS DESCUENTO PIN - 00115!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00116!',
   },
@@ -96,7 +99,7 @@ export const OP = {
     clave: 'APIPermiso',
     forma: 'estandar',
     desarrollo: true,
-    exito: bare('permiso'),
+    exito: campo('permiso'),
     texto404: 'ERROR POST DE PERMISOS PRECIOS - 00005!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00004!',
   },
@@ -104,7 +107,7 @@ export const OP = {
     metodo: 'POST',
     clave: 'APIPermiso',
     forma: 'estandar',
-    exito: bare('permiso'),
+    exito: campo('permiso'),
     texto404: 'ERROR POST DE PERMISOS PRECIOS PIN - 00003!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00002!',
   },
@@ -126,7 +129,7 @@ export const OP = {
     clave: 'APIParametro',
     forma: 'estandar',
     desarrollo: true,
-    exito: bare('parametro'),
+    exito: campo('parametro'),
     texto404: 'ERROR GET CLIENTE DETALLE - 00042!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00041!',
   },
@@ -135,7 +138,7 @@ export const OP = {
     clave: 'APIPermisoLista',
     forma: 'estandar',
     desarrollo: true,
-    exito: (data) => [data['parametros'], data['usuarios']],
+    exito: valores<[parametros: PermisoCodigo[], usuarios: PermisoCodigo[]]>('parametros', 'usuarios'),
     texto404: 'ERROR GET PERMISOS SISTEMA - 00042!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00041!',
   },
@@ -143,7 +146,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APIEmpresa',
     forma: 'estandar',
-    exito: bare('empresa'),
+    exito: campo<Empresa>('empresa'),
     texto404: 'ERROR GET EMPRESA DETALLE - 00090!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00091!',
   },
@@ -158,8 +161,6 @@ export const OP = {
     textoFallo: 'FALLO EN LA CONEXIÓN!',
   },
 } satisfies Record<string, Operacion>;
-
-const esExito = (r: unknown): r is DataReturn => Array.isArray(r) && r[0] === '200';
 
 @Injectable({ providedIn: 'root' })
 export class UsuarioService {
@@ -178,7 +179,7 @@ export class UsuarioService {
     password: string,
     base: string,
     ..._noUsados: unknown[]
-  ): Promise<DataReturn> {
+  ): Promise<ResultadoDe<typeof OP.postLogin>> {
     const usada = this.api.base(OP.postLogin, base);
     if (!this.conexionPermitida(usada)) {
       await this.dataLocal.limpiarStorage('token');
@@ -186,7 +187,7 @@ export class UsuarioService {
     }
     let datos: Record<string, unknown> = {};
     const resultado = await this.api.ejecutar(
-      { ...OP.postLogin, exito: (data) => ((datos = data), ['200', data['mensaje']]) },
+      { ...OP.postLogin, exito: (data): ['200', unknown] => ((datos = data), ['200', data['mensaje']]) },
       { base, cuerpo: { usuario, password } },
     );
     if (!esExito(resultado)) {
@@ -215,19 +216,27 @@ export class UsuarioService {
     return resultado;
   }
 
-  async postLoginLight(usuario: string, password: string, base: string): Promise<DataReturn> {
+  async postLoginLight(
+    usuario: string,
+    password: string,
+    base: string,
+  ): Promise<ResultadoDe<typeof OP.postLoginLight>> {
     if (!this.conexionPermitida(this.api.base(OP.postLoginLight, base)))
       return ['500', MENSAJE_CONEXION_INSEGURA];
     return this.api.ejecutar(OP.postLoginLight, { base, cuerpo: { usuario, password } });
   }
 
   /** Answers the new token as a bare text, or a failure result. */
-  async postLoginRetry(usuario: string, password: string, base: string): Promise<string | DataReturn> {
+  async postLoginRetry(
+    usuario: string,
+    password: string,
+    base: string,
+  ): Promise<ResultadoDe<typeof OP.postLoginRetry>> {
     if (!this.conexionPermitida(base)) {
       await this.dataLocal.limpiarStorage('token');
       return ['500', MENSAJE_CONEXION_INSEGURA];
     }
-    const resultado = await this.api.ejecutar<string | DataReturn>(OP.postLoginRetry, {
+    const resultado = await this.api.ejecutar(OP.postLoginRetry, {
       base,
       cuerpo: { usuario, password },
     });
@@ -243,17 +252,17 @@ export class UsuarioService {
    * Signs out: the session settings are cleared first, so a late reply can never wipe a newer
    * session; then the back end is told with the token captured before clearing.
    */
-  async postCerrarSession(token: string, base: string): Promise<DataReturn> {
+  async postCerrarSession(token: string, base: string) {
     await this.limpiarSesion();
     return this.api.ejecutar(OP.postCerrarSession, { base, token, cuerpo: {} });
   }
 
-  postRecoveryPassword(usuario: string, base: string): Promise<DataReturn> {
+  postRecoveryPassword(usuario: string, base: string) {
     return this.api.ejecutar(OP.postRecoveryPassword, { base, cuerpo: { usuario } });
   }
 
   postPushNotifi(usuarioId: unknown, dispositivoId: string, tokenPush: string, token: string, base: string) {
-    return this.api.ejecutar<unknown>(OP.postPushNotifi, {
+    return this.api.ejecutar(OP.postPushNotifi, {
       base,
       token,
       cuerpo: { usuarioId, dispositivoId, token: tokenPush },
@@ -261,11 +270,11 @@ export class UsuarioService {
   }
 
   postPermisosDescuento(proceso: string, token: string, base: string, monto: unknown) {
-    return this.api.ejecutar<unknown>(OP.postPermisosDescuento, { base, token, cuerpo: { proceso, monto } });
+    return this.api.ejecutar(OP.postPermisosDescuento, { base, token, cuerpo: { proceso, monto } });
   }
 
   postPermisosPinDescuento(proceso: string, token: string, base: string, pin: string, monto: unknown) {
-    return this.api.ejecutar<unknown>(OP.postPermisosPinDescuento, {
+    return this.api.ejecutar(OP.postPermisosPinDescuento, {
       base,
       token,
       cuerpo: { proceso, pin, monto },
@@ -273,7 +282,7 @@ export class UsuarioService {
   }
 
   async postPermisos(proceso: string, token: string, base: string, pin: string) {
-    const resultado = await this.api.ejecutar<unknown>(OP.postPermisos, {
+    const resultado = await this.api.ejecutar(OP.postPermisos, {
       base,
       token,
       cuerpo: { proceso, pin },
@@ -283,15 +292,15 @@ export class UsuarioService {
   }
 
   postPermisosPin(proceso: string, token: string, base: string, pin: string) {
-    return this.api.ejecutar<unknown>(OP.postPermisosPin, { base, token, cuerpo: { proceso, pin } });
+    return this.api.ejecutar(OP.postPermisosPin, { base, token, cuerpo: { proceso, pin } });
   }
 
-  getUrl(base: string): Promise<DataReturn> {
+  getUrl(base: string) {
     return this.api.ejecutar(OP.getUrl, { base });
   }
 
   async getPermisoUsuario(codigo: string, token: string, base: string) {
-    const resultado = await this.api.ejecutar<unknown>(OP.getPermisoUsuario, {
+    const resultado = await this.api.ejecutar(OP.getPermisoUsuario, {
       base,
       token,
       query: { codigo },
@@ -301,12 +310,7 @@ export class UsuarioService {
   }
 
   /** Success: [parametros, usuarios] (no code element). */
-  getPermiso(
-    usuarios: readonly string[],
-    parametros: readonly string[],
-    token: string,
-    base: string,
-  ): Promise<DataReturn | [PermisoCodigo[], PermisoCodigo[]]> {
+  getPermiso(usuarios: readonly string[], parametros: readonly string[], token: string, base: string) {
     return this.api.ejecutar(OP.getPermiso, {
       base,
       token,
@@ -322,8 +326,8 @@ export class UsuarioService {
     protocolo: string,
     usuario: string,
     password: string,
-  ): Promise<Empresa | DataReturn> {
-    const resultado = await this.api.ejecutar<Empresa | DataReturn>(OP.getEmpresa, { base, token });
+  ): Promise<ResultadoDe<typeof OP.getEmpresa>> {
+    const resultado = await this.api.ejecutar(OP.getEmpresa, { base, token });
     if (Array.isArray(resultado) || !resultado || typeof resultado !== 'object') {
       return Array.isArray(resultado) ? resultado : ['500', OP.getEmpresa.textoFallo];
     }
@@ -340,7 +344,7 @@ export class UsuarioService {
     return resultado;
   }
 
-  getUsuariosLista(filtro: string, token: string, base: string): Promise<DataReturn> {
+  getUsuariosLista(filtro: string, token: string, base: string) {
     return this.api.ejecutar(OP.getUsuariosLista, { base, token, query: { filtro } });
   }
 

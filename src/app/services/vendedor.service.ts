@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { campos } from './api/resultado';
+import { Operacion } from './api/tipos';
 import { Id } from './comprobantes.model';
 
 export interface VendedorResumen {
@@ -13,7 +14,7 @@ export const OP = {
     metodo: 'GET',
     clave: 'APIVendedor',
     forma: 'estandar',
-    campos: ['vendedores'],
+    campos: campos<[vendedores: VendedorResumen[]]>('vendedores'),
     texto404: 'ERROR GET VENDEDOR LISTADO - 00046!',
     textoFallo: 'FALLO EN LA CONEXIÓN - 00045!',
   },
@@ -24,7 +25,7 @@ export const OP = {
 export class VendedorService {
   private readonly api = inject(ApiService);
 
-  getVendedor(token: string, url: string, filtro: string): Promise<DataReturn> {
+  getVendedor(token: string, url: string, filtro: string) {
     return this.api.ejecutar(OP.getVendedor, { base: url, token, query: { filtro } });
   }
 }

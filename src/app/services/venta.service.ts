@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { campos } from './api/resultado';
+import { Operacion } from './api/tipos';
 
 /** Kinds of `getVenta`: today, yesterday, the current month, the current year. */
 export const TipoVenta = { hoy: '01', ayer: '02', mes: '03', anio: '04' } as const;
@@ -34,10 +35,19 @@ export class VentaService {
    * ["200", totalventa, totalcosto, totalutilidad, last]: the last element is `fecha` for today and
    * yesterday, `totales` for the month and the year.
    */
-  getVenta(tipo: string, sucursalId: unknown, token: string, url: string): Promise<DataReturn> {
+  getVenta(tipo: string, sucursalId: unknown, token: string, url: string) {
     const ultimo = porPeriodo(tipo) ? 'totales' : 'fecha';
     return this.api.ejecutar(
-      { ...OP.getVenta, campos: ['totalventa', 'totalcosto', 'totalutilidad', ultimo] },
+      {
+        ...OP.getVenta,
+        // The last element is `fecha` or the `TotalPeriodo` rows, by kind.
+        campos: campos<[totalventa: unknown, totalcosto: unknown, totalutilidad: unknown, ultimo: unknown]>(
+          'totalventa',
+          'totalcosto',
+          'totalutilidad',
+          ultimo,
+        ),
+      },
       { base: url, token, query: { tipo, sucursalId } },
     );
   }

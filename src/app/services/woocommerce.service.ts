@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { Operacion } from './api/tipos';
 import {
   CAMPOS_FACTURA_TIENDA,
   CAMPOS_PEDIDO_TIENDA,
@@ -48,13 +48,7 @@ export class WoocommerceService {
   private readonly api = inject(ApiService);
 
   /** ["200", orders]; an empty page past the last. */
-  getOrdenes(
-    token: string,
-    url: string,
-    estatus: string,
-    cantidad: number,
-    pagina: number,
-  ): Promise<DataReturn> {
+  getOrdenes(token: string, url: string, estatus: string, cantidad: number, pagina: number) {
     return this.api.ejecutar(OP.getOrdenes, { base: url, token, query: { cantidad, pagina, estatus } });
   }
 
@@ -62,12 +56,12 @@ export class WoocommerceService {
    * ["200", credenciales]. The record holds the store's keys: callers only learn from it that the
    * store is set up, and never store, log or show it.
    */
-  getCredenciales(token: string, url: string): Promise<DataReturn> {
+  getCredenciales(token: string, url: string) {
     return this.api.ejecutar(OP.getCredenciales, { base: url, token });
   }
 
   /** Turns the store order into an order document; `estatuspedido` is the status the store order takes. */
-  postPedido(token: string, url: string, order_id: unknown, estatuspedido: string): Promise<DataReturn> {
+  postPedido(token: string, url: string, order_id: unknown, estatuspedido: string) {
     return this.api.ejecutar(OP.postPedido, { base: url, token, cuerpo: { order_id, estatuspedido } });
   }
 
@@ -83,7 +77,7 @@ export class WoocommerceService {
     chequesrecibidos: readonly unknown[] | string,
     total: unknown,
     comentario: string,
-  ): Promise<DataReturn> {
+  ) {
     return this.api.ejecutar(OP.postFactura, {
       base: url,
       token,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
-import { DataReturn, Operacion } from './api/tipos';
+import { Operacion } from './api/tipos';
 
 const yappy = {
   metodo: 'GET',
@@ -35,7 +35,7 @@ export class YappyService {
   private readonly api = inject(ApiService);
 
   /** ["200", codigo, email, url]; without a customer `clienteId` goes as an empty value. */
-  getYappyCodigo(monto: unknown, clienteId: unknown, token: string, url: string): Promise<DataReturn> {
+  getYappyCodigo(monto: unknown, clienteId: unknown, token: string, url: string) {
     return this.api.ejecutar(OP.getYappyCodigo, {
       base: url,
       token,
@@ -44,18 +44,12 @@ export class YappyService {
   }
 
   /** E-mails the payment request: ["200", mensaje]. */
-  postYappyEmail(
-    codigo: unknown,
-    email: string,
-    clienteId: unknown,
-    token: string,
-    url: string,
-  ): Promise<DataReturn> {
+  postYappyEmail(codigo: unknown, email: string, clienteId: unknown, token: string, url: string) {
     return this.api.ejecutar(OP.postYappyEmail, { base: url, token, cuerpo: { codigo, email, clienteId } });
   }
 
   /** ["200", yappy (0 = not paid), monto]: refusing a 0 is the caller's. */
-  getYappyValida(codigo: unknown, token: string, url: string): Promise<DataReturn> {
+  getYappyValida(codigo: unknown, token: string, url: string) {
     return this.api.ejecutar(OP.getYappyValida, { base: url, token, query: { codigo } });
   }
 }

@@ -47,6 +47,21 @@ const casos: Caso[] = [
     },
   ],
   [
+    'http_code ["200"]',
+    { estado: 200, cuerpo: { data: { http_code: ['200'], clientes: [], paginacion: null } } },
+    {
+      estandar: ['500', base.textoFallo],
+      documento: ['500', base.textoFallo],
+      corta: ['500', '00022', base.textoFallo],
+      registro: { http_code: '500', mensaje: base.textoFallo },
+    },
+  ],
+  [
+    'http_code [200]',
+    { estado: 200, cuerpo: { data: { http_code: [200], clientes: [], paginacion: null } } },
+    { estandar: ['500', base.textoFallo] },
+  ],
+  [
     'HTTP 404',
     { estado: 404, cuerpo: { error: { message: 'x' } } },
     {

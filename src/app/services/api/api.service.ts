@@ -5,7 +5,7 @@ import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
 import { baseDesarrollo, cadenaConsulta, cuerpoJson } from './consulta';
 import { resolverRespuesta } from './formas';
-import { Llamada, Operacion, RespuestaHttp } from './tipos';
+import { Llamada, Operacion, RespuestaHttp, ResultadoDe } from './tipos';
 
 /** Milliseconds a request may take before it completes as a connection failure. */
 export const TIEMPO_ESPERA_API = new InjectionToken<number>('TIEMPO_ESPERA_API', {
@@ -36,8 +36,9 @@ export class ApiService {
     return this.base(op, llamada.base ?? '') + this.entorno[op.clave] + query;
   }
 
-  async ejecutar<T = unknown[]>(op: Operacion, llamada: Llamada): Promise<T> {
-    return resolverRespuesta(op, await this.enviar(op, llamada)) as T;
+  /** Completes with the row's own result type: its success or one of its failures. */
+  async ejecutar<O extends Operacion>(op: O, llamada: Llamada): Promise<ResultadoDe<O>> {
+    return resolverRespuesta(op, await this.enviar(op, llamada)) as ResultadoDe<O>;
   }
 
   private async enviar(op: Operacion, llamada: Llamada): Promise<RespuestaHttp> {

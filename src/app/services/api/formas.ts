@@ -6,7 +6,7 @@ export function resolverRespuesta(op: Operacion, respuesta: RespuestaHttp): unkn
     const { estado, cuerpo } = respuesta;
     if (estado >= 200 && estado < 300) {
       const data = (cuerpo as { data?: unknown } | null)?.data;
-      if (data && typeof data === 'object' && String((data as { http_code?: unknown }).http_code) === '200') {
+      if (data && typeof data === 'object' && esCodigoExito((data as { http_code?: unknown }).http_code)) {
         return exito(op, data as Record<string, unknown>);
       }
       return fallo(op, 0, {});
@@ -16,6 +16,9 @@ export function resolverRespuesta(op: Operacion, respuesta: RespuestaHttp): unkn
     return fallo(op, 0, {});
   }
 }
+
+/** Only the text "200" or the number 200: `String()` would also take ["200"] or "200" wrapped in a list. */
+const esCodigoExito = (codigo: unknown) => codigo === '200' || codigo === 200;
 
 function exito(op: Operacion, data: Record<string, unknown>): unknown {
   if (op.exito) return op.exito(data);

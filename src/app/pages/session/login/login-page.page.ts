@@ -10,7 +10,7 @@ import { InfoApp } from '../../../platform/info-app';
 import { Teclado } from '../../../platform/teclado';
 import { AutenticacionService } from '../../../services/autenticacion.service';
 import { CLAVES, DataLocalService } from '../../../services/data-local.service';
-import { CODIGOS_PARAMETRO, CODIGOS_USUARIO, PermisoCodigo } from '../../../services/permisos';
+import { CODIGOS_PARAMETRO, CODIGOS_USUARIO } from '../../../services/permisos';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import {
@@ -151,7 +151,7 @@ export class LoginPagePage implements OnInit, OnDestroy {
     );
     const [parametros, usuarios] = resultado;
     if (Array.isArray(parametros) && Array.isArray(usuarios)) {
-      await this.dataLocal.guardarPermisoLista(parametros as PermisoCodigo[], usuarios as PermisoCodigo[]);
+      await this.dataLocal.guardarPermisoLista(parametros, usuarios);
     } else {
       // Nothing is granted because a request failed.
       await this.dataLocal.guardarPermisoListaActivo();
