@@ -5,7 +5,9 @@ import {
   ArgumentosLista,
   ArgumentosVenta,
   Id,
+  Venta,
   cuerpoVenta,
+  ventaDeArgumentos,
   falloPdf400,
   llamadaLista,
 } from './comprobantes.model';
@@ -62,8 +64,12 @@ export class AbonoService {
   }
 
   /** As the invoice post, without kind and credit term. */
+  nuevoAbono(token: string, base: string, venta: Venta) {
+    return this.api.ejecutar(OP.postNuevoAbono, { base, token, cuerpo: cuerpoVenta(venta) });
+  }
+
   postNuevoAbono(token: string, base: string, ...venta: ArgumentosVenta) {
-    return this.api.ejecutar(OP.postNuevoAbono, { base, token, cuerpo: cuerpoVenta(...venta) });
+    return this.nuevoAbono(token, base, ventaDeArgumentos(...venta));
   }
 
   getAbonoPdf(id: Id, token: string, base: string) {

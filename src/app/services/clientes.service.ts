@@ -45,6 +45,41 @@ export interface OpcionCatalogo {
   nombre: string;
 }
 
+/** A new customer as the customer form builds it. */
+export interface NuevoCliente {
+  codigo: string;
+  nombre: string;
+  razonSocial: string;
+  impuestoId: Id;
+  dv: string;
+  vendedorId: Id;
+  limiteCredito: number | null;
+  email: string;
+  tipoCliente: string;
+  tipoIdentificacion: string;
+  identificacion: string;
+  codigoTelefono: string;
+  telefono: string;
+  sexoCliente?: string;
+  limiteMorosidad: number | null;
+  ncr: string;
+  economicActivity: string;
+}
+
+/** The fields the quick edit changes of an existing customer. */
+export interface EdicionClienteRapido {
+  clienteId: Id;
+  nombre: string;
+  razonsocial: string;
+  tipoCliente: string;
+  tipoRuc: string;
+  ruc: string;
+  dv: string;
+  email: string;
+  ncr: string;
+  economicActivity: string;
+}
+
 export const OP = {
   getCliente: {
     metodo: 'GET',
@@ -201,7 +236,30 @@ export class ClientesService {
     return this.api.ejecutar(OP.getTipoClienteIdentificacion, { base: url, token });
   }
 
-  /** ["200", mensaje, clienteId]; the body keeps its own key order, not the arguments'. */
+  /** ["200", mensaje, clienteId]; the body keeps its own key order, not the record's. */
+  nuevoCliente(token: string, url: string, cliente: NuevoCliente) {
+    const cuerpo = {
+      codigo: cliente.codigo,
+      nombre: cliente.nombre,
+      razonSocial: cliente.razonSocial,
+      impuestoId: cliente.impuestoId,
+      dv: cliente.dv,
+      vendedorId: cliente.vendedorId,
+      limiteCredito: cliente.limiteCredito,
+      email: cliente.email,
+      tipoCliente: cliente.tipoCliente,
+      tipoIdentificacion: cliente.tipoIdentificacion,
+      identificacion: cliente.identificacion,
+      codigoTelefono: cliente.codigoTelefono,
+      telefono: cliente.telefono,
+      sexoCliente: cliente.sexoCliente,
+      limiteMorosidad: cliente.limiteMorosidad,
+      ncr: cliente.ncr,
+      economicActivity: cliente.economicActivity,
+    };
+    return this.api.ejecutar(OP.postNuevoCliente, { base: url, token, cuerpo });
+  }
+
   postNuevoCliente(
     codigo: string,
     nombre: string,
@@ -223,7 +281,7 @@ export class ClientesService {
     ncr: string,
     economicActivity: string,
   ) {
-    const cuerpo = {
+    return this.nuevoCliente(token, url, {
       codigo,
       nombre,
       razonSocial,
@@ -241,8 +299,7 @@ export class ClientesService {
       limiteMorosidad,
       ncr,
       economicActivity,
-    };
-    return this.api.ejecutar(OP.postNuevoCliente, { base: url, token, cuerpo });
+    });
   }
 
   /** E-mails the document's payment link. */
@@ -253,6 +310,22 @@ export class ClientesService {
   /** ["200", permiso, message, code]: permiso 0 means the amount exceeds what the customer may owe. */
   getPermisoSaldoCliente(token: string, url: string, clienteId: Id, monto: number | string) {
     return this.api.ejecutar(OP.getPermisoSaldoCliente, { base: url, token, query: { clienteId, monto } });
+  }
+
+  editarClienteRapido(token: string, url: string, edicion: EdicionClienteRapido) {
+    const cuerpo = {
+      clienteId: edicion.clienteId,
+      nombre: edicion.nombre,
+      razonsocial: edicion.razonsocial,
+      tipoCliente: edicion.tipoCliente,
+      tipoRuc: edicion.tipoRuc,
+      ruc: edicion.ruc,
+      dv: edicion.dv,
+      email: edicion.email,
+      ncr: edicion.ncr,
+      economicActivity: edicion.economicActivity,
+    };
+    return this.api.ejecutar(OP.postEditarClienteRapido, { base: url, token, cuerpo });
   }
 
   postEditarClienteRapido(
@@ -269,7 +342,7 @@ export class ClientesService {
     ncr: string,
     economicActivity: string,
   ) {
-    const cuerpo = {
+    return this.editarClienteRapido(token, url, {
       clienteId,
       nombre,
       razonsocial,
@@ -280,8 +353,7 @@ export class ClientesService {
       email,
       ncr,
       economicActivity,
-    };
-    return this.api.ejecutar(OP.postEditarClienteRapido, { base: url, token, cuerpo });
+    });
   }
 
   /** ["200", codigoCliente], the code proposed for a new customer. */

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
 import { Operacion } from './api/tipos';
-import { CAMPOS_COBRANZA } from './cobranza.service';
-import { FormaPagoComprobante, Id, falloPdf400 } from './comprobantes.model';
+import { CAMPOS_COBRANZA, Cobranza } from './cobranza.service';
+import { Id, falloPdf400 } from './comprobantes.model';
 
 export const OP = {
   postNuevaCobranzaAbono: {
@@ -38,16 +38,24 @@ export class CobranzaAbonoService {
   private readonly api = inject(ApiService);
 
   /** No cheque field at all. */
+  nuevaCobranzaAbono(token: string, url: string, cobranza: Omit<Cobranza, 'chequesrecibidos'>) {
+    const { id, total, formasPago, observacion } = cobranza;
+    return this.api.ejecutar(OP.postNuevaCobranzaAbono, {
+      base: url,
+      token,
+      cuerpo: { id, total, formasPago, observacion },
+    });
+  }
+
   postNuevaCobranzaAbono(
     token: string,
     url: string,
     id: Id,
     total: string,
     observacion: string,
-    formasPago: readonly FormaPagoComprobante[] | string,
+    formasPago: Cobranza['formasPago'],
   ) {
-    const cuerpo = { id, total, formasPago, observacion };
-    return this.api.ejecutar(OP.postNuevaCobranzaAbono, { base: url, token, cuerpo });
+    return this.nuevaCobranzaAbono(token, url, { id, total, observacion, formasPago });
   }
 
   postEnvioCorreo(id: Id, correo: string, url: string, token: string) {

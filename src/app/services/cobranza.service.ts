@@ -16,6 +16,16 @@ export const CAMPOS_COBRANZA = [
   'reciboId',
 ] as const;
 
+/** A collection on one document as the payment screen builds it. */
+export interface Cobranza {
+  id: Id;
+  /** Text with 2 decimals. */
+  total: string;
+  observacion: string;
+  formasPago: readonly FormaPagoComprobante[] | string;
+  chequesrecibidos?: readonly ChequeRecibido[] | string | null;
+}
+
 export const OP = {
   postNuevaCobranza: {
     metodo: 'POST',
@@ -50,17 +60,22 @@ export class CobranzaService {
   private readonly api = inject(ApiService);
 
   /** `chequesrecibidos` is "[]" when there is no cheque. */
+  nuevaCobranza(token: string, url: string, cobranza: Cobranza) {
+    const { id, total, formasPago, observacion } = cobranza;
+    const cuerpo = { id, total, formasPago, observacion, chequesrecibidos: cobranza.chequesrecibidos ?? [] };
+    return this.api.ejecutar(OP.postNuevaCobranza, { base: url, token, cuerpo });
+  }
+
   postNuevaCobranza(
     token: string,
     url: string,
     id: Id,
     total: string,
     observacion: string,
-    formasPago: readonly FormaPagoComprobante[] | string,
-    chequesrecibidos?: readonly ChequeRecibido[] | string | null,
+    formasPago: Cobranza['formasPago'],
+    chequesrecibidos?: Cobranza['chequesrecibidos'],
   ) {
-    const cuerpo = { id, total, formasPago, observacion, chequesrecibidos: chequesrecibidos ?? [] };
-    return this.api.ejecutar(OP.postNuevaCobranza, { base: url, token, cuerpo });
+    return this.nuevaCobranza(token, url, { id, total, observacion, formasPago, chequesrecibidos });
   }
 
   /** E-mails the collection receipt. */

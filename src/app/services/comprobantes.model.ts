@@ -155,26 +155,51 @@ export function llamadaLista([filtro, sucursalId, estatus, desde, hasta, token, 
 
 type Codigos = readonly string[] | string | null;
 
-/** Arguments of the advance-payment post after token and base; the invoice post takes them too. */
+/** A paid sale as its editor builds it: the advance-payment post, and the invoice post with `Factura`. */
+export interface Venta {
+  vendedorId: Id;
+  clienteId: Id;
+  descuentoGlobal: string;
+  articulos: readonly LineaComprobante[] | string;
+  formasPago: readonly FormaPagoComprobante[] | string;
+  /** The loaded document this sale comes from, if any. */
+  comprobante?: string | null;
+  comprobanteId?: Id | null;
+  certificadosregalo?: Codigos;
+  yappys?: Codigos;
+  chequesrecibidos?: readonly ChequeRecibido[] | string | null;
+  comentario?: string | null;
+}
+
+/** An invoice or ticket: a sale with its kind and credit term. */
+export interface Factura extends Venta {
+  tipoComprobante: string;
+  plazoCredito?: string | null;
+}
+
+/** Arguments of the advance-payment post after token and base, in the order the positional method takes them. */
 export type ArgumentosVenta = [
   vendedorId: Id,
   clienteId: Id,
   descuentoGlobal: string,
-  articulos: readonly LineaComprobante[] | string,
-  formasPago: readonly FormaPagoComprobante[] | string,
-  comprobante?: string | null,
-  comprobanteId?: Id | null,
-  certificadosregalo?: Codigos,
-  yappys?: Codigos,
-  chequesrecibidos?: readonly ChequeRecibido[] | string | null,
-  comentario?: string | null,
+  articulos: Venta['articulos'],
+  formasPago: Venta['formasPago'],
+  comprobante?: Venta['comprobante'],
+  comprobanteId?: Venta['comprobanteId'],
+  certificadosregalo?: Venta['certificadosregalo'],
+  yappys?: Venta['yappys'],
+  chequesrecibidos?: Venta['chequesrecibidos'],
+  comentario?: Venta['comentario'],
 ];
 
-/**
- * Body of a paid sale (invoice without kind and credit term, advance payment), fields without a value left
- * out; `chequesrecibidos` is "[]" when there is no cheque.
- */
-export function cuerpoVenta(
+/** Arguments of the invoice post after token and base: its kind, the sale's arguments, then the credit term. */
+export type ArgumentosFactura = [
+  tipoComprobante: string,
+  ...venta: ArgumentosVenta,
+  plazoCredito?: Factura['plazoCredito'],
+];
+
+export function ventaDeArgumentos(
   ...[
     vendedorId,
     clienteId,
@@ -188,19 +213,96 @@ export function cuerpoVenta(
     chequesrecibidos,
     comentario,
   ]: ArgumentosVenta
-): Record<string, unknown> {
-  return sinVacios({
-    clienteId,
+): Venta {
+  return {
     vendedorId,
+    clienteId,
+    descuentoGlobal,
     articulos,
     formasPago,
-    descuentoGlobal,
-    ...documentoAsociado(comprobante, comprobanteId),
-    certificadosregalo: codigosUsados(certificadosregalo),
-    yappys: codigosUsados(yappys),
-    chequesrecibidos: chequesrecibidos ?? [],
+    comprobante,
+    comprobanteId,
+    certificadosregalo,
+    yappys,
+    chequesrecibidos,
     comentario,
+  };
+}
+
+export function facturaDeArgumentos(
+  ...[
+    tipoComprobante,
+    vendedorId,
+    clienteId,
+    descuentoGlobal,
+    articulos,
+    formasPago,
+    comprobante,
+    comprobanteId,
+    certificadosregalo,
+    yappys,
+    chequesrecibidos,
+    comentario,
+    plazoCredito,
+  ]: ArgumentosFactura
+): Factura {
+  return {
+    tipoComprobante,
+    ...ventaDeArgumentos(
+      vendedorId,
+      clienteId,
+      descuentoGlobal,
+      articulos,
+      formasPago,
+      comprobante,
+      comprobanteId,
+      certificadosregalo,
+      yappys,
+      chequesrecibidos,
+      comentario,
+    ),
+    plazoCredito,
+  };
+}
+
+/**
+ * Body of a paid sale (invoice without kind and credit term, advance payment), fields without a value left
+ * out; `chequesrecibidos` is "[]" when there is no cheque. The body's field order is fixed here, whatever
+ * the record's.
+ */
+export function cuerpoVenta(venta: Venta): Record<string, unknown> {
+  return sinVacios({
+    clienteId: venta.clienteId,
+    vendedorId: venta.vendedorId,
+    articulos: venta.articulos,
+    formasPago: venta.formasPago,
+    descuentoGlobal: venta.descuentoGlobal,
+    ...documentoAsociado(venta.comprobante, venta.comprobanteId),
+    certificadosregalo: codigosUsados(venta.certificadosregalo),
+    yappys: codigosUsados(venta.yappys),
+    chequesrecibidos: venta.chequesrecibidos ?? [],
+    comentario: venta.comentario,
   });
+}
+
+/** Body of an invoice or ticket: the kind first, the credit term last and only with a value. */
+export function cuerpoFactura(factura: Factura): Record<string, unknown> {
+  return {
+    tipoComprobante: factura.tipoComprobante,
+    ...cuerpoVenta(factura),
+    plazoCredito: tieneValor(factura.plazoCredito) ? factura.plazoCredito : undefined,
+  };
+}
+
+/** A quote or an order as its editor builds it. */
+export interface Propuesta {
+  vendedorId: Id;
+  clienteId: Id;
+  descuentoGlobal: string;
+  articulos: readonly LineaComprobante[] | string;
+  comprobante?: string | null;
+  comprobanteId?: Id | null;
+  comentario?: string | null;
 }
 
 /** Arguments of the quote and order posts after token and base. */
@@ -208,14 +310,13 @@ export type ArgumentosPropuesta = [
   vendedorId: Id,
   clienteId: Id,
   descuentoGlobal: string,
-  articulos: readonly LineaComprobante[] | string,
-  comprobante?: string | null,
-  comprobanteId?: Id | null,
-  comentario?: string | null,
+  articulos: Propuesta['articulos'],
+  comprobante?: Propuesta['comprobante'],
+  comprobanteId?: Propuesta['comprobanteId'],
+  comentario?: Propuesta['comentario'],
 ];
 
-/** Body of a quote or an order, fields without a value left out. */
-export function cuerpoPropuesta(
+export function propuestaDeArgumentos(
   ...[
     vendedorId,
     clienteId,
@@ -225,15 +326,70 @@ export function cuerpoPropuesta(
     comprobanteId,
     comentario,
   ]: ArgumentosPropuesta
-): Record<string, unknown> {
+): Propuesta {
+  return { vendedorId, clienteId, descuentoGlobal, articulos, comprobante, comprobanteId, comentario };
+}
+
+/** Body of a quote or an order, fields without a value left out. */
+export function cuerpoPropuesta(propuesta: Propuesta): Record<string, unknown> {
   return sinVacios({
-    clienteId,
-    vendedorId,
-    articulos,
-    descuentoGlobal,
-    ...documentoAsociado(comprobante, comprobanteId),
-    comentario,
+    clienteId: propuesta.clienteId,
+    vendedorId: propuesta.vendedorId,
+    articulos: propuesta.articulos,
+    descuentoGlobal: propuesta.descuentoGlobal,
+    ...documentoAsociado(propuesta.comprobante, propuesta.comprobanteId),
+    comentario: propuesta.comentario,
   });
+}
+
+/** A credit note against an invoice, as its editor builds it. */
+export interface NotaCredito {
+  vendedorId: Id;
+  clienteId: Id;
+  articulos: readonly LineaNotaCredito[] | string;
+  formasPago: readonly Pick<FormaPagoComprobante, 'formaPagoId' | 'valor'>[] | string;
+  facturaId: Id;
+  comentario?: string | null;
+  chequesemitidos?: readonly ChequeEmitido[] | null;
+  transferenciasemitidas?: readonly TransferenciaEmitida[] | null;
+}
+
+/** Issued cheques and transfers travel as arrays inside the body, empty when not given. */
+export function cuerpoNotaCredito(nota: NotaCredito): Record<string, unknown> {
+  return sinVacios({
+    vendedorId: nota.vendedorId,
+    clienteId: nota.clienteId,
+    articulos: nota.articulos,
+    formasPago: nota.formasPago,
+    facturaId: nota.facturaId,
+    comentario: nota.comentario,
+    chequesemitidos: nota.chequesemitidos ?? [],
+    transferenciasemitidas: nota.transferenciasemitidas ?? [],
+  });
+}
+
+/** A held document: the cart as the editor holds it and its three totals. */
+export interface ComprobantePausa {
+  vendedorId: Id;
+  clienteId: Id;
+  descuentoGlobal: unknown;
+  articulos: readonly LineaComprobantePausa[] | string;
+  totalImpuesto: unknown;
+  totalComprobante: unknown;
+  subtotalComprobante: unknown;
+}
+
+/** The totals go as subtotal, tax, total. */
+export function cuerpoPausa(pausa: ComprobantePausa): Record<string, unknown> {
+  return {
+    vendedorId: pausa.vendedorId,
+    clienteId: pausa.clienteId,
+    articulos: pausa.articulos,
+    descuentoGlobal: pausa.descuentoGlobal,
+    subtotalComprobante: pausa.subtotalComprobante,
+    totalImpuesto: pausa.totalImpuesto,
+    totalComprobante: pausa.totalComprobante,
+  };
 }
 
 /** `comprobante` and `comprobanteId` of a loaded document: both left out when none was loaded. */

@@ -5,7 +5,9 @@ import {
   ArgumentosLista,
   ArgumentosPropuesta,
   Id,
+  Propuesta,
   cuerpoPropuesta,
+  propuestaDeArgumentos,
   falloPdf400,
   llamadaLista,
 } from './comprobantes.model';
@@ -71,8 +73,12 @@ export class CotizacionService {
     return this.api.ejecutar(OP.postEnvioCorreo, { base, token, cuerpo: { id, correo } });
   }
 
+  nuevaCotizacion(token: string, base: string, propuesta: Propuesta) {
+    return this.api.ejecutar(OP.postNuevaCotizacion, { base, token, cuerpo: cuerpoPropuesta(propuesta) });
+  }
+
   postNuevaCotizacion(token: string, base: string, ...propuesta: ArgumentosPropuesta) {
-    return this.api.ejecutar(OP.postNuevaCotizacion, { base, token, cuerpo: cuerpoPropuesta(...propuesta) });
+    return this.nuevaCotizacion(token, base, propuestaDeArgumentos(...propuesta));
   }
 
   getCotizacionPdf(id: Id, token: string, base: string) {

@@ -2,12 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
 import { Operacion } from './api/tipos';
 import {
-  ArgumentosVenta,
+  ArgumentosFactura,
+  Factura,
   Id,
-  cuerpoVenta,
+  cuerpoFactura,
+  facturaDeArgumentos,
   llamadaLista,
   falloPdf400,
-  tieneValor,
 } from './comprobantes.model';
 
 /** Reply fields of an invoice or ticket post, in result order. */
@@ -105,20 +106,12 @@ export class FacturaService {
   private readonly api = inject(ApiService);
 
   /** Fields without a value are left out; `chequesrecibidos` is "[]" when there is no cheque. */
-  postNuevaFactura(
-    token: string,
-    base: string,
-    tipoComprobante: string,
-    ...resto: [...venta: ArgumentosVenta, plazoCredito?: string | null]
-  ) {
-    // The advance-payment arguments, then the credit term.
-    const plazoCredito = resto[11];
-    const cuerpo = {
-      tipoComprobante,
-      ...cuerpoVenta(...(resto.slice(0, 11) as ArgumentosVenta)),
-      plazoCredito: tieneValor(plazoCredito) ? plazoCredito : undefined,
-    };
-    return this.api.ejecutar(OP.postNuevaFactura, { base, token, cuerpo });
+  nuevaFactura(token: string, base: string, factura: Factura) {
+    return this.api.ejecutar(OP.postNuevaFactura, { base, token, cuerpo: cuerpoFactura(factura) });
+  }
+
+  postNuevaFactura(token: string, base: string, ...factura: ArgumentosFactura) {
+    return this.nuevaFactura(token, base, facturaDeArgumentos(...factura));
   }
 
   /** `tipo` "" lists every invoice and ticket, "NOTADECREDITO" those a credit note may refer to. */

@@ -3,14 +3,11 @@ import { ApiService } from './api/api.service';
 import { Operacion } from './api/tipos';
 import {
   ArgumentosLista,
-  ChequeEmitido,
-  FormaPagoComprobante,
   Id,
-  LineaNotaCredito,
-  TransferenciaEmitida,
+  NotaCredito,
+  cuerpoNotaCredito,
   falloPdf400,
   llamadaLista,
-  sinVacios,
 } from './comprobantes.model';
 
 export const OP = {
@@ -71,30 +68,32 @@ export const OP = {
 export class NotaCreditoService {
   private readonly api = inject(ApiService);
 
-  /** Issued cheques and transfers travel as arrays inside the body, empty when not given. */
+  nuevaNotaCredito(token: string, base: string, nota: NotaCredito) {
+    return this.api.ejecutar(OP.postNuevaNotaCredito, { base, token, cuerpo: cuerpoNotaCredito(nota) });
+  }
+
   postNuevaNotaCredito(
     token: string,
     base: string,
     vendedorId: Id,
     clienteId: Id,
-    articulos: readonly LineaNotaCredito[] | string,
-    formasPago: readonly Pick<FormaPagoComprobante, 'formaPagoId' | 'valor'>[] | string,
+    articulos: NotaCredito['articulos'],
+    formasPago: NotaCredito['formasPago'],
     facturaId: Id,
-    comentario?: string | null,
-    chequesemitidos?: readonly ChequeEmitido[] | null,
-    transferenciasemitidas?: readonly TransferenciaEmitida[] | null,
+    comentario?: NotaCredito['comentario'],
+    chequesemitidos?: NotaCredito['chequesemitidos'],
+    transferenciasemitidas?: NotaCredito['transferenciasemitidas'],
   ) {
-    const cuerpo = sinVacios({
+    return this.nuevaNotaCredito(token, base, {
       vendedorId,
       clienteId,
       articulos,
       formasPago,
       facturaId,
       comentario,
-      chequesemitidos: chequesemitidos ?? [],
-      transferenciasemitidas: transferenciasemitidas ?? [],
+      chequesemitidos,
+      transferenciasemitidas,
     });
-    return this.api.ejecutar(OP.postNuevaNotaCredito, { base, token, cuerpo });
   }
 
   /** The same download as the invoice's, with the credit note's id. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
 import { Operacion } from './api/tipos';
-import { ArgumentosLista, Id, LineaComprobantePausa, llamadaLista } from './comprobantes.model';
+import { ArgumentosLista, ComprobantePausa, Id, cuerpoPausa, llamadaLista } from './comprobantes.model';
 
 export const OP = {
   getComprobanteHoldInfo: {
@@ -43,6 +43,10 @@ export class PausaComprobanteService {
     return this.api.ejecutar(OP.getComprobanteHoldLista, llamadaLista(args));
   }
 
+  nuevoComprobanteHold(token: string, base: string, pausa: ComprobantePausa) {
+    return this.api.ejecutar(OP.postNuevoComprobanteHold, { base, token, cuerpo: cuerpoPausa(pausa) });
+  }
+
   /** The totals are taken in the order tax, total, subtotal and sent as subtotal, tax, total. */
   postNuevoComprobanteHold(
     token: string,
@@ -50,20 +54,19 @@ export class PausaComprobanteService {
     vendedorId: Id,
     clienteId: Id,
     descuentoGlobal: unknown,
-    articulos: readonly LineaComprobantePausa[] | string,
+    articulos: ComprobantePausa['articulos'],
     totalImpuesto: unknown,
     totalComprobante: unknown,
     subtotalComprobante: unknown,
   ) {
-    const cuerpo = {
+    return this.nuevoComprobanteHold(token, base, {
       vendedorId,
       clienteId,
-      articulos,
       descuentoGlobal,
-      subtotalComprobante,
+      articulos,
       totalImpuesto,
       totalComprobante,
-    };
-    return this.api.ejecutar(OP.postNuevoComprobanteHold, { base, token, cuerpo });
+      subtotalComprobante,
+    });
   }
 }

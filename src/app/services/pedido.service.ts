@@ -5,7 +5,9 @@ import {
   ArgumentosLista,
   ArgumentosPropuesta,
   Id,
+  Propuesta,
   cuerpoPropuesta,
+  propuestaDeArgumentos,
   falloPdf400,
   llamadaLista,
 } from './comprobantes.model';
@@ -84,8 +86,12 @@ export class PedidoService {
     return this.api.ejecutar(OP.getDetallePedido, { base, token, query: { pedidoId } });
   }
 
+  nuevoPedido(token: string, base: string, propuesta: Propuesta) {
+    return this.api.ejecutar(OP.postNuevoPedido, { base, token, cuerpo: cuerpoPropuesta(propuesta) });
+  }
+
   postNuevoPedido(token: string, base: string, ...propuesta: ArgumentosPropuesta) {
-    return this.api.ejecutar(OP.postNuevoPedido, { base, token, cuerpo: cuerpoPropuesta(...propuesta) });
+    return this.nuevoPedido(token, base, propuestaDeArgumentos(...propuesta));
   }
 
   postEnvioCorreo(id: Id, correo: string, base: string, token: string) {
