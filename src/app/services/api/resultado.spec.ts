@@ -1,9 +1,9 @@
-import { OP as CLIENTES, ClientesService } from '../clientes.service';
+import { OP as CLIENTES, ClienteResumen, ClientesService } from '../clientes.service';
 import { OP as USUARIO } from '../usuario.service';
 import { OP as REPORTES } from '../reportes-fiscales.service';
 import { Renovado } from '../token.service';
 import { campos, esExito } from './resultado';
-import { Operacion, ResultadoDe } from './tipos';
+import { Operacion, Resultado, ResultadoDe } from './tipos';
 
 describe('esExito', () => {
   const casos: [string, unknown, boolean][] = [
@@ -71,6 +71,8 @@ export function otrasFormas(): unknown[] {
     verdadero<
       Igual<Awaited<ReturnType<ClientesService['getCliente']>>, ResultadoDe<typeof CLIENTES.getCliente>>
     >(),
+    // A typed row of the standard shape is "200" and its record, or a standard failure.
+    verdadero<Igual<ResultadoDe<typeof CLIENTES.getCliente>, Resultado<[clientes: ClienteResumen[]]>>>(),
     // A row without a typed record keeps one `unknown` per field, so a wrong position still fails.
     (r: ResultadoDe<typeof CLIENTES.getClienteDetalle>) =>
       // @ts-expect-error ["200", cliente, saldo] has no element 3
