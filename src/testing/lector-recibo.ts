@@ -62,7 +62,8 @@ export function leerRecibo(bytes: Uint8Array): Lectura {
     lectura.comandos.push({ ...c, linea: lectura.lineas.length } as Comando);
   const soltarTexto = () => {
     if (texto.length === 0) return;
-    if (pagina === 'cp936' && !dobleByte) lectura.avisos.push(`texto sin FS & en cp936: ${JSON.stringify(actual)}`);
+    if (pagina === 'cp936' && !dobleByte)
+      lectura.avisos.push(`texto sin FS & en cp936: ${JSON.stringify(actual)}`);
     alineacionLinea ??= alineacion;
     actual += decodificarTexto(Uint8Array.from(texto), pagina);
     texto = [];
@@ -232,7 +233,8 @@ export function reciboSvg(recibo: Uint8Array | Lectura, columnas: number): strin
       for (let fila = 0; fila < bloque.alto; fila++) {
         let inicio = -1;
         for (let col = 0; col <= bloque.ancho; col++) {
-          const negro = col < bloque.ancho && (bloque.datos[fila * porFila + (col >> 3)] & (0x80 >> (col & 7))) !== 0;
+          const negro =
+            col < bloque.ancho && (bloque.datos[fila * porFila + (col >> 3)] & (0x80 >> (col & 7))) !== 0;
           if (negro && inicio < 0) inicio = col;
           if (!negro && inicio >= 0) {
             d += `M${x + inicio} ${y + fila}h${col - inicio}v1h${inicio - col}z`;

@@ -20,9 +20,15 @@ export function sinAstrales(texto: string): string {
   return texto.normalize('NFC').replace(FUERA_DEL_PLANO, '?');
 }
 
+const SOLO_ASCII = /^[\u0000-\u007f]*$/;
+
 /** Bytes of the text in the character set; what the set lacks becomes "?". */
 export function codificarTexto(texto: string, juego: Juego): Uint8Array {
-  return encode(texto, juego);
+  // All four sets agree with ASCII below 0x80; most receipt text is ASCII, so skip the codec for it.
+  if (!SOLO_ASCII.test(texto)) return encode(texto, juego);
+  const bytes = new Uint8Array(texto.length);
+  for (let i = 0; i < texto.length; i++) bytes[i] = texto.charCodeAt(i);
+  return bytes;
 }
 
 export function decodificarTexto(bytes: Uint8Array, juego: Juego): string {

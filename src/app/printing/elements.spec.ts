@@ -96,7 +96,12 @@ describe('item table and totals', () => {
   it('a global discount adds its line and lowers the subtotal', () => {
     const salida = lineas([totales({ ...cuerpo, descuentoGlobal: '10.00' })]);
     // 15.67 less 10 % (1.567, printed 1.57) is 14.103
-    expect(salida.slice(0, 4)).toEqual([regla, 'Desc. GLB 10%:             -1.57', regla, 'SubTotal:                  14.10']);
+    expect(salida.slice(0, 4)).toEqual([
+      regla,
+      'Desc. GLB 10%:             -1.57',
+      regla,
+      'SubTotal:                  14.10',
+    ]);
     expect(lineas([totales({ ...cuerpo, descuentoGlobal: '12.50' })], hoja80)[1]).toBe(
       'Desc. GLB 12.5%:                           -1.96',
     );
@@ -104,7 +109,11 @@ describe('item table and totals', () => {
 
   it.each([
     ['the name of a line without detail', { articuloDetalle: '' }, 'Cafe molido'],
-    ['a description of 25 characters cut to 18', { articuloDescripcion: 'Aceite de oliva extra 1 L' }, 'Aceite de oliva ex'],
+    [
+      'a description of 25 characters cut to 18',
+      { articuloDescripcion: 'Aceite de oliva extra 1 L' },
+      'Aceite de oliva ex',
+    ],
     ['a description with leading spaces shifts left', { articuloDescripcion: '  Te' }, 'Te'],
     ['a rate of "0.00" as 0', { articuloItbm: '0.00' }, 'Cafe molido          0      6.67'],
     ['no column for a rate of the number 0', { articuloItbm: 0 }, 'Cafe molido             6.67'],
@@ -120,10 +129,17 @@ describe('item table and totals', () => {
 });
 
 describe('header blocks', () => {
-  const empresaDemo = { razonsocial: 'Comercial Istmo S.A.', nombreComercial: '', ruc: '155-1-2024', dv: '45' };
+  const empresaDemo = {
+    razonsocial: 'Comercial Istmo S.A.',
+    nombreComercial: '',
+    ruc: '155-1-2024',
+    dv: '45',
+  };
 
   it('title style, company block and RUC line', () => {
-    const l = leerRecibo(componerRecibo(hoja58, [titulo('FACTURA'), empresa(empresaDemo), rucEmpresa(empresaDemo)]));
+    const l = leerRecibo(
+      componerRecibo(hoja58, [titulo('FACTURA'), empresa(empresaDemo), rucEmpresa(empresaDemo)]),
+    );
     expect(l.lineas).toEqual(['FACTURA', 'Comercial Istmo S.A.', '155-1-2024  DV: 45']);
     expect(l.detalle[0]).toMatchObject({ alineacion: 'center', dobleAlto: true });
     expect(l.detalle[1]).toMatchObject({ alineacion: 'center', dobleAlto: false });
@@ -135,12 +151,21 @@ describe('header blocks', () => {
     ['the empty text', ''],
     ['null', null],
   ])('custom lines: %s prints nothing', (_, vacio) => {
-    expect(lineas([encabezadoPersonalizado(vacio as never, { lineaBlancaAntes: true }), piePersonalizado(vacio as never)])).toEqual([]);
+    expect(
+      lineas([
+        encabezadoPersonalizado(vacio as never, { lineaBlancaAntes: true }),
+        piePersonalizado(vacio as never),
+      ]),
+    ).toEqual([]);
   });
 
   it('custom lines wrap at the columns, the header centred', () => {
     const l = leerRecibo(
-      componerRecibo(hoja58, [encabezadoPersonalizado([{ descripcion: 'Av. Balboa y Calle 50, Edificio Torre 1A' }], { lineaBlancaAntes: true })]),
+      componerRecibo(hoja58, [
+        encabezadoPersonalizado([{ descripcion: 'Av. Balboa y Calle 50, Edificio Torre 1A' }], {
+          lineaBlancaAntes: true,
+        }),
+      ]),
     );
     expect(l.lineas).toEqual(['', 'Av. Balboa y Calle 50, Edificio', 'Torre 1A']);
     expect(l.detalle.every((d) => d.alineacion === 'center')).toBe(true);
@@ -148,8 +173,13 @@ describe('header blocks', () => {
 
   it('number and date-and-time lines, 3 or 8 spaces apart', () => {
     const instante = new Date(2024, 0, 31, 23, 10);
-    expect(lineas([numero('F-001'), fechaHora(instante)])).toEqual(['Número: F-001', 'Fecha: 31-01-2024   Hora: 11:10']);
-    expect(lineas([fechaHora('2024-03-05 09:07:00')], hoja80)).toEqual(['Fecha: 05-03-2024        Hora: 09:07']);
+    expect(lineas([numero('F-001'), fechaHora(instante)])).toEqual([
+      'Número: F-001',
+      'Fecha: 31-01-2024   Hora: 11:10',
+    ]);
+    expect(lineas([fechaHora('2024-03-05 09:07:00')], hoja80)).toEqual([
+      'Fecha: 05-03-2024        Hora: 09:07',
+    ]);
   });
 
   const datosCliente = {
@@ -161,12 +191,45 @@ describe('header blocks', () => {
     clienteDireccion: 'Calle 50',
   };
   it.each([
-    ['outside Panama: no DV, receiver or address', 'CR', {}, {}, ['Cliente: Ana Pérez', 'Identificación: 8-123-456']],
-    ['in Panama: all rows', 'PA', { clienteRazonSocial: 'Pérez S.A.' }, {}, ['Razón social: Pérez S.A.', 'Cliente: Ana Pérez', 'Identificación: 8-123-456', 'DV: 12', 'Receptor: Consumidor Final', 'Calle 50']],
-    ['in Panama, empty fields left out', 'PA', { clienteIdentificacion: null, clienteDv: '', clienteDireccion: null }, {}, ['Cliente: Ana Pérez', 'Receptor: Consumidor Final']],
-    ['in Panama without receiver and address (gift ticket)', 'PA', {}, { receptor: false, direccion: false }, ['Cliente: Ana Pérez', 'Identificación: 8-123-456', 'DV: 12']],
+    [
+      'outside Panama: no DV, receiver or address',
+      'CR',
+      {},
+      {},
+      ['Cliente: Ana Pérez', 'Identificación: 8-123-456'],
+    ],
+    [
+      'in Panama: all rows',
+      'PA',
+      { clienteRazonSocial: 'Pérez S.A.' },
+      {},
+      [
+        'Razón social: Pérez S.A.',
+        'Cliente: Ana Pérez',
+        'Identificación: 8-123-456',
+        'DV: 12',
+        'Receptor: Consumidor Final',
+        'Calle 50',
+      ],
+    ],
+    [
+      'in Panama, empty fields left out',
+      'PA',
+      { clienteIdentificacion: null, clienteDv: '', clienteDireccion: null },
+      {},
+      ['Cliente: Ana Pérez', 'Receptor: Consumidor Final'],
+    ],
+    [
+      'in Panama without receiver and address (gift ticket)',
+      'PA',
+      {},
+      { receptor: false, direccion: false },
+      ['Cliente: Ana Pérez', 'Identificación: 8-123-456', 'DV: 12'],
+    ],
   ])('customer block %s', (_, codigoPais, cambios, opciones, esperado) => {
-    expect(lineas([cliente({ ...datosCliente, ...cambios }, opciones)], { ...hoja58, codigoPais })).toEqual(esperado);
+    expect(lineas([cliente({ ...datosCliente, ...cambios }, opciones)], { ...hoja58, codigoPais })).toEqual(
+      esperado,
+    );
   });
 });
 
@@ -190,12 +253,19 @@ describe('payments, change, QR, barcode and the end', () => {
   });
 
   it('a row never shortens its texts', () => {
-    expect(lineas([fila('Total abonado: ', [16, 24], '50.00', [16, 24])])).toEqual(['Total abonado:             50.00']);
+    expect(lineas([fila('Total abonado: ', [16, 24], '50.00', [16, 24])])).toEqual([
+      'Total abonado:             50.00',
+    ]);
   });
 
   it('QR block: the printer-drawn symbol, or the loaded picture at the profile size', () => {
     const dibujado = leerRecibo(componerRecibo(hoja58, [bloqueQr('https://x/?c=1')]));
-    expect(dibujado.comandos.find((c) => c.tipo === 'qr')).toMatchObject({ texto: 'https://x/?c=1', modelo: 2, tamano: 5, nivel: 'l' });
+    expect(dibujado.comandos.find((c) => c.tipo === 'qr')).toMatchObject({
+      texto: 'https://x/?c=1',
+      modelo: 2,
+      tamano: 5,
+      nivel: 'l',
+    });
     const lado = PAPEL_80.ladoQr;
     const qr = { datos: new Uint8Array(lado * lado * 4), ancho: lado, alto: lado };
     const foto = leerRecibo(componerRecibo({ ...hoja80, qr }, [bloqueQr('ignorado')]));
@@ -211,7 +281,9 @@ describe('payments, change, QR, barcode and the end', () => {
     ['11 digits', '75010000000', false],
   ])('the barcode of a code of %s is sent: %s', (_, codigo, enviado) => {
     const l = leerRecibo(componerRecibo(hoja58, [codigoBarras(codigo), reglaLinea()]));
-    expect(l.comandos.filter((c) => c.tipo === 'barras')).toEqual(enviado ? [expect.objectContaining({ datos: codigo, altura: 60, anchoModulo: 3 })] : []);
+    expect(l.comandos.filter((c) => c.tipo === 'barras')).toEqual(
+      enviado ? [expect.objectContaining({ datos: codigo, altura: 60, anchoModulo: 3 })] : [],
+    );
   });
 
   it('the logo block only with a loaded logo', () => {
@@ -228,11 +300,15 @@ describe('payments, change, QR, barcode and the end', () => {
   });
 
   it('the number line on the built-in printer is GBK between FS & and FS .; on an external one plain 437', () => {
-    const sunmi = Array.from(componerRecibo({ ...hoja58, impresora: 'sunmi' }, [inicioRecibo(), numero('7')]));
+    const sunmi = Array.from(
+      componerRecibo({ ...hoja58, impresora: 'sunmi' }, [inicioRecibo(), numero('7')]),
+    );
     const externa = Array.from(componerRecibo(hoja58, [inicioRecibo(), numero('7')]));
     const texto = (...u: number[]) => [78, ...u, 109, 101, 114, 111, 58, 32, 55];
     expect(sunmi).toEqual([27, 64, 27, 116, 255, 27, 97, 0, 28, 38, ...texto(0xa8, 0xb2), 28, 46, 10, 13]);
     expect(externa).toEqual([27, 64, 27, 116, 0, 27, 97, 0, ...texto(0xa3), 10, 13]);
-    expect(componerRecibo({ ...hoja58, impresora: 'sunmi' }, [inicioRecibo('cp437')])).toEqual(Uint8Array.of(27, 64, 27, 116, 0));
+    expect(componerRecibo({ ...hoja58, impresora: 'sunmi' }, [inicioRecibo('cp437')])).toEqual(
+      Uint8Array.of(27, 64, 27, 116, 0),
+    );
   });
 });

@@ -140,14 +140,18 @@ export const estiloTitulo = (...elementos: Elemento[]): Elemento =>
 export const titulo = (texto: string): Elemento => estiloTitulo(centro(), lineaSimple(texto));
 
 export const logo =
-  ({ metodo = 'bayer', lineaFinal = true }: { metodo?: MetodoTramado; lineaFinal?: boolean } = {}): Elemento =>
+  ({
+    metodo = 'bayer',
+    lineaFinal = true,
+  }: { metodo?: MetodoTramado; lineaFinal?: boolean } = {}): Elemento =>
   (h) => {
     if (!h.logo) return;
     h.c.nuevaLinea().alinear('center').imagen(h.logo, h.perfil.ladoLogo, h.perfil.ladoLogo, metodo);
     if (lineaFinal) h.c.nuevaLinea();
   };
 
-export const tituloDocumento = (texto: string): Elemento => secuencia(centro(), lineaSimple(texto), lineaBlanca());
+export const tituloDocumento = (texto: string): Elemento =>
+  secuencia(centro(), lineaSimple(texto), lineaBlanca());
 
 export interface DatosEmpresa {
   razonsocial?: string;
@@ -189,7 +193,10 @@ export const encabezadoPersonalizado = (
 
 export const piePersonalizado = (
   lineas: LineasPersonalizadas,
-  { alineacion = 'left', lineaBlancaAntes = false }: { alineacion?: Alineacion; lineaBlancaAntes?: boolean } = {},
+  {
+    alineacion = 'left',
+    lineaBlancaAntes = false,
+  }: { alineacion?: Alineacion; lineaBlancaAntes?: boolean } = {},
 ): Elemento => lineasPersonalizadas(lineas, alineacion, lineaBlancaAntes);
 
 export const numero = (secuencial: string | number): Elemento =>
@@ -210,11 +217,19 @@ export const fechaHora =
   };
 
 export type DatosCliente = Pick<EncabezadoRecibo, 'clienteNombre'> &
-  Partial<Pick<EncabezadoRecibo, 'clienteRazonSocial' | 'clienteIdentificacion' | 'clienteDv' | 'clienteTipo' | 'clienteDireccion'>>;
+  Partial<
+    Pick<
+      EncabezadoRecibo,
+      'clienteRazonSocial' | 'clienteIdentificacion' | 'clienteDv' | 'clienteTipo' | 'clienteDireccion'
+    >
+  >;
 
 /** The customer rows; DV, receiver and address only in Panama, and only the ones the kind prints. */
 export const cliente =
-  (c: DatosCliente, { receptor = true, direccion = true }: { receptor?: boolean; direccion?: boolean } = {}): Elemento =>
+  (
+    c: DatosCliente,
+    { receptor = true, direccion = true }: { receptor?: boolean; direccion?: boolean } = {},
+  ): Elemento =>
   (h) => {
     const linea = (texto: string) => h.c.linea(texto, h.perfil.columnas);
     if (!estaVacio(c.clienteRazonSocial)) linea(`Razón social: ${c.clienteRazonSocial}`);
@@ -267,7 +282,8 @@ export function calcularTotales(articulos: readonly ArticuloRecibo[], descuentoG
     descuentos = redondearDecimales(descuentos + l.descuento, 4);
   }
   suma -= descuentos;
-  if (descuentoGlobal === '0.00') return { subTotal: suma, descuentoLineas: descuentos, descuentoGlobal: null };
+  if (descuentoGlobal === '0.00')
+    return { subTotal: suma, descuentoLineas: descuentos, descuentoGlobal: null };
   const global = redondearDecimales((suma * Number(descuentoGlobal)) / 100, 4);
   return { subTotal: suma - global, descuentoLineas: descuentos, descuentoGlobal: global };
 }
@@ -290,7 +306,9 @@ export const tablaArticulos =
       if (!estaVacio(a.articuloCodigo)) linea(cortar(`COD: ${a.articuloCodigo}`, tabla.corte));
       linea(`${a.articuloCantidad}x${conDecimales(a.articuloPrecio, 2)}`);
       const nombre = estaVacio(a.articuloDetalle) ? a.articuloDescripcion : (a.articuloDetalle as string);
-      const tasa = estaVacio(a.articuloItbm) ? '' : rellenarIzquierda(comoNumero(a.articuloItbm as string), tabla.tasa);
+      const tasa = estaVacio(a.articuloItbm)
+        ? ''
+        : rellenarIzquierda(comoNumero(a.articuloItbm as string), tabla.tasa);
       linea(
         rellenarDerecha(cortar(nombre, tabla.corte), tabla.descripcion) +
           tasa +

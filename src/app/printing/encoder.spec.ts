@@ -14,31 +14,88 @@ describe('Codificador: bytes of each operation', () => {
     ['code page 936', (c) => c.paginaCodigos('cp936'), [27, 116, 255]],
     ['font small', (c) => c.fuente('small'), [27, 77, 1]],
     ['font normal', (c) => c.fuente('normal'), [27, 77, 0]],
-    ['align left, centre, right', (c) => c.alinear('left').alinear('center').alinear('right'), [27, 97, 0, 27, 97, 1, 27, 97, 2]],
+    [
+      'align left, centre, right',
+      (c) => c.alinear('left').alinear('center').alinear('right'),
+      [27, 97, 0, 27, 97, 1, 27, 97, 2],
+    ],
     ['newline is LF CR', (c) => c.nuevaLinea(), [10, 13]],
     ['raw bytes as given', (c) => c.crudo([27, 33, 22]), [27, 33, 22]],
     ['full cut', (c) => c.cortar(), [29, 86, 0]],
     ['text before any code page is ASCII', (c) => c.texto('Año'), [65, 63, 111]],
-    ['ú and ñ on 437', (c) => c.paginaCodigos('cp437').texto('úñ Ñá'), [27, 116, 0, 0xa3, 0xa4, 32, 0xa5, 0xa0]],
+    [
+      'ú and ñ on 437',
+      (c) => c.paginaCodigos('cp437').texto('úñ Ñá'),
+      [27, 116, 0, 0xa3, 0xa4, 32, 0xa5, 0xa0],
+    ],
     // GBK has ú (A8 B2) but no ñ
-    ['ú and ñ on 936, wrapped in FS & … FS .', (c) => c.paginaCodigos('cp936').texto('úñ'), [27, 116, 255, 28, 38, 0xa8, 0xb2, 63, 28, 46]],
-    ['an empty text on 936 still sends FS & FS .', (c) => c.paginaCodigos('cp936').texto(''), [27, 116, 255, 28, 38, 28, 46]],
+    [
+      'ú and ñ on 936, wrapped in FS & … FS .',
+      (c) => c.paginaCodigos('cp936').texto('úñ'),
+      [27, 116, 255, 28, 38, 0xa8, 0xb2, 63, 28, 46],
+    ],
+    [
+      'an empty text on 936 still sends FS & FS .',
+      (c) => c.paginaCodigos('cp936').texto(''),
+      [27, 116, 255, 28, 38, 28, 46],
+    ],
     ['an empty text on 437 sends nothing', (c) => c.paginaCodigos('cp437').texto(''), [27, 116, 0]],
-    ['a character the page lacks is "?"', (c) => c.paginaCodigos('cp437').texto('a中€'), [27, 116, 0, 97, 63, 63]],
-    ['a line on 936: the newline stays outside the wrap', (c) => c.paginaCodigos('cp936').linea('ab'), [27, 116, 255, 28, 38, 97, 98, 28, 46, 10, 13]],
-    ['a wrapped text joins its lines with CR LF', (c) => c.linea('aaa bbb', 3), [...ascii('aaa\r\nbbb'), 10, 13]],
-    ['control characters in outside text print as spaces', (c) => c.texto('a\x1bd\x00\x7fz\r\n'), ascii('a d  z  ')],
-    ['…also in a wrapped text, where only CR LF breaks', (c) => c.texto('a\x1b@b\rc\r\nd', 32), ascii('a @b c\r\nd')],
-    ['decomposed accents are composed first', (c) => c.paginaCodigos('cp437').texto('u\u0301'), [27, 116, 0, 0xa3]],
-    ['EAN-13 with 12 digits', (c) => c.codigoBarras('750100000001', 'ean13', 60), [29, 104, 60, 29, 119, 3, 29, 107, 2, ...ascii('750100000001'), 0]],
-    ['EAN-13 with 13 digits', (c) => c.codigoBarras('7501000000012', 'ean13', 60), [29, 104, 60, 29, 119, 3, 29, 107, 2, ...ascii('7501000000012'), 0]],
+    [
+      'a character the page lacks is "?"',
+      (c) => c.paginaCodigos('cp437').texto('a中€'),
+      [27, 116, 0, 97, 63, 63],
+    ],
+    [
+      'a line on 936: the newline stays outside the wrap',
+      (c) => c.paginaCodigos('cp936').linea('ab'),
+      [27, 116, 255, 28, 38, 97, 98, 28, 46, 10, 13],
+    ],
+    [
+      'a wrapped text joins its lines with CR LF',
+      (c) => c.linea('aaa bbb', 3),
+      [...ascii('aaa\r\nbbb'), 10, 13],
+    ],
+    [
+      'control characters in outside text print as spaces',
+      (c) => c.texto('a\x1bd\x00\x7fz\r\n'),
+      ascii('a d  z  '),
+    ],
+    [
+      '…also in a wrapped text, where only CR LF breaks',
+      (c) => c.texto('a\x1b@b\rc\r\nd', 32),
+      ascii('a @b c\r\nd'),
+    ],
+    [
+      'decomposed accents are composed first',
+      (c) => c.paginaCodigos('cp437').texto('u\u0301'),
+      [27, 116, 0, 0xa3],
+    ],
+    [
+      'EAN-13 with 12 digits',
+      (c) => c.codigoBarras('750100000001', 'ean13', 60),
+      [29, 104, 60, 29, 119, 3, 29, 107, 2, ...ascii('750100000001'), 0],
+    ],
+    [
+      'EAN-13 with 13 digits',
+      (c) => c.codigoBarras('7501000000012', 'ean13', 60),
+      [29, 104, 60, 29, 119, 3, 29, 107, 2, ...ascii('7501000000012'), 0],
+    ],
     [
       'QR symbol, model 2, size 5, level L',
       (c) => c.qr('ab', 2, 5, 'l'),
-      [10, 29, 40, 107, 4, 0, 49, 65, 50, 0, 29, 40, 107, 3, 0, 49, 67, 5, 29, 40, 107, 3, 0, 49, 69, 48,
-        29, 40, 107, 5, 0, 49, 80, 48, 97, 98, 29, 40, 107, 3, 0, 49, 81, 48],
+      [
+        10, 29, 40, 107, 4, 0, 49, 65, 50, 0, 29, 40, 107, 3, 0, 49, 67, 5, 29, 40, 107, 3, 0, 49, 69, 48, 29,
+        40, 107, 5, 0, 49, 80, 48, 97, 98, 29, 40, 107, 3, 0, 49, 81, 48,
+      ],
     ],
-    ['QR text in Latin-1, even on 936, never wrapped', (c) => c.paginaCodigos('cp936').qr('ñ中', 1, 8, 'h'), [27, 116, 255, 10, 29, 40, 107, 4, 0, 49, 65, 49, 0, 29, 40, 107, 3, 0, 49, 67, 8, 29, 40, 107, 3, 0, 49, 69, 51, 29, 40, 107, 5, 0, 49, 80, 48, 0xf1, 63, 29, 40, 107, 3, 0, 49, 81, 48]],
+    [
+      'QR text in Latin-1, even on 936, never wrapped',
+      (c) => c.paginaCodigos('cp936').qr('ñ中', 1, 8, 'h'),
+      [
+        27, 116, 255, 10, 29, 40, 107, 4, 0, 49, 65, 49, 0, 29, 40, 107, 3, 0, 49, 67, 8, 29, 40, 107, 3, 0,
+        49, 69, 51, 29, 40, 107, 5, 0, 49, 80, 48, 0xf1, 63, 29, 40, 107, 3, 0, 49, 81, 48,
+      ],
+    ],
   ];
   it.each(casos)('%s', (_, preparar, esperado) => {
     expect(bytes(preparar)).toEqual(esperado);
@@ -54,8 +111,14 @@ describe('Codificador: bytes of each operation', () => {
   it.each<[string, (c: Codificador) => unknown]>([
     ['an unknown code page', (c) => c.paginaCodigos('cp850' as never)],
     ['an unknown alignment', (c) => c.alinear('justify' as never)],
-    ['a picture whose width is not a multiple of 8', (c) => c.imagen({ datos: new Uint8Array(150 * 152 * 4), ancho: 150, alto: 152 }, 150, 152, 'bayer')],
-    ['a picture of another size than asked', (c) => c.imagen({ datos: new Uint8Array(8 * 8 * 4), ancho: 8, alto: 8 }, 16, 16, 'bayer')],
+    [
+      'a picture whose width is not a multiple of 8',
+      (c) => c.imagen({ datos: new Uint8Array(150 * 152 * 4), ancho: 150, alto: 152 }, 150, 152, 'bayer'),
+    ],
+    [
+      'a picture of another size than asked',
+      (c) => c.imagen({ datos: new Uint8Array(8 * 8 * 4), ancho: 8, alto: 8 }, 16, 16, 'bayer'),
+    ],
     ['QR model 3', (c) => c.qr('a', 3, 5, 'l')],
     ['QR size 0', (c) => c.qr('a', 2, 0, 'l')],
     ['QR size 9', (c) => c.qr('a', 2, 9, 'l')],

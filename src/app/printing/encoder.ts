@@ -94,7 +94,8 @@ export class Codificador {
 
   qr(texto: string, modelo: number, tamano: number, nivel: NivelQr): this {
     if (modelo !== 1 && modelo !== 2) throw new Error(`QR: modelo no soportado: ${modelo}`);
-    if (!Number.isInteger(tamano) || tamano < 1 || tamano > 8) throw new Error(`QR: tamaño fuera de 1 a 8: ${tamano}`);
+    if (!Number.isInteger(tamano) || tamano < 1 || tamano > 8)
+      throw new Error(`QR: tamaño fuera de 1 a 8: ${tamano}`);
     const n = NIVELES_QR[nivel];
     if (n === undefined) throw new Error(`QR: nivel no soportado: ${nivel}`);
     const datos = codificarTexto(texto, 'iso88591');
@@ -115,8 +116,10 @@ export class Codificador {
   /** EAN-13 only; refuses data that is not 12 or 13 digits rather than leave the printer to guess. */
   codigoBarras(digitos: string, sistema: 'ean13', altura: number): this {
     if (sistema !== 'ean13') throw new Error(`código de barras no soportado: ${sistema}`);
-    if (!esEan13(digitos)) throw new Error(`EAN-13: se esperaban 12 o 13 dígitos: ${JSON.stringify(digitos)}`);
-    if (!Number.isInteger(altura) || altura < 1 || altura > 255) throw new Error(`código de barras: altura ${altura}`);
+    if (!esEan13(digitos))
+      throw new Error(`EAN-13: se esperaban 12 o 13 dígitos: ${JSON.stringify(digitos)}`);
+    if (!Number.isInteger(altura) || altura < 1 || altura > 255)
+      throw new Error(`código de barras: altura ${altura}`);
     return this.agregar([GS, 104, altura])
       .agregar([GS, 119, 3])
       .agregar([GS, 107, 2])

@@ -9,7 +9,12 @@ export interface PerfilPapel {
   readonly ladoQr: number;
   /** Spaces between the date and "Hora: " in the date-and-time line. */
   readonly espacioFechaHora: number;
-  readonly tabla: { readonly descripcion: number; readonly corte: number; readonly tasa: number; readonly precio: number };
+  readonly tabla: {
+    readonly descripcion: number;
+    readonly corte: number;
+    readonly tasa: number;
+    readonly precio: number;
+  };
   readonly descuentoLinea: { readonly etiqueta: string; readonly ancho: number; readonly valor: number };
   readonly descuentoGlobal: { readonly ancho: number; readonly valor: number };
   readonly totales: { readonly subTotal: number; readonly impuesto: number; readonly total: number };

@@ -8,7 +8,11 @@ const gris = (valor: number, ancho: number, alto: number) => ({
 
 describe('pictures to raster', () => {
   it('luminance weighs the channels and composites alpha over white', () => {
-    const l = luminancias({ datos: [255, 0, 0, 255, 0, 255, 0, 255, 0, 0, 0, 0, 0, 0, 0, 128], ancho: 4, alto: 1 });
+    const l = luminancias({
+      datos: [255, 0, 0, 255, 0, 255, 0, 255, 0, 0, 0, 0, 0, 0, 0, 128],
+      ancho: 4,
+      alto: 1,
+    });
     expect(l[0]).toBeCloseTo(76.245);
     expect(l[1]).toBeCloseTo(149.685);
     expect(l[2]).toBeCloseTo(255); // fully transparent black is paper
@@ -36,7 +40,9 @@ describe('pictures to raster', () => {
   });
 
   it('packs rows top to bottom with the leftmost pixel in the high bit', () => {
-    const negro = [1, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+    const negro = [
+      1, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0,
+    ];
     expect(Array.from(empaquetarFilas(negro, 16, 2))).toEqual([0x81, 0x00, 0x40, 0x00]);
   });
 

@@ -10,12 +10,16 @@ export type MetodoTramado = 'bayer' | 'atkinson';
 /** Luminance of each pixel composited over white by its alpha. */
 export function luminancias({ datos, ancho, alto }: Pixeles): Float64Array {
   const total = ancho * alto;
-  if (datos.length !== total * 4) throw new Error(`imagen: ${datos.length} bytes para ${ancho}x${alto} píxeles`);
+  if (datos.length !== total * 4)
+    throw new Error(`imagen: ${datos.length} bytes para ${ancho}x${alto} píxeles`);
   const salida = new Float64Array(total);
   for (let i = 0, p = 0; i < total; i++, p += 4) {
     const a = datos[p + 3] / 255;
     const blanco = 255 * (1 - a);
-    salida[i] = 0.299 * (datos[p] * a + blanco) + 0.587 * (datos[p + 1] * a + blanco) + 0.114 * (datos[p + 2] * a + blanco);
+    salida[i] =
+      0.299 * (datos[p] * a + blanco) +
+      0.587 * (datos[p + 1] * a + blanco) +
+      0.114 * (datos[p + 2] * a + blanco);
   }
   return salida;
 }

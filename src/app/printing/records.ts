@@ -113,7 +113,10 @@ export function formasPagoReimpresion(formas: readonly FormaPagoRecibo[], cambio
   if (cambio === '0.00' || !cambioNumero) return copia;
   const efectivo = copia.find((f) => f.codigoConcepto === CONCEPTO_EFECTIVO);
   if (efectivo) {
-    efectivo.importeForma = conDecimales(Number(revertirNumeroFormatoMil(efectivo.importeForma)) + cambioNumero, 2);
+    efectivo.importeForma = conDecimales(
+      Number(revertirNumeroFormatoMil(efectivo.importeForma)) + cambioNumero,
+      2,
+    );
   }
   return copia;
 }

@@ -27,12 +27,27 @@ describe('word wrap at a column count', () => {
   const gracias = 'Gracias por su compra, vuelva pronto a nuestra tienda.';
   it.each([
     ['a 55-character line at 32', gracias, 32, ['Gracias por su compra, vuelva', 'pronto a nuestra tienda.']],
-    ['exactly 32 characters pass unchanged', 'x'.repeat(18) + '   7' + '      6.67', 32, ['x'.repeat(18) + '   7      6.67']],
-    ['a 40-character header line folds between words', 'Av. Balboa y Calle 50, Edificio Torre 1A', 32, ['Av. Balboa y Calle 50, Edificio', 'Torre 1A']],
+    [
+      'exactly 32 characters pass unchanged',
+      'x'.repeat(18) + '   7' + '      6.67',
+      32,
+      ['x'.repeat(18) + '   7      6.67'],
+    ],
+    [
+      'a 40-character header line folds between words',
+      'Av. Balboa y Calle 50, Edificio Torre 1A',
+      32,
+      ['Av. Balboa y Calle 50, Edificio', 'Torre 1A'],
+    ],
     ['leading white space is dropped', '   Pan integral', 32, ['Pan integral']],
     ['inner white space stays', 'a    b', 32, ['a    b']],
     ['a word ending at the column stays; one past it moves', 'aaaa bbbb cc', 9, ['aaaa bbbb', 'cc']],
-    ['a word longer than the line stands alone, unsplit', 'ab ' + 'c'.repeat(12) + ' d', 8, ['ab', 'c'.repeat(12), 'd']],
+    [
+      'a word longer than the line stands alone, unsplit',
+      'ab ' + 'c'.repeat(12) + ' d',
+      8,
+      ['ab', 'c'.repeat(12), 'd'],
+    ],
     ['CR LF forces a line and drops the white space around it', 'uno  \r\n  dos', 32, ['uno', 'dos']],
     ['two CR LF leave an empty line', 'uno\r\n\r\ndos', 32, ['uno', '', 'dos']],
     ['a lone LF is white space, and a trailing one is dropped', 'uno\ndos\n', 32, ['uno dos']],
@@ -46,6 +61,7 @@ describe('word wrap at a column count', () => {
 
   it('never gives a line over the width unless one word is longer', () => {
     const texto = 'Los cambios y devoluciones se aceptan dentro de los 30 días con su factura original.';
-    for (const linea of ajustarPalabras(texto, 32).split('\r\n')) expect(linea.length).toBeLessThanOrEqual(32);
+    for (const linea of ajustarPalabras(texto, 32).split('\r\n'))
+      expect(linea.length).toBeLessThanOrEqual(32);
   });
 });

@@ -3,7 +3,8 @@ import { sinAstrales } from './code-page';
 export type ModoRelleno = 'STR_PAD_LEFT' | 'STR_PAD_RIGTH' | (string & {});
 
 function exigirTexto(valor: unknown, operacion: string): asserts valor is string {
-  if (typeof valor !== 'string') throw new TypeError(`${operacion}: se esperaba un texto y llegó ${typeof valor}`);
+  if (typeof valor !== 'string')
+    throw new TypeError(`${operacion}: se esperaba un texto y llegó ${typeof valor}`);
 }
 
 /** Fills before the text for "STR_PAD_LEFT", after it for any other mode; never shortens the text. */
@@ -31,6 +32,7 @@ export function cortar(texto: string, ancho: number): string {
 }
 
 const PALABRA = /[^ ]+ */g;
+const CONTROL_O_BORDE = /[\u0000-\u001f\u007f]|^ | $/;
 
 /**
  * Word wrap at `ancho` columns. Only CR LF in the input breaks a line; every other control character is
@@ -38,8 +40,11 @@ const PALABRA = /[^ ]+ */g;
  * Output lines are joined with CR LF.
  */
 export function ajustarPalabras(texto: string, ancho: number): string {
+  const limpio = sinAstrales(texto);
+  // The common case, a pre-filled column row, passes unchanged.
+  if (limpio.length <= ancho && !CONTROL_O_BORDE.test(limpio)) return limpio;
   const salida: string[] = [];
-  for (const tramo of sinAstrales(texto).replace(/\t/g, '    ').split('\r\n')) {
+  for (const tramo of limpio.replace(/\t/g, '    ').split('\r\n')) {
     let actual = '';
     for (const [palabra] of tramo.replace(/[\u0000-\u001f\u007f]/g, ' ').matchAll(PALABRA)) {
       const visible = palabra.trimEnd().length;
