@@ -11,6 +11,7 @@ import {
   encabezadoPersonalizado,
   fechaHora,
   fila,
+  formatoFecha,
   finRecibo,
   inicioRecibo,
   logo,
@@ -180,6 +181,8 @@ describe('header blocks', () => {
     expect(lineas([fechaHora('2024-03-05 09:07:00')], hoja80)).toEqual([
       'Fecha: 05-03-2024        Hora: 09:07',
     ]);
+    // the contingency line of an electronic invoice: reception time plus one calendar day, 24-hour clock
+    expect(formatoFecha('2024-01-31 23:10:00', 'DD/MM/YYYY HH:mm:ss', 1)).toBe('01/02/2024 23:10:00');
   });
 
   const datosCliente = {

@@ -202,9 +202,9 @@ export const piePersonalizado = (
 export const numero = (secuencial: string | number): Elemento =>
   secuencia(izquierda(), lineaTexto(`Número: ${secuencial}`));
 
-/** Formats a record's date value or date text with a dayjs pattern. */
-export function formatoFecha(instante: Date | string | number, patron: string): string {
-  return dayjs(instante).format(patron);
+/** Formats a record's date value or date text with a dayjs pattern, optionally some calendar days later. */
+export function formatoFecha(instante: Date | string | number, patron: string, dias = 0): string {
+  return dayjs(instante).add(dias, 'day').format(patron);
 }
 
 /** "Fecha: DD-MM-YYYY", the profile's gap, "Hora: hh:mm" (12-hour clock, no a.m./p.m. mark). */
