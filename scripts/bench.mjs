@@ -2,6 +2,7 @@
 import { build } from 'esbuild';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { main as medirPaquete } from '../bench/bundle.mjs';
 import { iniciarServidor } from '../demo-backend/server.mjs';
 import { raiz } from './lib.mjs';
 
@@ -18,3 +19,5 @@ const { servidor, url } = await iniciarServidor({ puerto: 0 });
 const { main } = await import(pathToFileURL(salida).href);
 await main(url);
 servidor.close();
+
+await medirPaquete();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from './overlays';
 import { InfoApp } from '../platform/info-app';
 import { AlmacenLocal } from '../platform/almacen-local';
 import { CLAVES, Lang } from './data-local.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from './overlays';
 
 /**
  * The only way pages show a message: three alerts, each with its picture and one "Ok!" button.

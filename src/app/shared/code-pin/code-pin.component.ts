@@ -1,5 +1,6 @@
 import { Component, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
-import { IonInput, ModalController } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ModalController } from '../../services/overlays';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { CLAVES, DataLocalService } from '../../services/data-local.service';

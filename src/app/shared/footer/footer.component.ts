@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chatbubbles, cloudOfflineOutline, globeOutline } from 'ionicons/icons';
 import { InfoApp } from '../../platform/info-app';

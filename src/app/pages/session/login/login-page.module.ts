@@ -1,10 +1,33 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { ComponentsModule } from '../../../shared/components.module';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { BotonEnvioModule } from '../../../shared/boton-envio/boton-envio.module';
+import { FooterModule } from '../../../shared/footer/footer.module';
+import { HeaderModule } from '../../../shared/header/header.module';
 import { LoginPagePage } from './login-page.page';
 
 @NgModule({
   declarations: [LoginPagePage],
-  imports: [RouterModule.forChild([{ path: '', component: LoginPagePage }]), ComponentsModule],
+  imports: [
+    RouterModule.forChild([{ path: '', component: LoginPagePage }]),
+    FormsModule,
+    HeaderModule,
+    FooterModule,
+    BotonEnvioModule,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
 })
 export class LoginPagePageModule {}

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Params } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '../../../services/overlays';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, fingerPrint, keyOutline, personOutline } from 'ionicons/icons';
 import { Aplicacion } from '../../../platform/aplicacion';

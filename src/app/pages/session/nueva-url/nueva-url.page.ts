@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BarraEstado } from '../../../platform/barra-estado';
 import { Teclado } from '../../../platform/teclado';
 import { UiService } from '../../../services/ui.service';

@@ -1,10 +1,31 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { ComponentsModule } from '../../../shared/components.module';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { BotonEnvioModule } from '../../../shared/boton-envio/boton-envio.module';
+import { FooterModule } from '../../../shared/footer/footer.module';
+import { HeaderModule } from '../../../shared/header/header.module';
 import { RecoverypasswordPage } from './recoverypassword.page';
 
 @NgModule({
   declarations: [RecoverypasswordPage],
-  imports: [RouterModule.forChild([{ path: '', component: RecoverypasswordPage }]), ComponentsModule],
+  imports: [
+    RouterModule.forChild([{ path: '', component: RecoverypasswordPage }]),
+    FormsModule,
+    HeaderModule,
+    FooterModule,
+    BotonEnvioModule,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonInput,
+    IonIcon,
+  ],
 })
 export class RecoverypasswordPageModule {}

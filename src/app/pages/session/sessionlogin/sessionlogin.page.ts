@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
-import { IonList, NavController } from '@ionic/angular';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward, linkOutline, trash } from 'ionicons/icons';
 import { Aplicacion } from '../../../platform/aplicacion';
