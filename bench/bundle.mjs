@@ -30,8 +30,8 @@ function masReciente(rutas) {
 
 /** The production build with esbuild's metafile, rebuilt when missing or older than its sources. */
 function asegurarCompilacion() {
-  const fuentes = ['src', 'angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'].map((r) =>
-    path.join(raiz, r),
+  const fuentes = ['src', 'angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'].map(
+    (r) => path.join(raiz, r),
   );
   if (existsSync(ESTADISTICAS) && statSync(ESTADISTICAS).mtimeMs >= masReciente(fuentes)) return;
   console.log('building the production app (ng build --stats-json) …');

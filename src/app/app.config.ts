@@ -21,7 +21,7 @@ import { PLATFORM_PROVIDERS } from './platform/platform.providers';
  * the root would load both components with the first page. Modals open through
  * `services/overlays.ts`, which loads the controller with the first modal.
  */
-function proveerKitPantalla(config: IonicConfig): EnvironmentProviders {
+export function proveerKitPantalla(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
