@@ -6,18 +6,28 @@ import { main as medirPaquete } from '../bench/bundle.mjs';
 import { iniciarServidor } from '../demo-backend/server.mjs';
 import { raiz } from './lib.mjs';
 
-const salida = path.join(raiz, '.cache', 'bench', 'request-core.mjs');
-await build({
-  entryPoints: [path.join(raiz, 'bench/request-core.bench.ts')],
-  bundle: true,
-  format: 'esm',
-  platform: 'node',
-  outfile: salida,
-  logLevel: 'warning',
-});
+/** Bundles one TypeScript bench for Node and returns its `main`. */
+async function cargar(nombre) {
+  const salida = path.join(raiz, '.cache', 'bench', `${nombre}.mjs`);
+  await build({
+    entryPoints: [path.join(raiz, `bench/${nombre}.bench.ts`)],
+    bundle: true,
+    format: 'esm',
+    platform: 'node',
+    outfile: salida,
+    logLevel: 'warning',
+  });
+  return (await import(pathToFileURL(salida).href)).main;
+}
+
 const { servidor, url } = await iniciarServidor({ puerto: 0 });
-const { main } = await import(pathToFileURL(salida).href);
-await main(url);
+await (
+  await cargar('request-core')
+)(url);
 servidor.close();
+
+await (
+  await cargar('receipt')
+)();
 
 await medirPaquete();
