@@ -11,8 +11,11 @@ export type Fallo = '404' | 'corte' | '500' | 'http_code 500' | '401' | '400' | 
 /** The result an operation must give for each failure. */
 export type Esperados = Record<Fallo, unknown>;
 
-export interface CasoOperacion {
-  nombre: string;
+/** A row names its operation, or the operation and a variant in brackets: `getSucursal (empty kind)`. */
+export type NombreCaso<K extends string> = K | `${K} (${string})`;
+
+interface CasoBase<K extends string> {
+  nombre: NombreCaso<K>;
   llamar: (token: string, base: string) => Promise<unknown>;
   metodo: 'GET' | 'POST';
   /** Path and query exactly as sent. */
@@ -22,18 +25,80 @@ export interface CasoOperacion {
   /** Ignores the address it is given outside production: the development base applies. */
   desarrollo?: boolean;
   sinAutorizacion?: boolean;
-  /**
-   * The result against the demo company: a value, or a check of its own for figures that depend on the date.
-   * Without it the demo answer need only be a "200" as long as the scripted success.
-   */
-  exito?: unknown;
-  /** Scripted success: reply fields in result order, or a reply and its result for a result of its own. */
-  campos?: readonly string[];
-  propio?: { data: Record<string, unknown>; esperado: unknown[] };
   fallos: Esperados;
 }
 
+/**
+ * The scripted success: reply fields in result order (each answered with a value of its own, in a reply that
+ * holds them in another order), or a reply and the result it must give, for a result of its own.
+ */
+export type CasoOperacion<K extends string = string> = CasoBase<K> &
+  (
+    | { campos: readonly string[]; propio?: never }
+    | { propio: { data: Record<string, unknown>; esperado: unknown }; campos?: never }
+  );
+
 const DEV = '/kestrelsmall/public';
+
+/** Nothing listens here: a request that reaches it fails. */
+export const INALCANZABLE = 'http://127.0.0.1:9';
+
+/** Sample request records the sale-document rows share. */
+export const muestra = {
+  linea: {
+    codigoBarraId: '1001',
+    cantidad: '2.00',
+    precio: '12.5000',
+    descuento: '0.00',
+    detalle: '',
+    vendedorId: 3,
+  },
+  pago: { formaPagoId: 1, valor: '26.75' },
+  cheque: {
+    descripcion: 'Banco Demo',
+    identificacion: '000123',
+    fechaProcesar: '2026-01-15',
+    monto: 5,
+    formapagoId: 5,
+  },
+  efectivo: (valor: string) => [{ formaPagoId: 1, valor }],
+  /** The query of a document list with every filter empty but the status. */
+  lista: '?estatus=Activo&filtro=&sucursalId=&desde=&hasta=',
+};
+
+/** Reply fields, in result order, that several services read the same way. */
+export const CAMPOS = {
+  cobro: [
+    'mensaje',
+    'numeroInterno',
+    'comprobante',
+    'headerComprobante',
+    'footerComprobante',
+    'saldo',
+    'vendedorNombre',
+    'clienteEmail',
+    'reciboId',
+  ],
+  pedidoTienda: ['message', 'id', 'numeroInterno', 'dataImpresion', 'headerComprobante', 'footerComprobante'],
+  facturaTienda: [
+    'mensaje',
+    'numeroInterno',
+    'facturaId',
+    'urlkestrelpay',
+    'clienteEmail',
+    'dataImpresion',
+    'numeroFiscal',
+    'comprobanteElectronico',
+    'codigoqr',
+    'headerComprobante',
+    'footerComprobante',
+    'clave',
+    'fechaRecepcion',
+    'razonSocial',
+    'footerPac',
+    'tituloComprobante',
+  ],
+} as const;
 /** What the stand-in says of a token it does not know (no replacement token comes with it). */
 const SESION = 'TOKEN EXPIRADO, INGRESE NUEVAMENTE';
 
@@ -129,29 +194,43 @@ export const forma = {
 };
 
 /** Reply data holding the fields in reverse order and one more, so only the field names place the values. */
-function respuestaRevuelta(campos: readonly string[]) {
+export function respuestaRevuelta(campos: readonly string[]) {
   const data: Record<string, unknown> = { http_code: '200', ajeno: 'no se lee' };
   [...campos].reverse().forEach((campo, i) => (data[campo] = { campo, i }));
   return { data, esperado: ['200', ...campos.map((campo) => data[campo])] };
 }
 
+/** The operation a row names: its name up to the variant in brackets. */
+const operacionDe = (nombre: string) => nombre.split(' ')[0];
+
 /**
- * For every row: the exact request and the stand-in's answer, the success result of a scripted reply (rows with
- * `campos` or `propio`), and the result of each failure.
+ * For every row of a service: the exact request and the result of a scripted reply, and the result of each
+ * failure. Every operation of the service's table `op` must have a row.
  */
-export function probarOperaciones(titulo: string, tabla: CasoOperacion[]): void {
-  describe(titulo, () => {
+export function probarOperaciones<K extends string>(
+  servicio: string,
+  op: Record<K, unknown>,
+  tabla: CasoOperacion<NoInfer<K>>[],
+): void {
+  describe(`${servicio}, one row per operation`, () => {
     let base: string;
     beforeEach(async () => {
       base = configurarServicios().base;
       await backend.reiniciar();
     });
 
+    it('every operation has a row', () => {
+      const conFila = new Set(tabla.map((c) => operacionDe(c.nombre)));
+      expect(Object.keys(op).filter((nombre) => !conFila.has(nombre))).toEqual([]);
+    });
+
     for (const c of tabla)
       describe(c.nombre, () => {
         const ruta = c.direccion.split('?')[0];
 
-        it('sends the exact request and completes with the demo answer', async () => {
+        it('sends the exact request and reads the reply in field order', async () => {
+          const { data, esperado } = c.propio ?? respuestaRevuelta(c.campos);
+          await backend.programar(ruta, [{ cuerpo: { data } }], c.metodo);
           const r = await c.llamar(backend.tokenDemo, base);
           const registro = await backend.registro();
           expect(registro).toHaveLength(1);
@@ -162,20 +241,8 @@ export function probarOperaciones(titulo: string, tabla: CasoOperacion[]): void 
             c.sinAutorizacion ? null : backend.tokenDemo,
           ]);
           if (c.metodo === 'POST') expect(peticion.cuerpoTexto).toBe(c.cuerpo);
-          if (typeof c.exito === 'function') (c.exito as (r: unknown) => void)(r);
-          else if (c.exito !== undefined) expect(r).toEqual(c.exito);
-          else {
-            expect((r as unknown[])[0]).toBe('200');
-            expect(r).toHaveLength(1 + (c.campos?.length ?? c.propio!.esperado.length - 1));
-          }
+          expect(r).toEqual(esperado);
         });
-
-        if (c.campos || c.propio)
-          it('success result in field order', async () => {
-            const { data, esperado } = c.propio ?? respuestaRevuelta(c.campos!);
-            await backend.programar(ruta, [{ cuerpo: { data } }], c.metodo);
-            expect(await c.llamar(backend.tokenDemo, base)).toEqual(esperado);
-          });
 
         const fallos = (Object.keys(c.fallos) as Fallo[]).filter(
           (f) => !(c.sinAutorizacion && f === 'token desconocido'),

@@ -1,8 +1,31 @@
+import {
+  CasoOperacion,
+  forma,
+  INALCANZABLE,
+  probarOperaciones,
+  servicio,
+} from '../../testing/casos-operacion';
 import { TestBed } from '@angular/core/testing';
 import { backend } from '../../testing/backend';
 import { Banco, configurarServicios } from '../../testing/servicios';
 import { BancoService } from './banco.service';
-import { FormaPagoService } from './forma-pago.service';
+import { OP, FormaPagoService } from './forma-pago.service';
+
+const svc = () => servicio(FormaPagoService);
+
+const tabla: CasoOperacion<keyof typeof OP>[] = [
+  {
+    nombre: 'getFormaPago',
+    llamar: (t) => svc().getFormaPago('FACTURA', t, INALCANZABLE),
+    metodo: 'GET',
+    direccion: '/apiformapago/lista?comprobante=FACTURA',
+    desarrollo: true,
+    campos: ['formaspago'],
+    fallos: forma.estandar('ERROR GET FORMAS DE PAGOS - 00084!', 'FALLO EN LA CONEXIÓN - 00085!'),
+  },
+];
+
+probarOperaciones('FormaPagoService', OP, tabla);
 
 const nombres = (lista: unknown) => (lista as { nombre: string }[]).map((f) => f.nombre);
 

@@ -1,12 +1,37 @@
+import { CasoOperacion, forma, probarOperaciones, servicio } from '../../testing/casos-operacion';
 import { TestBed } from '@angular/core/testing';
 import { backend } from '../../testing/backend';
 import { Banco, configurarServicios } from '../../testing/servicios';
 import {
+  OP,
   SucursalService,
   conTodasLasSucursales,
   mismaSucursal,
   sucursalUsuarioPrimero,
 } from './sucursal.service';
+
+const svc = () => servicio(SucursalService);
+
+const tabla: CasoOperacion<keyof typeof OP>[] = [
+  {
+    nombre: 'getSucursal ("sucursal")',
+    llamar: (t, u) => svc().getSucursal(t, u, 'sucursal'),
+    metodo: 'GET',
+    direccion: '/apisucursal/lista?tipo=sucursal',
+    campos: ['sucursales'],
+    fallos: forma.estandar('ERROR GET SUCURSAL LISTADO - 00048!', 'FALLO EN LA CONEXIÓN - 00047!'),
+  },
+  {
+    nombre: 'getSucursal (empty kind)',
+    llamar: (t, u) => svc().getSucursal(t, u, ''),
+    metodo: 'GET',
+    direccion: '/apisucursal/lista?tipo=',
+    campos: ['sucursales'],
+    fallos: forma.estandar('ERROR GET SUCURSAL LISTADO - 00048!', 'FALLO EN LA CONEXIÓN - 00047!'),
+  },
+];
+
+probarOperaciones('SucursalService', OP, tabla);
 
 const lista = (...ids: unknown[]) => ids.map((id, i) => ({ id, nombre: `S${i}` }));
 const ids = (l: { id: unknown }[]) => l.map((s) => s.id);

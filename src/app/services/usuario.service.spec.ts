@@ -1,11 +1,194 @@
 import { TestBed } from '@angular/core/testing';
 import { backend } from '../../testing/backend';
+import {
+  CasoOperacion,
+  Esperados,
+  forma,
+  INALCANZABLE,
+  probarOperaciones,
+} from '../../testing/casos-operacion';
 import { Banco, configurarServicios } from '../../testing/servicios';
 import { DataLocalService } from './data-local.service';
 import { CODIGOS_PARAMETRO, CODIGOS_USUARIO } from './permisos';
-import { MENSAJE_CONEXION_INSEGURA, UsuarioService } from './usuario.service';
+import { MENSAJE_CONEXION_INSEGURA, OP, UsuarioService } from './usuario.service';
 
 const DEV = '/kestrelsmall/public';
+
+const usuarios = () => TestBed.inject(UsuarioService);
+
+/** Sign-in operations give the refusal's code and message for a 400 and a 401. */
+const acceso = (t404: string, tFallo: string): Esperados => ({
+  ...forma.estandar(t404, tFallo),
+  '401': ['0005', 'TOKEN EXPIRADO'],
+  '400': ['0100', 'DATOS INVÁLIDOS'],
+  'token desconocido': ['0005', 'TOKEN EXPIRADO, INGRESE NUEVAMENTE'],
+});
+/** A reply whose one field is the bare result. */
+const solo = (campo: string, valor: unknown) => ({
+  data: { http_code: '200', [campo]: valor, ajeno: 'no se lee' },
+  esperado: valor,
+});
+const permiso = { permiso: 1, nivel: 'x' };
+
+const tabla: CasoOperacion<keyof typeof OP>[] = [
+  {
+    nombre: 'postLogin',
+    llamar: () =>
+      usuarios().postLogin('demo', 'demo1234', INALCANZABLE, 'Empresa', 'https', 'empresa.example'),
+    metodo: 'POST',
+    direccion: '/autenticacion',
+    desarrollo: true,
+    sinAutorizacion: true,
+    cuerpo: '{"usuario":"demo","password":"demo1234"}',
+    campos: ['mensaje'],
+    fallos: acceso('ERROR POST DE LOGIN - 00013!', 'FALLO EN LA CONEXIÓN - 00012!'),
+  },
+  {
+    nombre: 'postLoginLight',
+    llamar: () => usuarios().postLoginLight('cajero', 'cajero1234', INALCANZABLE),
+    metodo: 'POST',
+    direccion: '/autenticacion',
+    desarrollo: true,
+    sinAutorizacion: true,
+    cuerpo: '{"usuario":"cajero","password":"cajero1234"}',
+    campos: ['token'],
+    fallos: acceso('ERROR POST DE LOGIN LIGHT - 00013!', 'FALLO EN LA CONEXIÓN'),
+  },
+  {
+    nombre: 'postLoginRetry',
+    llamar: (_t, b) => usuarios().postLoginRetry('demo', 'demo1234', b),
+    metodo: 'POST',
+    direccion: '/autenticacion',
+    sinAutorizacion: true,
+    cuerpo: '{"usuario":"demo","password":"demo1234"}',
+    propio: solo('token', 'token-renovado'),
+    fallos: acceso('ERROR POST DE LOGIN TOKEN NEW - 00011!', 'FALLO EN LA CONEXIÓN - 00010!'),
+  },
+  {
+    nombre: 'postCerrarSession',
+    llamar: (t, b) => usuarios().postCerrarSession(t, b),
+    metodo: 'POST',
+    direccion: '/cierresesion',
+    cuerpo: '{}',
+    campos: ['mensaje'],
+    fallos: {
+      ...forma.estandar('ERROR POST DE CERRAR SESIÓN - 00009!', 'FALLO EN LA CONEXIÓN - 00008!'),
+      '401': ['0005', 'TOKEN EXPIRADO'],
+      'token desconocido': ['0005', 'TOKEN EXPIRADO, INGRESE NUEVAMENTE'],
+    },
+  },
+  {
+    nombre: 'postRecoveryPassword',
+    llamar: (_t, b) => usuarios().postRecoveryPassword('demo', b),
+    metodo: 'POST',
+    direccion: '/apipassword',
+    sinAutorizacion: true,
+    cuerpo: '{"usuario":"demo"}',
+    campos: ['mensaje'],
+    fallos: acceso('ERROR POST DE RECUPERAR PASSWORD - 00007!', 'FALLO EN LA CONEXIÓN - 00006!'),
+  },
+  {
+    nombre: 'postPushNotifi',
+    llamar: (t, b) => usuarios().postPushNotifi(7, 'dispositivo-1', 'push-abc', t, b),
+    metodo: 'POST',
+    direccion: '/notificacionpush/token',
+    cuerpo: '{"usuarioId":7,"dispositivoId":"dispositivo-1","token":"push-abc"}',
+    propio: solo('mensaje', 'DISPOSITIVO REGISTRADO'),
+    fallos: forma.estandar('ERROR POST DE TOKEN NOTIFICACIONES - 00136!', 'FALLO EN LA CONEXIÓN - 00137!'),
+  },
+  {
+    nombre: 'postPermisosDescuento',
+    llamar: (t, b) => usuarios().postPermisosDescuento('0002', t, b, 5),
+    metodo: 'POST',
+    direccion: '/apipermiso',
+    cuerpo: '{"proceso":"0002","monto":5}',
+    propio: solo('permiso', permiso),
+    fallos: forma.estandar('ERROR POST DE PERMISOS DESCUENTO - 00113!', 'FALLO EN LA CONEXIÓN - 00114!'),
+  },
+  {
+    nombre: 'postPermisosPinDescuento',
+    llamar: (t, b) => usuarios().postPermisosPinDescuento('0002', t, b, '9999', 50),
+    metodo: 'POST',
+    direccion: '/apipermiso',
+    cuerpo: '{"proceso":"0002","pin":"9999","monto":50}',
+    propio: solo('permiso', permiso),
+    fallos: forma.estandar('ERROR POST DE PERMISOS DESCUENTO PIN - 00115!', 'FALLO EN LA CONEXIÓN - 00116!'),
+  },
+  {
+    nombre: 'postPermisos',
+    llamar: (t) => usuarios().postPermisos('0001', t, INALCANZABLE, '1234'),
+    metodo: 'POST',
+    direccion: '/apipermiso',
+    desarrollo: true,
+    cuerpo: '{"proceso":"0001","pin":"1234"}',
+    propio: solo('permiso', permiso),
+    fallos: forma.estandar('ERROR POST DE PERMISOS PRECIOS - 00005!', 'FALLO EN LA CONEXIÓN - 00004!'),
+  },
+  {
+    nombre: 'postPermisosPin',
+    llamar: (t, b) => usuarios().postPermisosPin('0003', t, b, '1234'),
+    metodo: 'POST',
+    direccion: '/apipermiso',
+    cuerpo: '{"proceso":"0003","pin":"1234"}',
+    propio: solo('permiso', permiso),
+    fallos: forma.estandar('ERROR POST DE PERMISOS PRECIOS PIN - 00003!', 'FALLO EN LA CONEXIÓN - 00002!'),
+  },
+  {
+    nombre: 'getUrl',
+    llamar: (_t, b) => usuarios().getUrl(b),
+    metodo: 'GET',
+    direccion: '/validar',
+    sinAutorizacion: true,
+    campos: ['cliente', 'protocolo'],
+    fallos: {
+      ...forma.estandar('x', 'VALIDAR DOMINIO DE EMPRESA - 00014!'),
+      '404': ['500', 'VALIDAR DOMINIO DE EMPRESA - 00014!'],
+      '401': ['500', 'VALIDAR DOMINIO DE EMPRESA - 00001!'],
+    },
+  },
+  {
+    nombre: 'getPermisoUsuario',
+    llamar: (t) => usuarios().getPermisoUsuario('0017', t, INALCANZABLE),
+    metodo: 'GET',
+    direccion: '/parametro?codigo=0017',
+    desarrollo: true,
+    propio: solo('parametro', 'TRUE'),
+    fallos: forma.estandar('ERROR GET CLIENTE DETALLE - 00042!', 'FALLO EN LA CONEXIÓN - 00041!'),
+  },
+  {
+    nombre: 'getPermiso',
+    llamar: (t) => usuarios().getPermiso(['0001'], ['0005', '0017'], t, INALCANZABLE),
+    metodo: 'GET',
+    direccion: '/apipermisoslista?usuario=%5B%220001%22%5D&parametro=%5B%220005%22%2C%220017%22%5D',
+    desarrollo: true,
+    propio: {
+      data: { usuarios: [{ codigo: 'u' }], http_code: '200', parametros: [{ codigo: 'p' }], ajeno: 1 },
+      esperado: [[{ codigo: 'p' }], [{ codigo: 'u' }]],
+    },
+    fallos: forma.estandar('ERROR GET PERMISOS SISTEMA - 00042!', 'FALLO EN LA CONEXIÓN - 00041!'),
+  },
+  {
+    nombre: 'getEmpresa',
+    llamar: (t, b) => usuarios().getEmpresa(t, b, 'empresa.example', 'https', 'demo', 'demo1234'),
+    metodo: 'GET',
+    direccion: '/empresainfo',
+    propio: solo('empresa', { razonsocial: 'Empresa Revuelta', logo: 'l' }),
+    fallos: forma.estandar('ERROR GET EMPRESA DETALLE - 00090!', 'FALLO EN LA CONEXIÓN - 00091!'),
+  },
+  {
+    nombre: 'getUsuariosLista',
+    llamar: (t, b) => usuarios().getUsuariosLista('caj ero', t, b),
+    metodo: 'GET',
+    direccion: '/usuarios/lista?filtro=caj%20ero',
+    campos: ['usuarios'],
+    fallos: {
+      ...forma.corta('ERROR GET LISTA USUARIOS', 'FALLO EN LA CONEXIÓN!', '00004'),
+      '404': ['404', '00003', 'ERROR GET LISTA USUARIOS'],
+    },
+  },
+];
+
+probarOperaciones('UsuarioService', OP, tabla);
 
 describe('UsuarioService against the stand-in back end', () => {
   let banco: Banco;

@@ -1,0 +1,35 @@
+import { CasoOperacion, forma, probarOperaciones, servicio } from '../../testing/casos-operacion';
+import { backend } from '../../testing/backend';
+import { Banco, configurarServicios } from '../../testing/servicios';
+import { OP, AutenticacionService } from './autenticacion.service';
+
+const svc = () => servicio(AutenticacionService);
+
+const tabla: CasoOperacion<keyof typeof OP>[] = [
+  {
+    nombre: 'getVersion',
+    llamar: (_t, u) => svc().getVersion(u),
+    metodo: 'GET',
+    direccion: '/version',
+    sinAutorizacion: true,
+    campos: ['version', 'versionios'],
+    fallos: forma.estandar('ERROR GET VERSION - 00134!', 'FALLO EN LA CONEXIÓN - 00135!'),
+  },
+];
+
+probarOperaciones('AutenticacionService', OP, tabla);
+
+describe('AutenticacionService.getVersion', () => {
+  let banco: Banco;
+  const token = backend.tokenDemo;
+  beforeEach(async () => {
+    banco = configurarServicios();
+    await backend.reiniciar();
+  });
+
+  it('getVersion sends no Authorization even with a session token stored', async () => {
+    await banco.almacen.set('token', token);
+    await svc().getVersion(banco.base);
+    expect((await backend.registro())[0].autorizacion).toBeNull();
+  });
+});
