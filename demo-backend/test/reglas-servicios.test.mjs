@@ -1,0 +1,235 @@
+// Rules the stand-in back end keeps for the demo: numbering, balances, stock refusals, figures by date.
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { iniciarServidor } from '../server.mjs';
+import { crearControl } from '../control-client.mjs';
+
+let servidor;
+let url;
+const control = crearControl(() => url);
+
+before(async () => ({ servidor, url } = await iniciarServidor({ puerto: 0 })));
+after(() => new Promise((r) => servidor.close(r)));
+beforeEach(() => control.reiniciar());
+
+/** One request as the client sends it; answers the status and the reply body. */
+async function pedir(metodo, ruta, { query, cuerpo, token = control.tokenDemo } = {}) {
+  const q = query ? `?${new URLSearchParams(query)}` : '';
+  const r = await fetch(`${url}${ruta}${q}`, {
+    method: metodo,
+    headers: { Authorization: token, ...(cuerpo ? { 'Content-Type': 'application/json' } : {}) },
+    body: cuerpo ? JSON.stringify(cuerpo) : undefined,
+  });
+  return { estado: r.status, cuerpo: await r.json() };
+}
+const datos = async (...args) => (await pedir(...args)).cuerpo.data;
+const rechazo = async (...args) => {
+  const { estado, cuerpo } = await pedir(...args);
+  return [estado, cuerpo.error?.code, cuerpo.error?.message];
+};
+
+const linea = { codigoBarraId: '1001', cantidad: '2.00', precio: '12.5000', descuento: '0.00', detalle: '' };
+const efectivo = (valor) => JSON.stringify([{ formaPagoId: 1, valor }]);
+const factura = (extra = {}) => ({
+  tipoComprobante: 'FACTURA',
+  clienteId: 3,
+  vendedorId: 3,
+  articulos: JSON.stringify([linea]),
+  formasPago: efectivo('26.75'),
+  descuentoGlobal: '0.00',
+  ...extra,
+});
+const lista = (filtro = '') => ({ estatus: 'Activo', filtro, sucursalId: '', desde: '', hasta: '' });
+
+describe('sale documents', () => {
+  test('a posted invoice takes the next number and is listed, detailed and e-mailed', async () => {
+    const r = await datos('POST', '/apifactura/terminar', { cuerpo: factura() });
+    assert.equal(r.mensaje, 'FACTURA FAC-00001041 REGISTRADA CON ÉXITO');
+    assert.equal(r.numeroInterno, 'FAC-00001041');
+    const { facturas } = await datos('GET', '/apifactura/lista', {
+      query: { ...lista('FAC-00001041'), tipo: '' },
+    });
+    assert.deepEqual(
+      facturas.map((f) => [f.id, f.secuencial, f.cliente, f.total]),
+      [[r.facturaId, 'FAC-00001041', 'María Fernández', '26.75']],
+    );
+    const detalle = await datos('GET', '/apifactura/info', { query: { facturaId: r.facturaId } });
+    assert.equal(detalle.factura.total, '26.75');
+    assert.equal(detalle.detalle[0].codigoBarraId, '1001');
+    const correo = await datos('POST', '/apifactura/correo', {
+      cuerpo: { id: r.facturaId, correo: 'maria@correo.example' },
+    });
+    assert.equal(correo.message, 'COMPROBANTE ENVIADO A maria@correo.example');
+    const next = await datos('POST', '/apifactura/terminar', { cuerpo: factura() });
+    assert.equal(next.numeroInterno, 'FAC-00001042');
+  });
+
+  test('refuses an unknown customer, a short payment and an empty advance payment', async () => {
+    assert.deepEqual(await rechazo('POST', '/apifactura/terminar', { cuerpo: factura({ clienteId: 999 }) }), [
+      400,
+      '0101',
+      'EL CLIENTE NO EXISTE',
+    ]);
+    assert.deepEqual(
+      await rechazo('POST', '/apifactura/terminar', { cuerpo: factura({ formasPago: efectivo('5.00') }) }),
+      [400, '0106', 'EL PAGO NO CUBRE EL TOTAL DEL COMPROBANTE'],
+    );
+    const abono = {
+      clienteId: 6,
+      vendedorId: 3,
+      articulos: '[]',
+      formasPago: efectivo('26.75'),
+      descuentoGlobal: '0.00',
+    };
+    assert.deepEqual(await rechazo('POST', '/apiabonos/terminar', { cuerpo: abono }), [
+      400,
+      '0102',
+      'EL COMPROBANTE NO TIENE ARTÍCULOS',
+    ]);
+  });
+
+  test('an advance payment keeps the open balance', async () => {
+    const cuerpo = {
+      clienteId: 6,
+      vendedorId: 3,
+      articulos: JSON.stringify([linea]),
+      formasPago: efectivo('10.00'),
+      descuentoGlobal: '0.00',
+    };
+    const r = await datos('POST', '/apiabonos/terminar', { cuerpo });
+    assert.equal(r.numeroInterno, 'ABO-00000042');
+    const info = await datos('GET', '/apiabonos/info', { query: { abonoId: r.abonoId } });
+    assert.equal(info.abono.total, '26.75');
+    assert.equal(info.abono.saldo, '16.75');
+  });
+
+  test('an invoice made from an order uses the order up', async () => {
+    await datos('POST', '/apifactura/terminar', {
+      cuerpo: factura({ comprobante: 'PEDIDO', comprobanteId: 302 }),
+    });
+    const { pedidos } = await datos('GET', '/apipedido/lista', { query: lista() });
+    assert.deepEqual(
+      pedidos.map((p) => p.id),
+      [301],
+    );
+  });
+});
+
+describe('customers and collections', () => {
+  test('a created customer takes the proposed code, once, and is listed', async () => {
+    const { codigoCliente } = await datos('GET', '/apicliente/codigocliente');
+    assert.equal(codigoCliente, 'C-0009');
+    const nuevo = {
+      codigo: codigoCliente,
+      nombre: 'Nuevo Cliente',
+      razonSocial: 'Nuevo, S.A.',
+      impuestoId: 1,
+      vendedorId: 3,
+      limiteCredito: 150,
+    };
+    const r = await datos('POST', '/apicliente/crear', { cuerpo: nuevo });
+    assert.equal(r.mensaje, 'CLIENTE NUEVO CLIENTE CREADO CON ÉXITO');
+    assert.notEqual((await pedir('POST', '/apicliente/crear', { cuerpo: nuevo })).estado, 200);
+    const { clientes } = await datos('GET', '/apicliente/lista', { query: { filtro: '' } });
+    assert.equal(clientes.at(-1).id, r.clienteId);
+  });
+
+  test('a collection lowers the open balance and cannot exceed it', async () => {
+    const r = await datos('POST', '/apicobranza/cliente', {
+      cuerpo: {
+        id: 104,
+        total: '24.47',
+        formasPago: efectivo('24.47'),
+        observacion: '',
+        chequesrecibidos: '[]',
+      },
+    });
+    assert.equal(r.numeroInterno, 'REC-00000311');
+    const { cobranzas } = await datos('GET', '/apicobranza/cliente', { query: { clienteId: 2, filtro: '' } });
+    assert.deepEqual(
+      cobranzas.map((c) => c.id),
+      [101],
+    );
+    const otra = await pedir('POST', '/apicobranza/cliente', {
+      cuerpo: {
+        id: 104,
+        total: '1.00',
+        formasPago: efectivo('1.00'),
+        observacion: '',
+        chequesrecibidos: '[]',
+      },
+    });
+    assert.notEqual(otra.estado, 200);
+  });
+
+  test('a credit check beyond the limit is a "200" with permiso 0', async () => {
+    const r = await datos('GET', '/apicaja/permisocliente', { query: { clienteId: 1, monto: 12.5 } });
+    assert.deepEqual([r.permiso, r.code], [0, '0305']);
+    const s = await datos('GET', '/apicaja/permisocliente', { query: { clienteId: 2, monto: 100 } });
+    assert.deepEqual([s.permiso, s.code], [1, '0000']);
+  });
+});
+
+describe('figures that depend on the date', () => {
+  const totales = (tipo) => datos('GET', '/apireporte/totalventas', { query: { tipo, sucursalId: 1 } });
+  const suma = (filas, campo) => filas.reduce((s, f) => s + Number(f[campo]), 0).toFixed(2);
+
+  test('the month has one row per day so far and the year one per month, adding up to the totals', async () => {
+    const hoy = new Date();
+    for (const [tipo, filas] of [
+      ['03', hoy.getDate()],
+      ['04', hoy.getMonth() + 1],
+    ]) {
+      const r = await totales(tipo);
+      assert.equal(r.totales.length, filas, `tipo ${tipo}`);
+      assert.deepEqual(
+        [r.totalventa, r.totalcosto, r.totalutilidad],
+        [suma(r.totales, 'total'), suma(r.totales, 'costo'), suma(r.totales, 'utilidad')],
+      );
+    }
+  });
+
+  test("today's total is dated today", async () => {
+    const hoy = new Date();
+    const dd = String(hoy.getDate()).padStart(2, '0');
+    const mm = String(hoy.getMonth() + 1).padStart(2, '0');
+    assert.equal((await totales('01')).fecha, `${dd}-${mm}-${hoy.getFullYear()}`);
+  });
+});
+
+describe('articles', () => {
+  const articulos = (filtro, rubroId, clienteId, paginaActual, estatus = 'Activo') =>
+    datos('GET', '/apiarticulos/lista', {
+      query: { filtro, rubroId, clienteId, comprobante: 'FACTURA', estatus, paginaActual },
+    });
+
+  test("pages the active catalogue and prices it by the customer's list", async () => {
+    const [uno, dos] = [await articulos('', '', '', 1), await articulos('', '', '', 2)];
+    assert.equal(uno.articulos.length, uno.paginacion.porPagina);
+    assert.equal(uno.articulos.length + dos.articulos.length, uno.paginacion.total);
+    const publico = (await articulos('camiseta básica', '1', '', 1)).articulos[0];
+    const distribuidor = (await articulos('camiseta básica', '1', 7, 1)).articulos[0];
+    assert.equal(publico.id, distribuidor.id);
+    assert.ok(distribuidor.precio < publico.precio);
+    assert.deepEqual((await articulos('dvd', '', '', 1)).articulos, []);
+    assert.equal((await articulos('dvd', '', '', 1, '')).articulos.length, 1);
+  });
+
+  test('stock per branch is the sum of the variants held there', async () => {
+    const { stock } = await datos('GET', '/apiarticulos/stock', { query: { articuloId: 1 } });
+    for (const [i, sucursalId] of [1, 2].entries()) {
+      const { tallacolor } = await datos('GET', '/apiarticulos/tallacolor', {
+        query: { articuloId: 1, sucursalId },
+      });
+      const suma = (campo) => tallacolor.reduce((s, v) => s + v[campo], 0);
+      assert.deepEqual([stock[i].saldo, stock[i].disponible], [suma('saldo'), suma('disponible')]);
+    }
+  });
+
+  test('a bar code that matches nothing answers an empty record', async () => {
+    const r = await datos('GET', '/apiarticulos/info', {
+      query: { codigoBarra: '0000', clienteId: '', comprobante: 'FACTURA', estatus: 'Activo' },
+    });
+    assert.deepEqual(r.articulo, {});
+  });
+});
