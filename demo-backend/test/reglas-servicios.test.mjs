@@ -233,3 +233,94 @@ describe('articles', () => {
     assert.deepEqual(r.articulo, {});
   });
 });
+
+describe('stock posts', () => {
+  const linea = { codigoBarra: '7501000000011', cantidad: '5', costo: '1.25' };
+  const ingreso = (articulos, sucursalId, proveedorId) =>
+    rechazo('POST', '/apiarticulos/imercancia', {
+      cuerpo: { articulos: JSON.stringify(articulos), sucursalId, proveedorId },
+    });
+  const ajuste = (articulos, hora) =>
+    pedir('POST', '/apiarticulos/ainventario', {
+      cuerpo: {
+        articulos: JSON.stringify(articulos),
+        sucursalId: 2,
+        proveedorId: 3,
+        fecha: '2027-03-02',
+        hora,
+      },
+    });
+  const inventario = (articulos, token) =>
+    rechazo('POST', '/apitomainventario/agregar', {
+      cuerpo: { articulos: JSON.stringify(articulos), sucursalId: 1 },
+      token,
+    });
+
+  test('refuses with its own code', async () => {
+    assert.deepEqual(await ingreso([linea], 9, 1), [400, '0103', 'SUCURSAL NO EXISTE']);
+    assert.deepEqual(await ingreso([linea], 1, 99), [400, '0104', 'PROVEEDOR NO EXISTE']);
+    assert.deepEqual(await ingreso([{ ...linea, cantidad: '-1' }], 1, 1), [
+      400,
+      '0106',
+      'CANTIDAD NO VÁLIDA EN LA LÍNEA 1',
+    ]);
+    const sinCero = await ajuste([linea], '9:05');
+    assert.deepEqual([sinCero.estado, sinCero.cuerpo.error.code], [400, '0108']);
+    assert.deepEqual(await inventario([]), [400, '0102', 'EL DETALLE DE ARTÍCULOS ESTÁ VACÍO']);
+    assert.deepEqual(await inventario([{ codigoBarraId: 15, cantidad: 'x' }]), [
+      400,
+      '0106',
+      'CANTIDAD NO VÁLIDA EN LA LÍNEA 1',
+    ]);
+  });
+
+  test('an adjustment may take stock out', async () => {
+    const r = await ajuste([{ ...linea, cantidad: -3 }], '09:05');
+    assert.equal(r.cuerpo.data.mensaje, 'AJUSTE DE INVENTARIO AI-000001 REGISTRADO');
+  });
+});
+
+describe('Yappy codes', () => {
+  test('a new code is unpaid at the first check and paid, for its amount, at the next', async () => {
+    const { codigo } = await datos('GET', '/apiyappy/codigo', { query: { monto: 12.5, clienteId: '' } });
+    const valida = () => datos('GET', '/apiyappy/valida', { query: { codigo } });
+    const [primera, segunda] = [await valida(), await valida()];
+    assert.deepEqual([primera.yappy, primera.monto], [0, '0.00']);
+    assert.deepEqual([segunda.yappy, segunda.monto], [1, '12.50']);
+    const desconocido = await datos('GET', '/apiyappy/valida', { query: { codigo: 'YP-123456' } });
+    assert.deepEqual([desconocido.yappy, desconocido.monto], [0, '0.00']);
+  });
+});
+
+describe('the collection route', () => {
+  const cobrar = (id, total, formasPago) =>
+    pedir('POST', '/ruta/cobrar', { cuerpo: { id, total, fechaCobro: 'f', formasPago, observacion: '' } });
+  const ids = async (token) => (await datos('GET', '/ruta/cobros', { token })).cobros.map((c) => c.id);
+
+  test('a collected row leaves the route and cannot be collected twice', async () => {
+    assert.equal((await cobrar(102, '45.00', efectivo('45.00'))).estado, 200);
+    assert.deepEqual(await ids(), [101, 103]);
+    assert.deepEqual(
+      (await cobrar(102, '45.00', efectivo('45.00'))).cuerpo.error.message,
+      'EL COBRO YA FUE REGISTRADO',
+    );
+  });
+
+  test('refuses payments that do not add up, forms not offered and more than is owed', async () => {
+    for (const [total, formas, mensaje] of [
+      ['20.00', efectivo('10.00'), 'LAS FORMAS DE PAGO NO SUMAN EL TOTAL'],
+      ['20.00', JSON.stringify([{ formaPagoId: 2, valor: '20.00' }]), 'FORMAS DE PAGO NO VÁLIDAS'],
+      ['999.00', efectivo('999.00'), 'EL TOTAL SUPERA EL SALDO POR COBRAR'],
+    ]) {
+      const r = await cobrar(101, total, formas);
+      assert.deepEqual([r.estado, r.cuerpo.error.message], [400, mensaje]);
+    }
+  });
+
+  test('each collector signed in on the route gets only its rows', async () => {
+    const { token } = await datos('POST', '/autenticacion', {
+      cuerpo: { usuario: 'cajero', password: 'cajero1234' },
+    });
+    assert.deepEqual(await ids(token), [201]);
+  });
+});
