@@ -1,0 +1,182 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import type { Id } from '../../../services/comprobantes.model';
+import { UiService } from '../../../services/ui.service';
+import { CodePinComponent, ResultadoPin } from '../../../shared/code-pin/code-pin.component';
+import type { ArticuloCarrito } from './carrito';
+import { DatosCobro, ID_DIALOGO_COBRO, ResultadoCobro } from './cobro';
+
+/** What the add-article dialog closes with. */
+export interface ArticuloAgregado {
+  precio: string;
+  descuento: string;
+  cantidad: string;
+  codigoBarraId: Id;
+  codigoBarra: string;
+  articuloDetalle?: string;
+  tipoArticulo?: string;
+}
+
+/** What the modify-article dialog closes with. */
+export interface ArticuloModificado {
+  precio: string;
+  descuento: string;
+  cantidad: string;
+  detalle: string;
+  vendedorId: Id;
+  articuloCodigoBarraId: Id;
+  articuloCodigoBarra: string;
+}
+
+/** What the customer picker closes with: a pick, a creation or an edit of the current customer. */
+export interface ClienteSeleccionado {
+  clienteId?: Id;
+  clienteNombre?: string;
+  clienteCodigo?: string;
+  clienteImpuesto?: number | string;
+  clienteImpuestoValor?: number | string;
+  clienteImpuestoCodigo?: string;
+  clienteRazonSocial?: string;
+  vendedorId?: Id;
+  clienteDv?: string;
+  clienteIdentificacion?: string;
+  clienteTipo?: string;
+  clienteDireccion?: string;
+  clienteNuevo?: boolean;
+  clienteEditado?: boolean;
+}
+
+export interface VendedorSeleccionado {
+  vendedor: Id;
+  vendedorNombre: string;
+}
+
+export interface EntradaSesion {
+  token: string;
+  url: string;
+  sucursalId: Id;
+}
+
+/** The PIN dialog, behind a seam so the tests can answer it. */
+export const AbridorPin = new InjectionToken<(entrada: EntradaSesion) => Promise<ResultadoPin | undefined>>(
+  'AbridorPin',
+  {
+    providedIn: 'root',
+    factory: () => {
+      const modales = inject(ModalController);
+      // The dialog reads no session value of its own, so the entry is not handed to it.
+      return async () => {
+        const modal = await modales.create({
+          component: CodePinComponent,
+          mode: 'ios',
+          cssClass: 'modal-fullscreen',
+        });
+        await modal.present();
+        const { data } = await modal.onWillDismiss<ResultadoPin>();
+        return data ?? undefined;
+      };
+    },
+  },
+);
+
+export const TEXTO_COBRO_NO_DISPONIBLE = 'La pantalla de cobro no está disponible.';
+
+/**
+ * Opens the payment screen (dialog id "formapago") and resolves when it starts to close: with the
+ * record of a finished payment, or nothing when the user went back or the session ended.
+ */
+export const AbridorCobro = new InjectionToken<
+  (datos: DatosCobro, id: typeof ID_DIALOGO_COBRO) => Promise<ResultadoCobro | undefined>
+>('AbridorCobro', {
+  providedIn: 'root',
+  factory: () => {
+    const ui = inject(UiService);
+    return async () => {
+      await ui.alertaInformativa(TEXTO_COBRO_NO_DISPONIBLE);
+      return undefined;
+    };
+  },
+});
+
+/** The editor's pickers and article dialogs; each answers nothing when closed without a choice. */
+export interface DialogosEditor {
+  agregarProducto(entrada: Record<string, unknown>): Promise<ArticuloAgregado | undefined>;
+  modificarProducto(entrada: Record<string, unknown>): Promise<ArticuloModificado | undefined>;
+  descuentoGlobal(entrada: { descuento: string }): Promise<{ descuento?: string } | undefined>;
+  cliente(entrada: Record<string, unknown>): Promise<ClienteSeleccionado | undefined>;
+  vendedor(entrada: Record<string, unknown>): Promise<VendedorSeleccionado | undefined>;
+  /** "Si!" answers true; "No, volver!" or a dismissal false. */
+  confirmar(cabecera: string, mensaje: string): Promise<boolean>;
+}
+
+export const TEXTO_DIALOGO_NO_DISPONIBLE = 'Esta opción no está disponible.';
+
+/**
+ * The default pickers: the confirmation is the screen kit's alert; the pickers and article dialogs
+ * are registered by the editor pages that have them.
+ */
+@Injectable({ providedIn: 'root' })
+export class DialogosEditorBase implements DialogosEditor {
+  private readonly alertas = inject(AlertController);
+  private readonly ui = inject(UiService);
+
+  private async noDisponible<T>(): Promise<T | undefined> {
+    await this.ui.alertaInformativa(TEXTO_DIALOGO_NO_DISPONIBLE);
+    return undefined;
+  }
+
+  agregarProducto() {
+    return this.noDisponible<ArticuloAgregado>();
+  }
+  modificarProducto() {
+    return this.noDisponible<ArticuloModificado>();
+  }
+  descuentoGlobal() {
+    return this.noDisponible<{ descuento?: string }>();
+  }
+  cliente() {
+    return this.noDisponible<ClienteSeleccionado>();
+  }
+  vendedor() {
+    return this.noDisponible<VendedorSeleccionado>();
+  }
+
+  async confirmar(cabecera: string, mensaje: string): Promise<boolean> {
+    const alerta = await this.alertas.create({
+      mode: 'ios',
+      cssClass: ['alerta-app', 'alerta-informativa'],
+      header: cabecera,
+      message: mensaje,
+      buttons: [
+        { text: 'Si!', role: 'confirm' },
+        { text: 'No, volver!', role: 'cancel' },
+      ],
+    });
+    await alerta.present();
+    const { role } = await alerta.onDidDismiss();
+    return role === 'confirm';
+  }
+}
+
+export const DIALOGOS_EDITOR = new InjectionToken<DialogosEditor>('DialogosEditor', {
+  providedIn: 'root',
+  factory: () => inject(DialogosEditorBase),
+});
+
+/** The line the modify dialog is opened with, as the cart holds it. */
+export function entradaModificar(linea: ArticuloCarrito, extra: Record<string, unknown>) {
+  return {
+    ...extra,
+    articuloId: linea.articuloId,
+    articuloImagen: linea.articuloImagen,
+    articuloDescripcion: linea.articuloDescripcion,
+    articuloDetalle: linea.articuloDetalle,
+    articuloCodigoBarra: linea.articuloCodigoBarra,
+    articuloCodigoBarraId: linea.articuloCodigoBarraId,
+    articuloCantidad: linea.articuloCantidad,
+    articuloPrecio: linea.articuloPrecio,
+    articuloDescuento: linea.articuloDescuento,
+    tipoArticulo: linea.tipoArticulo,
+    vendedorId: linea.vendedorId,
+  };
+}
