@@ -34,7 +34,15 @@ const linea = (campos: Partial<ArticuloCarrito> = {}): ArticuloCarrito => ({
 describe('calcularTotalesDesc', () => {
   it.each([
     ['one line', '2.9900', 3, '10.00', '0.00', '8.6381', ['8.64', '8.07', '0.57']],
-    ['same, global 5 % (share 0.40365 -> 0.4037)', '2.9900', 3, '10.00', '5.00', '8.2062', ['8.21', '7.67', '0.54']],
+    [
+      'same, global 5 % (share 0.40365 -> 0.4037)',
+      '2.9900',
+      3,
+      '10.00',
+      '5.00',
+      '8.2062',
+      ['8.21', '7.67', '0.54'],
+    ],
     ['total rounded on its own', '1.0700', 2, '5.00', '0.00', '2.1753', ['2.18', '2.03', '0.14']],
   ])('%s', (_caso, precio, cantidad, descuento, global, totalLinea, [total, subtotal, itbm]) => {
     const r = calcularTotalesDesc(
@@ -96,11 +104,26 @@ describe('the line tax rate', () => {
 });
 
 describe('building a line', () => {
-  const contexto = { clienteImpuesto: 7, clienteImpuestoCodigo: 'N', vendedorId: 9, controlImpresionPedidoComanda: false };
-  const base = { articuloId: 4, articuloCodigo: 'C4', articuloDescripcion: 'Pan', articuloImagen: 'p.png', tasa: 7 };
+  const contexto = {
+    clienteImpuesto: 7,
+    clienteImpuestoCodigo: 'N',
+    vendedorId: 9,
+    controlImpresionPedidoComanda: false,
+  };
+  const base = {
+    articuloId: 4,
+    articuloCodigo: 'C4',
+    articuloDescripcion: 'Pan',
+    articuloImagen: 'p.png',
+    tasa: 7,
+  };
 
   it('writes price and discount as fixed texts, empties absent values and takes the current seller', () => {
-    const l = construirLinea(base, { precio: 12.5, descuento: '3', cantidad: '2', articuloDetalle: null }, contexto);
+    const l = construirLinea(
+      base,
+      { precio: 12.5, descuento: '3', cantidad: '2', articuloDetalle: null },
+      contexto,
+    );
     expect(l).toEqual({
       articuloId: 4,
       articuloCodigo: 'C4',
@@ -126,10 +149,14 @@ describe('building a line', () => {
     ['01', false, false],
     [undefined, true, true],
   ])('type %j with kitchen detail %s allows a detail: %s', (tipoArticulo, comanda, permite) => {
-    const l = construirLinea(base, { precio: 1, descuento: 0, cantidad: 1, tipoArticulo }, {
-      ...contexto,
-      controlImpresionPedidoComanda: comanda,
-    });
+    const l = construirLinea(
+      base,
+      { precio: 1, descuento: 0, cantidad: 1, tipoArticulo },
+      {
+        ...contexto,
+        controlImpresionPedidoComanda: comanda,
+      },
+    );
     expect(l.permitirDetalle).toBe(permite);
   });
 });
@@ -144,14 +171,22 @@ describe('promotion split', () => {
     ['0.5', ['0.5']],
   ])('%j becomes unit lines of %j', (cantidad, partes) => {
     expect(unidades(cantidad)).toEqual(partes);
-    const carrito = agregarEnUnidades([linea({ articuloId: 99 })], linea({ articuloCantidad: cantidad, articuloDetalle: 'x' }));
+    const carrito = agregarEnUnidades(
+      [linea({ articuloId: 99 })],
+      linea({ articuloCantidad: cantidad, articuloDetalle: 'x' }),
+    );
     expect(carrito.slice(1).map((l) => l.articuloCantidad)).toEqual(partes);
     expect(carrito.slice(1).every((l) => l.articuloDetalle === 'x')).toBe(true);
   });
 });
 
 describe('merging a repeated article', () => {
-  const primera = linea({ articuloCantidad: 1.5, articuloPrecio: '2.0000', articuloDetalle: 'sin azúcar', vendedorId: 3 });
+  const primera = linea({
+    articuloCantidad: 1.5,
+    articuloPrecio: '2.0000',
+    articuloDetalle: 'sin azúcar',
+    vendedorId: 3,
+  });
 
   it('joins the line that differs only in quantity, keeping its seller', () => {
     const carrito = agregarFusionando([primera], { ...primera, articuloCantidad: '2.25', vendedorId: 8 });
@@ -181,7 +216,11 @@ describe('counters and badges', () => {
 
   it('an article in separated lines gets the sum of all of them', () => {
     const r = contarCantidades([a1, b, a2], 'A', 'agregar', { B: 1 });
-    expect(r).toEqual({ cantidadTotalArticulos: '4.00', cantidadTotalArticulosCarrito: 4, items: { A: 3, B: 1 } });
+    expect(r).toEqual({
+      cantidadTotalArticulos: '4.00',
+      cantidadTotalArticulosCarrito: 4,
+      items: { A: 3, B: 1 },
+    });
   });
 
   it('deleting one of two lines leaves the other’s quantity; deleting the last removes the badge', () => {

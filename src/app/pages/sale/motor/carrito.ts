@@ -80,7 +80,10 @@ const r4 = (valor: number | string) => redondearDecimales(valor, 4);
 export function textoDecimales(valor: number | string, decimales: number): string {
   const numero = Number(valor);
   if (!Number.isFinite(numero)) return String(numero);
-  const magnitud = redondearDecimales(typeof valor === 'string' ? valor.trim().replace(/^[-+]/, '') : Math.abs(numero), decimales);
+  const magnitud = redondearDecimales(
+    typeof valor === 'string' ? valor.trim().replace(/^[-+]/, '') : Math.abs(numero),
+    decimales,
+  );
   return (numero < 0 && magnitud !== 0 ? -magnitud : magnitud).toFixed(decimales);
 }
 
@@ -162,8 +165,14 @@ export function unidades(cantidad: number | string): (number | string)[] {
 }
 
 /** Promotion mode: the line split into unit lines, appended in turn. */
-export function agregarEnUnidades(carrito: readonly ArticuloCarrito[], linea: ArticuloCarrito): ArticuloCarrito[] {
-  return [...carrito, ...unidades(linea.articuloCantidad).map((articuloCantidad) => ({ ...linea, articuloCantidad }))];
+export function agregarEnUnidades(
+  carrito: readonly ArticuloCarrito[],
+  linea: ArticuloCarrito,
+): ArticuloCarrito[] {
+  return [
+    ...carrito,
+    ...unidades(linea.articuloCantidad).map((articuloCantidad) => ({ ...linea, articuloCantidad })),
+  ];
 }
 
 /** Lines that differ only in quantity: the only ones a repeated addition may join. */
@@ -181,7 +190,10 @@ function fusionables(a: ArticuloCarrito, b: ArticuloCarrito): boolean {
  * Merging on: the new quantity joins the first line with the same article, variant, price,
  * discount and detail; any other line is appended, so nothing of the new line is lost.
  */
-export function agregarFusionando(carrito: readonly ArticuloCarrito[], linea: ArticuloCarrito): ArticuloCarrito[] {
+export function agregarFusionando(
+  carrito: readonly ArticuloCarrito[],
+  linea: ArticuloCarrito,
+): ArticuloCarrito[] {
   const posicion = carrito.findIndex((l) => fusionables(l, linea));
   if (posicion < 0) return [...carrito, linea];
   const copia = [...carrito];
@@ -248,23 +260,25 @@ export function calcularTotalesDesc(
     const linea = carrito[i];
     const precio = Number(linea.articuloPrecio);
     const descuento = r4(linea.articuloDescuento);
+    // A value rounded to 4 decimals reads back unchanged from its 4-decimal text, so the steps that
+    // go through that text use the rounded value itself.
     const neto = r4(precio - r4((precio * descuento) / 100));
-    const monto = r4(Number(linea.articuloCantidad) * Number(textoDecimales(neto, 4)));
+    const monto = r4(Number(linea.articuloCantidad) * neto);
     const parteGlobal = r4((monto * global) / 100);
-    const base = r4(Number(textoDecimales(monto, 4)) - parteGlobal);
+    const base = r4(monto - parteGlobal);
     const tasa = linea.articuloItbm;
     const tasaNumero = tasaGravable(tasa) && tasa !== '' ? Number(tasa) : 0;
-    const itbm = tasaNumero === 0 ? 0 : r4((Number(textoDecimales(base, 4)) * tasaNumero) / 100);
-    lineas[i] = { ...linea, articuloTotal: textoDecimales(r4(base + itbm), 4) };
+    const itbm = tasaNumero === 0 ? 0 : r4((base * tasaNumero) / 100);
+    lineas[i] = { ...linea, articuloTotal: r4(base + itbm).toFixed(4) };
     total = r4(total + base + itbm);
     subtotal = r4(subtotal + base);
     impuesto = r4(impuesto + itbm);
   }
   return {
     lineas,
-    totalFactura: textoDecimales(redondearDecimales(total, 2), 2),
-    subtotalFactura: textoDecimales(redondearDecimales(subtotal, 2), 2),
-    ITBMTotal: textoDecimales(redondearDecimales(impuesto, 2), 2),
+    totalFactura: redondearDecimales(total, 2).toFixed(2),
+    subtotalFactura: redondearDecimales(subtotal, 2).toFixed(2),
+    ITBMTotal: redondearDecimales(impuesto, 2).toFixed(2),
   };
 }
 
@@ -276,7 +290,10 @@ export function calcularTotales(
   accion: AccionTotales,
   items: Insignias,
 ) {
-  return { ...contarCantidades(carrito, articuloId, accion, items), ...calcularTotalesDesc(carrito, descuentoGlobal) };
+  return {
+    ...contarCantidades(carrito, articuloId, accion, items),
+    ...calcularTotalesDesc(carrito, descuentoGlobal),
+  };
 }
 
 /** One element of the promotion answer (`key` is the position of a posted line, from 0). */

@@ -93,12 +93,19 @@ export interface EstadoPago {
 
 /** The first failed check's message, or nothing when the document may be paid. */
 export function verificarPago(estado: EstadoPago, textos: TextosPago): string | undefined {
-  if (textos.sinVendedor !== undefined && (estado.vendedorNombre === undefined || estado.vendedorNombre === null)) {
+  if (
+    textos.sinVendedor !== undefined &&
+    (estado.vendedorNombre === undefined || estado.vendedorNombre === null)
+  ) {
     return textos.sinVendedor;
   }
   if (estado.lineas === 0) return textos.carritoVacio;
   if (!(Number(estado.total) > 0)) return textos.totalCero;
-  if (textos.menorAbono !== undefined && abonoCargado(estado.abono) && Number(estado.total) < Number(estado.abono.total)) {
+  if (
+    textos.menorAbono !== undefined &&
+    abonoCargado(estado.abono) &&
+    Number(estado.total) < Number(estado.abono.total)
+  ) {
     return textos.menorAbono + textoDecimales(estado.abono.total, 2);
   }
   return undefined;

@@ -43,7 +43,11 @@ const TEXTOS_PAGO_FACTURA: TextosPago = {
   menorAbono: 'No se puede realizar un comprobante menor al abono, valor abonado: ',
 };
 
-const NADA_SE_CONSERVA: ConservaLimpieza = { comentario: false, vendedor: false, clienteIdentificacion: false };
+const NADA_SE_CONSERVA: ConservaLimpieza = {
+  comentario: false,
+  vendedor: false,
+  clienteIdentificacion: false,
+};
 
 export const EDITOR_FACTURA: ConfiguracionEditor = {
   tipoForma: 'factura',

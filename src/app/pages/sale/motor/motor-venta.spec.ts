@@ -1,7 +1,7 @@
 import { ArticuloModificado } from './dialogos-venta';
 import { EDITOR_TIQUETE } from './configuracion';
 import { MENSAJE_SIN_AUTORIZACION, MotorVenta } from './motor-venta';
-import { CLIENTE_DEFECTO, configurarMotor } from './prueba-motor';
+import { AGREGADO_PRECIO_Y_DESCUENTO, CLIENTE_DEFECTO, configurarMotor } from './prueba-motor';
 
 const ERROR = { tipo: 'error', texto: MENSAJE_SIN_AUTORIZACION };
 
@@ -50,7 +50,11 @@ describe('MotorVenta: adding and totals', () => {
       articuloTotal: '12.0375',
       vendedorId: '3',
     });
-    expect([motor.totalFactura(), motor.subtotalFactura(), motor.ITBMTotal()]).toEqual(['12.04', '11.25', '0.79']);
+    expect([motor.totalFactura(), motor.subtotalFactura(), motor.ITBMTotal()]).toEqual([
+      '12.04',
+      '11.25',
+      '0.79',
+    ]);
     expect(motor.items()).toEqual({ '5': 1 });
     expect(motor.cantidadTotalArticulos()).toBe('1.00');
   });
@@ -61,7 +65,11 @@ describe('MotorVenta: adding and totals', () => {
     guion.poner('postPermisosDescuento', 1);
     responder('descuentoGlobal', { descuento: '5.00' });
     await motor.descuentoGlobalOption();
-    expect([motor.totalFactura(), motor.subtotalFactura(), motor.ITBMTotal()]).toEqual(['8.21', '7.67', '0.54']);
+    expect([motor.totalFactura(), motor.subtotalFactura(), motor.ITBMTotal()]).toEqual([
+      '8.21',
+      '7.67',
+      '0.54',
+    ]);
   });
 
   it('with merging on, a repeated article joins its identical line; a different price gets its own line', async () => {
@@ -99,15 +107,10 @@ describe('MotorVenta: adding and totals', () => {
 
 describe('MotorVenta: price and discount gates', () => {
   it('price 15 and discount 12.5 with permisoPrecio 0: "0002" refused, one PIN grants "0001" and refuses "0002"', async () => {
-    const { motor, responder, guion, pines, peticiones, alertas } = configurarMotor({ ajustes: { permisoPrecio: 0 } });
-    responder('agregarProducto', {
-      precio: '15.0000',
-      descuento: '12.50',
-      cantidad: '1',
-      codigoBarraId: 51,
-      codigoBarra: '7501',
-      articuloDetalle: '',
+    const { motor, responder, guion, pines, peticiones, alertas } = configurarMotor({
+      ajustes: { permisoPrecio: 0 },
     });
+    responder('agregarProducto', AGREGADO_PRECIO_Y_DESCUENTO);
     guion.poner('postPermisosDescuento', 0);
     pines.push({ pin: '4321' });
     guion.poner('postPermisosPin', 1);
@@ -122,7 +125,10 @@ describe('MotorVenta: price and discount gates', () => {
       ['postPermisosPinDescuento', '0002', '4321', '12.50'],
     ]);
     expect(peticiones[0][1]).toMatchObject({ articuloPrecio: '12.5000', tipoArticulo: '01', sucursalId: 2 });
-    expect(motor.articulosFactura()[0]).toMatchObject({ articuloPrecio: '15.0000', articuloDescuento: '0.00' });
+    expect(motor.articulosFactura()[0]).toMatchObject({
+      articuloPrecio: '15.0000',
+      articuloDescuento: '0.00',
+    });
     expect(alertas).toEqual([ERROR]);
     expect(motor.modalOpen()).toBe(false);
   });
@@ -134,21 +140,38 @@ describe('MotorVenta: price and discount gates', () => {
     ['permisoPrecio 1, discount refused, PIN closed', '20.0000', '5.00', [0], [undefined], '20.0000', '0.00'],
     ['a PIN dialog answered without a PIN counts as closed', '12.5000', '5.00', [0], [{}], '12.5000', '0.00'],
   ])('adding: %s', async (_caso, precio, descuento, respuestas, pinesDados, precioFinal, descuentoFinal) => {
-    const { motor, responder, guion, pines, peticiones, alertas } = configurarMotor({ ajustes: { permisoPrecio: 1 } });
-    responder('agregarProducto', { precio, descuento, cantidad: '1', codigoBarraId: 51, codigoBarra: '7501' });
+    const { motor, responder, guion, pines, peticiones, alertas } = configurarMotor({
+      ajustes: { permisoPrecio: 1 },
+    });
+    responder('agregarProducto', {
+      precio,
+      descuento,
+      cantidad: '1',
+      codigoBarraId: 51,
+      codigoBarra: '7501',
+    });
     guion.poner('postPermisosDescuento', ...respuestas);
     pines.push(...pinesDados);
     await motor.articuloOptionModal(0);
     expect(peticiones.filter((p) => p[0] === 'postPermisosDescuento')).toHaveLength(respuestas.length);
     expect(peticiones.filter((p) => p[0] === 'pin')).toHaveLength(pinesDados.length);
-    expect(motor.articulosFactura()[0]).toMatchObject({ articuloPrecio: precioFinal, articuloDescuento: descuentoFinal });
+    expect(motor.articulosFactura()[0]).toMatchObject({
+      articuloPrecio: precioFinal,
+      articuloDescuento: descuentoFinal,
+    });
     expect(alertas).toEqual([]);
   });
 
   it('a refused price with the PIN falls back to the listed price rounded to 2 decimals', async () => {
     const { motor, responder, guion, pines, alertas } = configurarMotor();
     motor.listadoArticulos.update(([primero, ...resto]) => [{ ...primero, precio: 12.499 }, ...resto]);
-    responder('agregarProducto', { precio: '15.0000', descuento: '0.00', cantidad: '1', codigoBarraId: 51, codigoBarra: '' });
+    responder('agregarProducto', {
+      precio: '15.0000',
+      descuento: '0.00',
+      cantidad: '1',
+      codigoBarraId: 51,
+      codigoBarra: '',
+    });
     pines.push({ pin: '1' });
     guion.poner('postPermisosPin', ['500', 'FALLO EN LA CONEXIÓN - 00002!']);
     await motor.articuloOptionModal(0);
@@ -184,13 +207,18 @@ describe('MotorVenta: price and discount gates', () => {
   });
 
   it('the PIN dialog closed undoes only what needed it: the price returns, the granted discount stays', async () => {
-    const { motor, responder, guion, peticiones, alertas } = configurarMotor({ ajustes: { permisoPrecio: 0 } });
+    const { motor, responder, guion, peticiones, alertas } = configurarMotor({
+      ajustes: { permisoPrecio: 0 },
+    });
     await lineaEjemplo(motor);
     responder('modificarProducto', modificado({ precio: '3.5000', descuento: '20.00' }));
     guion.poner('postPermisosDescuento', 1);
     await motor.modificarArticulo(0, 5);
     expect(peticiones.slice(1).map((p) => p[0])).toEqual(['postPermisosDescuento', 'pin']);
-    expect(motor.articulosFactura()[0]).toMatchObject({ articuloPrecio: '2.9900', articuloDescuento: '20.00' });
+    expect(motor.articulosFactura()[0]).toMatchObject({
+      articuloPrecio: '2.9900',
+      articuloDescuento: '20.00',
+    });
     expect(alertas).toEqual([]);
   });
 
@@ -205,7 +233,9 @@ describe('MotorVenta: price and discount gates', () => {
   });
 
   it('in promotion mode a line changed to quantity 3 leaves three unit lines and reprices', async () => {
-    const { motor, responder, guion, promocion } = configurarMotor({ ajustes: { sistemaPromocionFactura: 1 } });
+    const { motor, responder, guion, promocion } = configurarMotor({
+      ajustes: { sistemaPromocionFactura: 1 },
+    });
     await lineaEjemplo(motor, { cantidad: 1 });
     await motor.articuloOption(1);
     responder('modificarProducto', modificado({ cantidad: '3' }));
@@ -226,7 +256,10 @@ describe('MotorVenta: price and discount gates', () => {
     responder('descuentoGlobal', { descuento: '0.00' });
     guion.poner('postPermisosDescuento', '1');
     await motor.descuentoGlobalOption();
-    expect(peticiones).toEqual([['descuentoGlobal', { descuento: '5.00' }], ['postPermisosDescuento', '0002', '0.00']]);
+    expect(peticiones).toEqual([
+      ['descuentoGlobal', { descuento: '5.00' }],
+      ['postPermisosDescuento', '0002', '0.00'],
+    ]);
     expect(motor.descuentoGlobal()).toBe('0.00');
     expect(motor.totalFactura()).toBe('8.64');
   });
@@ -249,7 +282,11 @@ describe('MotorVenta: deleting a line', () => {
     await motor.borrarArticulo(0, 5);
     expect(motor.articulosFactura()).toEqual([]);
     expect(peticiones).toEqual([]);
-    expect([motor.totalFactura(), motor.cantidadTotalArticulos(), motor.items()]).toEqual(['0.00', '0.00', {}]);
+    expect([motor.totalFactura(), motor.cantidadTotalArticulos(), motor.items()]).toEqual([
+      '0.00',
+      '0.00',
+      {},
+    ]);
   });
 
   it.each([
@@ -271,23 +308,30 @@ describe('MotorVenta: deleting a line', () => {
       [ERROR],
     ],
     ['PIN dialog closed', [['500', 'FALLO']], [undefined], [['postPermisosPin', '0003', ''], ['pin']], 1, []],
-  ])('otherwise "0003" goes first: %s', async (_caso, respuestas, pinesDados, esperadas, quedan, alertasEsperadas) => {
-    const { motor, guion, pines, peticiones, alertas } = configurarMotor({ ajustes: { controlEliminarArticulo: 1 } });
-    await lineaEjemplo(motor);
-    guion.poner('postPermisosPin', ...respuestas);
-    pines.push(...pinesDados);
-    await motor.borrarArticulo(0, 5);
-    expect(peticiones).toEqual(esperadas);
-    expect(motor.articulosFactura()).toHaveLength(quedan);
-    expect(alertas).toEqual(alertasEsperadas);
-  });
+  ])(
+    'otherwise "0003" goes first: %s',
+    async (_caso, respuestas, pinesDados, esperadas, quedan, alertasEsperadas) => {
+      const { motor, guion, pines, peticiones, alertas } = configurarMotor({
+        ajustes: { controlEliminarArticulo: 1 },
+      });
+      await lineaEjemplo(motor);
+      guion.poner('postPermisosPin', ...respuestas);
+      pines.push(...pinesDados);
+      await motor.borrarArticulo(0, 5);
+      expect(peticiones).toEqual(esperadas);
+      expect(motor.articulosFactura()).toHaveLength(quedan);
+      expect(alertas).toEqual(alertasEsperadas);
+    },
+  );
 });
 
 describe('MotorVenta: promotions', () => {
   it('only the answer to the latest request is applied, whatever the arrival order', async () => {
     const { motor, guion } = configurarMotor({ ajustes: { sistemaPromocionFactura: 1 } });
     let soltarPrimera!: () => void;
-    const primera = new Promise<unknown[]>((r) => (soltarPrimera = () => r(['200', [{ key: 0, bonifLinea: 0, precio: 99 }], 0])));
+    const primera = new Promise<unknown[]>(
+      (r) => (soltarPrimera = () => r(['200', [{ key: 0, bonifLinea: 0, precio: 99 }], 0])),
+    );
     guion.poner('postCalcularPromocion', () => primera, ['200', [{ key: 1, bonifLinea: 0, precio: 1 }], 0]);
     const agregada = lineaEjemplo(motor, { cantidad: 1, descuento: '0' });
     await lineaEjemplo(motor, { cantidad: 1, descuento: '0' });
@@ -301,7 +345,12 @@ describe('MotorVenta: promotions', () => {
 
   it.each([
     ['"400": prices as they stand, no message', ['400', '0', 'NO'], [], 0],
-    ['"500": the failure text, the cart kept, no session end', ['500', '', 'FALLO EN LA CONEXIÓN'], [{ tipo: 'error', texto: 'FALLO EN LA CONEXIÓN' }], 0],
+    [
+      '"500": the failure text, the cart kept, no session end',
+      ['500', '', 'FALLO EN LA CONEXIÓN'],
+      [{ tipo: 'error', texto: 'FALLO EN LA CONEXIÓN' }],
+      0,
+    ],
     ['"404": the session ends', ['404', 'ERROR POST CALCULAR PROMOCION'], [], 1],
   ])('%s', async (_caso, respuesta, alertasEsperadas, cierres) => {
     const { motor, guion, alertas, usuario } = configurarMotor({ ajustes: { sistemaPromocionFactura: 1 } });
@@ -337,7 +386,9 @@ describe('MotorVenta: customer and seller', () => {
     responder('cliente', elegido);
     guion.poner('getArticuloDetalleInfo', ['200', { precio: 3, articuloImpuesto: 7 }], ['200', {}]);
     await motor.cliente();
-    await vi.waitFor(() => expect(peticiones.filter((p) => p[0] === 'getArticuloDetalleInfo')).toHaveLength(2));
+    await vi.waitFor(() =>
+      expect(peticiones.filter((p) => p[0] === 'getArticuloDetalleInfo')).toHaveLength(2),
+    );
     await vi.waitFor(() => expect(motor.articulosFactura()[0].articuloPrecio).toBe('3.0000'));
     expect(peticiones.filter((p) => p[0] === 'getArticuloDetalleInfo')).toEqual([
       ['getArticuloDetalleInfo', '7501', 20, '', 'Activo'],
@@ -350,7 +401,11 @@ describe('MotorVenta: customer and seller', () => {
     ]);
     expect(motor.totalFactura()).toBe('9.17');
     expect([motor.vendedorId(), motor.vendedorNombre()]).toEqual([4, 'Luis']);
-    expect(motor.clienteActual()).toMatchObject({ clienteId: 20, clienteDireccion: 'Calle 1', clienteImpuesto: 0 });
+    expect(motor.clienteActual()).toMatchObject({
+      clienteId: 20,
+      clienteDireccion: 'Calle 1',
+      clienteImpuesto: 0,
+    });
   });
 
   it('a connection failure while repricing shows its text, stops and keeps the cart', async () => {
@@ -358,7 +413,9 @@ describe('MotorVenta: customer and seller', () => {
     await lineaEjemplo(motor);
     responder('cliente', elegido);
     await motor.cliente();
-    await vi.waitFor(() => expect(alertas).toEqual([{ tipo: 'error', texto: 'FALLO EN LA CONEXIÓN - 00023!' }]));
+    await vi.waitFor(() =>
+      expect(alertas).toEqual([{ tipo: 'error', texto: 'FALLO EN LA CONEXIÓN - 00023!' }]),
+    );
     expect(motor.articulosFactura()[0].articuloPrecio).toBe('2.9900');
     expect(motor.totalFactura()).toBe('8.64');
     expect(usuario.closeSession).not.toHaveBeenCalled();
@@ -379,7 +436,12 @@ describe('MotorVenta: customer and seller', () => {
   it('an edit of the current customer changes only its name, business name and type', async () => {
     const { motor, responder, peticiones } = configurarMotor();
     await lineaEjemplo(motor);
-    responder('cliente', { clienteEditado: true, clienteNombre: 'NUEVO', clienteRazonSocial: 'NUEVO SA', clienteTipo: 'X' });
+    responder('cliente', {
+      clienteEditado: true,
+      clienteNombre: 'NUEVO',
+      clienteRazonSocial: 'NUEVO SA',
+      clienteTipo: 'X',
+    });
     await motor.cliente();
     expect(motor.clienteActual()).toEqual({
       ...CLIENTE_DEFECTO,
@@ -526,12 +588,9 @@ describe('MotorVenta: "Pagar"', () => {
       comentarioRecibido: 'Llamar antes',
       abono: { formaPagoId: 2, total: 5 },
     });
-    expect([motor.articulosFactura(), motor.comentario(), motor.formaPagoAbono(), motor.modalOpen()]).toEqual([
-      [],
-      '',
-      {},
-      false,
-    ]);
+    expect([motor.articulosFactura(), motor.comentario(), motor.formaPagoAbono(), motor.modalOpen()]).toEqual(
+      [[], '', {}, false],
+    );
   });
 
   it('nothing returned keeps cart, customer, seller, discount and loaded document; paying again works', async () => {

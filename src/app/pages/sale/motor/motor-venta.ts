@@ -25,7 +25,13 @@ import {
 } from './carrito';
 import { AbonoCargado, DatosCobro, ID_DIALOGO_COBRO, ResultadoCobro, verificarPago } from './cobro';
 import { ConfiguracionEditor } from './configuracion';
-import { AbridorCobro, AbridorPin, ArticuloModificado, DIALOGOS_EDITOR, entradaModificar } from './dialogos-venta';
+import {
+  AbridorCobro,
+  AbridorPin,
+  ArticuloModificado,
+  DIALOGOS_EDITOR,
+  entradaModificar,
+} from './dialogos-venta';
 import { ServiciosVenta, SesionVenta } from './servicios-venta';
 
 export const CONFIGURACION_EDITOR = new InjectionToken<ConfiguracionEditor>('ConfiguracionEditor');
@@ -255,7 +261,13 @@ export class MotorVenta {
   }
 
   calcularTotales(articuloId: Id, accion: AccionTotales): void {
-    const r = calcularTotales(this.articulosFactura(), this.descuentoGlobal(), articuloId, accion, this.items());
+    const r = calcularTotales(
+      this.articulosFactura(),
+      this.descuentoGlobal(),
+      articuloId,
+      accion,
+      this.items(),
+    );
     this.items.set(r.items);
     this.cantidadTotalArticulos.set(r.cantidadTotalArticulos);
     this.cantidadTotalArticulosCarrito.set(r.cantidadTotalArticulosCarrito);
@@ -294,7 +306,11 @@ export class MotorVenta {
         const linea = this.articulosFactura()[i];
         if (!linea) break;
         const cliente = this.clienteActual();
-        const respuesta = await this.servicios.precioCliente(this.sesion, linea.articuloCodigoBarra, cliente.clienteId);
+        const respuesta = await this.servicios.precioCliente(
+          this.sesion,
+          linea.articuloCodigoBarra,
+          cliente.clienteId,
+        );
         if (respuesta.token !== this.ajustes().token) this.ajustar({ token: respuesta.token });
         if (respuesta.estado === 'sesionCerrada') return;
         if (respuesta.estado === 'fallo') {
@@ -363,7 +379,10 @@ export class MotorVenta {
 
   /** Quick add of a listed article: its own price and discount need no permission. */
   async articuloOption(posicion: number): Promise<void> {
-    if (this.clienteActual().clienteImpuestoCodigo === undefined || this.clienteActual().clienteImpuestoCodigo === null) {
+    if (
+      this.clienteActual().clienteImpuestoCodigo === undefined ||
+      this.clienteActual().clienteImpuestoCodigo === null
+    ) {
       await this.ganchos.getCliente();
     }
     const entrada = this.listadoArticulos()[posicion];
@@ -447,7 +466,8 @@ export class MotorVenta {
     if (!modificado || modificado.precio === undefined || modificado.precio === null) return;
 
     // A price handed back exactly as the line holds it is untouched, even with 4 decimals.
-    const precioCambiado = modificado.precio !== precioReferencia && modificado.precio !== linea.articuloPrecio;
+    const precioCambiado =
+      modificado.precio !== precioReferencia && modificado.precio !== linea.articuloPrecio;
     const descuentoCambiado = modificado.descuento !== descuentoReferencia;
     const permitido = await this.autorizar(
       { precio: precioCambiado, descuento: descuentoCambiado ? modificado.descuento : undefined },
@@ -607,7 +627,8 @@ export class MotorVenta {
 
   private asegurarClienteId(): void {
     const { clienteId } = this.clienteActual();
-    if (clienteId === undefined || clienteId === null) this.clienteActual.update((c) => ({ ...c, clienteId: '' }));
+    if (clienteId === undefined || clienteId === null)
+      this.clienteActual.update((c) => ({ ...c, clienteId: '' }));
   }
 
   private nombreVendedor(id: Id | undefined): string | undefined {
@@ -629,7 +650,8 @@ export class MotorVenta {
     if (numero !== this.peticionPromocion) return;
     this.estadoOverlay.set(false);
     if (respuesta.estado === 'sesionCerrada') return;
-    if (respuesta.estado === 'ok') this.articulosFactura.set(aplicarPromocion(this.articulosFactura(), respuesta.items));
+    if (respuesta.estado === 'ok')
+      this.articulosFactura.set(aplicarPromocion(this.articulosFactura(), respuesta.items));
     if (respuesta.estado === 'fallo') await this.ui.alertaError(respuesta.mensaje);
     this.calcularTotalesDesc();
   }

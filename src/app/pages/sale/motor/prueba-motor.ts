@@ -12,7 +12,13 @@ import { UsuarioService } from '../../../services/usuario.service';
 import type { ResultadoPin } from '../../../shared/code-pin/code-pin.component';
 import type { DatosCobro, ResultadoCobro } from './cobro';
 import { ConfiguracionEditor, EDITOR_FACTURA } from './configuracion';
-import { AbridorCobro, AbridorPin, DIALOGOS_EDITOR, DialogosEditor } from './dialogos-venta';
+import {
+  AbridorCobro,
+  AbridorPin,
+  ArticuloAgregado,
+  DIALOGOS_EDITOR,
+  DialogosEditor,
+} from './dialogos-venta';
 import { backend } from '../../../../testing/backend';
 import { configurarServicios } from '../../../../testing/servicios';
 import { AjustesEditor, ClienteEditor, MotorVenta, proveerMotorVenta } from './motor-venta';
@@ -65,6 +71,16 @@ export const CATALOGO: ArticuloResumen[] = [
   },
 ];
 
+/** The add dialog's answer of the gate sequence: price 15 where the list says 12.50, discount 12.5. */
+export const AGREGADO_PRECIO_Y_DESCUENTO: ArticuloAgregado = {
+  precio: '15.0000',
+  descuento: '12.50',
+  cantidad: '1',
+  codigoBarraId: 51,
+  codigoBarra: '7501',
+  articuloDetalle: '',
+};
+
 /** Answers queued per operation; an operation without a queued answer refuses with 0. */
 class Guion {
   private readonly colas = new Map<string, Respuesta[]>();
@@ -88,10 +104,12 @@ export function configurarMotor(opciones: OpcionesMotor = {}) {
       anotar('postPermisosDescuento', proceso, monto);
       return guion.tomar('postPermisosDescuento');
     }),
-    postPermisosPinDescuento: vi.fn(async (proceso: string, _t: string, _u: string, pin: string, monto: unknown) => {
-      anotar('postPermisosPinDescuento', proceso, pin, monto);
-      return guion.tomar('postPermisosPinDescuento');
-    }),
+    postPermisosPinDescuento: vi.fn(
+      async (proceso: string, _t: string, _u: string, pin: string, monto: unknown) => {
+        anotar('postPermisosPinDescuento', proceso, pin, monto);
+        return guion.tomar('postPermisosPinDescuento');
+      },
+    ),
     postPermisosPin: vi.fn(async (proceso: string, _t: string, _u: string, pin: string) => {
       anotar('postPermisosPin', proceso, pin);
       return guion.tomar('postPermisosPin');
@@ -106,10 +124,12 @@ export function configurarMotor(opciones: OpcionesMotor = {}) {
     }),
   };
   const articulos = {
-    getArticuloDetalleInfo: vi.fn(async (codigoBarra: string, clienteId: unknown, comprobante: string, estatus: string) => {
-      anotar('getArticuloDetalleInfo', codigoBarra, clienteId, comprobante, estatus);
-      return guion.tomar('getArticuloDetalleInfo', ['500', 'FALLO EN LA CONEXIÓN - 00023!']);
-    }),
+    getArticuloDetalleInfo: vi.fn(
+      async (codigoBarra: string, clienteId: unknown, comprobante: string, estatus: string) => {
+        anotar('getArticuloDetalleInfo', codigoBarra, clienteId, comprobante, estatus);
+        return guion.tomar('getArticuloDetalleInfo', ['500', 'FALLO EN LA CONEXIÓN - 00023!']);
+      },
+    ),
   };
   // The renewal itself is the token service's (tested there); here an answer is taken as it comes.
   const tokens = {
@@ -120,7 +140,10 @@ export function configurarMotor(opciones: OpcionesMotor = {}) {
       return { estado, resultado, token };
     },
   };
-  const global = { mostrarLoading: vi.fn(async () => undefined), quitarLoading: vi.fn(async () => undefined) };
+  const global = {
+    mostrarLoading: vi.fn(async () => undefined),
+    quitarLoading: vi.fn(async () => undefined),
+  };
   const alertas: { tipo: 'error' | 'informativa'; texto: unknown }[] = [];
   const ui = {
     alertaError: vi.fn(async (texto: unknown) => void alertas.push({ tipo: 'error', texto })),
@@ -206,7 +229,10 @@ export function configurarMotor(opciones: OpcionesMotor = {}) {
     pines,
     /** The payment screen's next answers. */
     cobros,
-    responder<K extends keyof DialogosEditor>(nombre: K, ...respuestas: Awaited<ReturnType<DialogosEditor[K]>>[]) {
+    responder<K extends keyof DialogosEditor>(
+      nombre: K,
+      ...respuestas: Awaited<ReturnType<DialogosEditor[K]>>[]
+    ) {
       respuestasDialogo[nombre] = [...(respuestasDialogo[nombre] ?? []), ...respuestas];
     },
   };

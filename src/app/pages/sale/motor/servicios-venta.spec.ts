@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { backend } from '../../../../testing/backend';
 import { Banco, configurarServicios } from '../../../../testing/servicios';
 import { MENSAJE_SIN_AUTORIZACION } from './motor-venta';
-import { configurarMotor } from './prueba-motor';
+import { AGREGADO_PRECIO_Y_DESCUENTO, configurarMotor } from './prueba-motor';
 import { ServiciosVenta, SesionVenta, concede } from './servicios-venta';
 
 describe('ServiciosVenta against the stand-in back end', () => {
@@ -56,7 +56,12 @@ describe('ServiciosVenta against the stand-in back end', () => {
   });
 
   it('promotions: the answer of the stand-in, a refused cart and a connection failure', async () => {
-    const linea = { articuloId: 999999, articuloCantidad: 1, articuloPrecio: '1.0000', articuloDescuento: '0.00' };
+    const linea = {
+      articuloId: 999999,
+      articuloCantidad: 1,
+      articuloPrecio: '1.0000',
+      articuloDescuento: '0.00',
+    };
     expect(await servicios.calcularPromocion(sesion, [linea as never])).toEqual({ estado: 'ok', items: [] });
     await backend.programar('/apipromocion/calcular', [
       { estado: 400, cuerpo: { error: { code: '0501', message: 'NO' } } },
@@ -75,14 +80,11 @@ describe('the price and discount gate over HTTP', () => {
   beforeEach(() => backend.reiniciar());
 
   it('one PIN: "0002" refused, "0001" granted, "0002" refused with the PIN, in that order', async () => {
-    const { motor, responder, pines, alertas } = configurarMotor({ conBackend: true, ajustes: { permisoPrecio: 0 } });
-    responder('agregarProducto', {
-      precio: '15.0000',
-      descuento: '12.50',
-      cantidad: '1',
-      codigoBarraId: 51,
-      codigoBarra: '7501',
+    const { motor, responder, pines, alertas } = configurarMotor({
+      conBackend: true,
+      ajustes: { permisoPrecio: 0 },
     });
+    responder('agregarProducto', AGREGADO_PRECIO_Y_DESCUENTO);
     pines.push({ pin: '1234' });
     await backend.programar('/apipermiso', [
       { estado: 200, cuerpo: { data: { http_code: '200', permiso: 0 } } },
@@ -95,7 +97,10 @@ describe('the price and discount gate over HTTP', () => {
       ['/apipermiso', '{"proceso":"0001","pin":"1234"}'],
       ['/apipermiso', '{"proceso":"0002","pin":"1234","monto":"12.50"}'],
     ]);
-    expect(motor.articulosFactura()[0]).toMatchObject({ articuloPrecio: '15.0000', articuloDescuento: '0.00' });
+    expect(motor.articulosFactura()[0]).toMatchObject({
+      articuloPrecio: '15.0000',
+      articuloDescuento: '0.00',
+    });
     expect(alertas).toEqual([{ tipo: 'error', texto: MENSAJE_SIN_AUTORIZACION }]);
   });
 });

@@ -22,7 +22,12 @@ export type RespuestaPromocion =
   | { estado: 'sesionCerrada' };
 
 export type PrecioCliente =
-  | { estado: 'ok'; precio: ArticuloFicha['precio']; articuloImpuesto: ArticuloFicha['articuloImpuesto']; token: string }
+  | {
+      estado: 'ok';
+      precio: ArticuloFicha['precio'];
+      articuloImpuesto: ArticuloFicha['articuloImpuesto'];
+      token: string;
+    }
   /** "200" without an article: the line keeps its price and rate. */
   | { estado: 'noEncontrado'; token: string }
   | { estado: 'fallo'; mensaje: string; token: string }
@@ -48,12 +53,20 @@ export class ServiciosVenta {
 
   /** A discount ("0002") asked without a PIN; `monto` is the percent as the dialog returned it. */
   async permisoDescuento(sesion: SesionVenta, monto: string): Promise<boolean> {
-    return concede(await this.usuario.postPermisosDescuento(ProcesoPermiso.descuento, sesion.token, sesion.url, monto));
+    return concede(
+      await this.usuario.postPermisosDescuento(ProcesoPermiso.descuento, sesion.token, sesion.url, monto),
+    );
   }
 
   async permisoDescuentoPin(sesion: SesionVenta, pin: string, monto: string): Promise<boolean> {
     return concede(
-      await this.usuario.postPermisosPinDescuento(ProcesoPermiso.descuento, sesion.token, sesion.url, pin, monto),
+      await this.usuario.postPermisosPinDescuento(
+        ProcesoPermiso.descuento,
+        sesion.token,
+        sesion.url,
+        pin,
+        monto,
+      ),
     );
   }
 
@@ -62,7 +75,10 @@ export class ServiciosVenta {
     return concede(await this.usuario.postPermisosPin(proceso, sesion.token, sesion.url, pin));
   }
 
-  async calcularPromocion(sesion: SesionVenta, items: readonly ArticuloCarrito[]): Promise<RespuestaPromocion> {
+  async calcularPromocion(
+    sesion: SesionVenta,
+    items: readonly ArticuloCarrito[],
+  ): Promise<RespuestaPromocion> {
     const resultado = await this.promocion.postCalcularPromocion(sesion.token, sesion.url, items);
     const estado = codigo(resultado);
     if (estado === '200') {
@@ -79,14 +95,20 @@ export class ServiciosVenta {
   async precioCliente(sesion: SesionVenta, codigoBarra: string, clienteId: Id): Promise<PrecioCliente> {
     const renovado = await this.tokens.conRenovacion(
       sesion.token,
-      (token) => this.articulos.getArticuloDetalleInfo(codigoBarra, clienteId, '', 'Activo', token, sesion.url),
+      (token) =>
+        this.articulos.getArticuloDetalleInfo(codigoBarra, clienteId, '', 'Activo', token, sesion.url),
       { codigo: 'listas', repeticionFallidaCierraSesion: true },
     );
     const token = renovado.token;
     if (renovado.estado === 'sesionCerrada') return { estado: 'sesionCerrada', token };
     if (renovado.estado === 'fallo') return { estado: 'fallo', mensaje: mensaje(renovado.resultado), token };
     const articulo = renovado.resultado[1] as ArticuloFicha | null | undefined;
-    if (!articulo || typeof articulo !== 'object' || articulo.precio === undefined || articulo.precio === null) {
+    if (
+      !articulo ||
+      typeof articulo !== 'object' ||
+      articulo.precio === undefined ||
+      articulo.precio === null
+    ) {
       return { estado: 'noEncontrado', token };
     }
     return { estado: 'ok', precio: articulo.precio, articuloImpuesto: articulo.articuloImpuesto, token };
