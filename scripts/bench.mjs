@@ -21,13 +21,10 @@ async function cargar(nombre) {
 }
 
 const { servidor, url } = await iniciarServidor({ puerto: 0 });
-await (
-  await cargar('request-core')
-)(url);
+const nucleo = await cargar('request-core');
+await nucleo(url);
 servidor.close();
 
-await (
-  await cargar('receipt')
-)();
+for (const nombre of ['receipt', 'sale-engine']) await (await cargar(nombre))();
 
 await medirPaquete();

@@ -71,7 +71,7 @@ export interface TransferenciaEmitida {
 
 /** One element of the promotion answer: `key` is the position of the cart line that was sent, from 0. */
 export interface ItemPromocion {
-  key: number;
+  key: number | string;
   bonifLinea: number | string;
   precio: number | string;
 }

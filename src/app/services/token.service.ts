@@ -14,7 +14,8 @@ export type CodigoRenovacion = 'listas' | '401' | '0005';
  */
 export type Renovado<T> =
   | { estado: 'ok'; resultado: Exitoso<T>; token: string }
-  | { estado: 'sesionCerrada' | 'fallo'; resultado: T; token: string };
+  | { estado: 'sesionCerrada'; resultado: T; token: string }
+  | { estado: 'fallo'; resultado: T; token: string };
 
 export interface OpcionesRenovacion {
   codigo: CodigoRenovacion;

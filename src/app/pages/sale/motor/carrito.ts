@@ -2,7 +2,7 @@
  * The cart of every sale editor and its amounts. Pure functions with no Angular import, so the
  * tests and the benchmark call them directly.
  */
-import type { Id } from '../../../services/comprobantes.model';
+import type { Id, ItemPromocion } from '../../../services/comprobantes.model';
 import { redondearDecimales } from '../../../services/numeros';
 
 /** One cart line. The field order is the order the promotion request posts. */
@@ -297,11 +297,7 @@ export function calcularTotales(
 }
 
 /** One element of the promotion answer (`key` is the position of a posted line, from 0). */
-export interface ItemPromocionRespuesta {
-  key: number | string;
-  bonifLinea: number | string;
-  precio: number | string;
-}
+export type ItemPromocionRespuesta = ItemPromocion;
 
 /** Writes the promotion answer's discounts and prices into the lines it names; the rest stay. */
 export function aplicarPromocion(

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ArticuloFicha } from '../../../services/articulos.service';
 import { ArticulosService } from '../../../services/articulos.service';
+import { esExito } from '../../../services/api/resultado';
 import type { Id } from '../../../services/comprobantes.model';
 import { PromocionService } from '../../../services/promocion.service';
 import { TokenService } from '../../../services/token.service';
@@ -80,11 +81,11 @@ export class ServiciosVenta {
     items: readonly ArticuloCarrito[],
   ): Promise<RespuestaPromocion> {
     const resultado = await this.promocion.postCalcularPromocion(sesion.token, sesion.url, items);
-    const estado = codigo(resultado);
-    if (estado === '200') {
+    if (esExito(resultado)) {
       const lista = resultado[1];
-      return { estado: 'ok', items: Array.isArray(lista) ? (lista as ItemPromocionRespuesta[]) : [] };
+      return { estado: 'ok', items: Array.isArray(lista) ? lista : [] };
     }
+    const estado = codigo(resultado);
     if (estado === '400') return { estado: 'rechazada' };
     if (estado === '500') return { estado: 'fallo', mensaje: mensaje(resultado) };
     await this.usuario.closeSession();
@@ -102,7 +103,7 @@ export class ServiciosVenta {
     const token = renovado.token;
     if (renovado.estado === 'sesionCerrada') return { estado: 'sesionCerrada', token };
     if (renovado.estado === 'fallo') return { estado: 'fallo', mensaje: mensaje(renovado.resultado), token };
-    const articulo = renovado.resultado[1] as ArticuloFicha | null | undefined;
+    const articulo: ArticuloFicha | null | undefined = renovado.resultado[1];
     if (
       !articulo ||
       typeof articulo !== 'object' ||
