@@ -1,6 +1,9 @@
 /** Records the document, collection and catalogue operations send and receive, and their pure helpers. */
 import { DetalleError } from './api/tipos';
 import { redondearDecimales } from './numeros';
+import { tieneValor } from './valores';
+
+export { tieneValor };
 
 export type Id = number | string;
 
@@ -134,8 +137,6 @@ export function formaPagoComprobante(pago: PagoPosteable): FormaPagoComprobante 
   }
   return forma;
 }
-
-export const tieneValor = (valor: unknown): boolean => valor !== undefined && valor !== null && valor !== '';
 
 /** Arguments of the document lists, in the order they are taken. */
 export type ArgumentosLista = [

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AlmacenLocal } from '../platform/almacen-local';
 import { Credenciales } from '../platform/credenciales';
-import { PermisoCodigo, clavePermiso, escriturasPermisoLista } from './permisos';
+import { ClavePermiso, PermisoCodigo, clavePermiso, escriturasPermisoLista } from './permisos';
+import { sinValor } from './valores';
 
 export interface Lang {
   factura?: string;
@@ -24,12 +25,12 @@ export interface Empresa {
  * record in the plain store; `cargarPasswordUrl` reads it.
  */
 export interface UrlAsignada {
-  protocolo: string;
-  cliente: string;
-  logo: string;
-  url: string;
+  protocolo?: string;
+  cliente?: string;
+  logo?: string;
+  url?: string;
   dominio: string;
-  usuario: string;
+  usuario?: string;
   biometrica?: boolean;
 }
 
@@ -63,6 +64,25 @@ export const CLAVES = {
   dashboardAdmin: 'dashboardAdmin',
 } as const;
 
+/** Keys `guardarUsuario` writes, in order. */
+export const CLAVES_USUARIO = [
+  'usuario',
+  'password',
+  'sucursalId',
+  'codigoPais',
+  'registroBancos',
+  'registroTarjetas',
+  'vendedorId',
+  'limiteCredito',
+  'limiteMorosidad',
+  'usuarioId',
+  'usuarioNombre',
+  'lang',
+  'sucursalCodigo',
+  'terminalCodigo',
+  'logoImpresion',
+] as const;
+
 /** Session keys cleared by sign-out and `closeSession`, token first. */
 export const CLAVES_SESION_CERRADA = [
   'token',
@@ -83,12 +103,22 @@ export const CLAVES_IMPRESORA = [
   'medidaBluetooth',
 ] as const;
 
+/** Every key of the settings store. */
+export type Clave =
+  | (typeof CLAVES)[keyof typeof CLAVES]
+  | (typeof CLAVES_USUARIO)[number]
+  | (typeof CLAVES_SESION_CERRADA)[number]
+  | (typeof CLAVES_IMPRESORA)[number]
+  | ClavePermiso;
+
 /** Keys whose value lives in protected storage instead of the plain store. */
-const CLAVE_PROTEGIDA = new Set<string>([CLAVES.password]);
+const CLAVE_PROTEGIDA = new Set<Clave>([CLAVES.password]);
 const credencialEmpresa = (dominio: string) => `urlAsignadas:${dominio}`;
 
-function sinValor(valor: unknown): boolean {
-  return valor === undefined || valor === null || valor === '';
+/** A text setting: a text as it is, a number as its digits; anything else (a record, a list) reads as none. */
+function comoTexto(valor: unknown): string | undefined {
+  if (typeof valor === 'string') return valor;
+  return typeof valor === 'number' && Number.isFinite(valor) ? String(valor) : undefined;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -96,13 +126,19 @@ export class DataLocalService {
   private readonly almacen = inject(AlmacenLocal);
   private readonly credenciales = inject(Credenciales);
 
-  /** Reads any key; a protected key is read from protected storage. */
-  async leer<T = unknown>(clave: string): Promise<T | undefined> {
-    if (CLAVE_PROTEGIDA.has(clave)) return (await this.credenciales.get(clave)) as T | undefined;
-    return this.almacen.get<T>(clave);
+  /** Reads any key as it was stored, of whatever type; a protected key is read from protected storage. */
+  async leer(clave: Clave): Promise<unknown> {
+    if (CLAVE_PROTEGIDA.has(clave)) return this.credenciales.get(clave);
+    return this.almacen.get(clave);
   }
 
-  private async escribir(clave: string, valor: unknown): Promise<void> {
+  /** A text setting, or nothing when it is absent, empty or of another type. */
+  async leerTexto(clave: Clave): Promise<string | undefined> {
+    const texto = comoTexto(await this.leer(clave));
+    return sinValor(texto) ? undefined : texto;
+  }
+
+  private async escribir(clave: Clave, valor: unknown): Promise<void> {
     if (CLAVE_PROTEGIDA.has(clave)) {
       await this.credenciales.set(clave, typeof valor === 'string' ? valor : String(valor ?? ''));
       return;
@@ -110,6 +146,10 @@ export class DataLocalService {
     await this.almacen.set(clave, valor);
   }
 
+  /**
+   * Writes the signed-in user's settings in order. A write that fails (storage full, a keystore that
+   * refuses) never throws out: the keys written so far are cleared and the answer is false.
+   */
   async guardarUsuario(
     usuario: string,
     password: string,
@@ -126,25 +166,29 @@ export class DataLocalService {
     sucursalCodigo: unknown,
     terminalCodigo: unknown,
     logoImpresion: unknown,
-  ): Promise<void> {
-    const escrituras: [string, unknown][] = [
-      ['usuario', usuario],
-      ['password', password],
-      ['sucursalId', sucursalId],
-      ['codigoPais', codigoPais],
-      ['registroBancos', registroBancos],
-      ['registroTarjetas', registroTarjetas],
-      ['vendedorId', vendedorId],
-      ['limiteCredito', limiteCredito],
-      ['limiteMorosidad', limiteMorosidad],
-      ['usuarioId', usuarioId],
-      ['usuarioNombre', usuarioNombre],
-      ['lang', lang],
-      ['sucursalCodigo', sucursalCodigo],
-      ['terminalCodigo', terminalCodigo],
-      ['logoImpresion', logoImpresion],
+  ): Promise<boolean> {
+    // prettier-ignore
+    const valores = [
+      usuario, password, sucursalId, codigoPais, registroBancos, registroTarjetas, vendedorId,
+      limiteCredito, limiteMorosidad, usuarioId, usuarioNombre, lang, sucursalCodigo, terminalCodigo,
+      logoImpresion,
     ];
-    for (const [clave, valor] of escrituras) await this.escribir(clave, valor);
+    const escritas: Clave[] = [];
+    try {
+      for (const [i, clave] of CLAVES_USUARIO.entries()) {
+        escritas.push(clave);
+        await this.escribir(clave, valores[i]);
+      }
+      return true;
+    } catch {
+      await this.limpiarClaves(escritas);
+      return false;
+    }
+  }
+
+  /** Clears each key in order as far as the store lets it; a refused clearing is skipped, never thrown. */
+  async limpiarClaves(claves: readonly Clave[]): Promise<void> {
+    for (const clave of claves) await this.limpiarStorage(clave).catch(() => undefined);
   }
 
   guardarToken(token: string): Promise<void> {
@@ -199,6 +243,16 @@ export class DataLocalService {
   }
   guardarFacturadorImagen(valor: unknown): Promise<void> {
     return this.escribir(CLAVES.facturadorImagen, valor);
+  }
+  /** The company address the offline functions work against. */
+  guardarUrlOffline(url: string): Promise<void> {
+    return this.escribir(CLAVES.urlOffline, url);
+  }
+
+  /** The stored "lang" record, or nothing when it is absent or not a record. */
+  async cargarLang(): Promise<Lang | undefined> {
+    const valor = await this.leer(CLAVES.lang);
+    return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as Lang) : undefined;
   }
 
   /** Appends a company unless one with the same domain is stored; an existing entry is never refreshed. */
@@ -255,23 +309,31 @@ export class DataLocalService {
     return typeof valor === 'string' ? valor : '';
   }
 
+  /**
+   * The stored companies, one per domain (the first entry of a domain wins). An entry without a
+   * domain text is skipped; a field of the wrong type reads as absent.
+   */
   async cargarUrlAsignadas(): Promise<UrlAsignada[] | undefined> {
     const valor = await this.almacen.get(CLAVES.urlAsignadas);
-    return Array.isArray(valor) ? (valor.filter(esUrlAsignada) as UrlAsignada[]) : undefined;
+    if (!Array.isArray(valor)) return undefined;
+    const porDominio = new Map<string, UrlAsignada>();
+    for (const entrada of valor) {
+      const leida = leerUrlAsignada(entrada);
+      if (leida && !porDominio.has(leida.dominio)) porDominio.set(leida.dominio, leida);
+    }
+    return [...porDominio.values()];
   }
 
-  async cargarUsuario(): Promise<string | undefined> {
-    const valor = await this.almacen.get(CLAVES.usuario);
-    return sinValor(valor) ? undefined : String(valor);
+  cargarUsuario(): Promise<string | undefined> {
+    return this.leerTexto(CLAVES.usuario);
   }
 
-  async cargarUsuarioPassword(): Promise<string | undefined> {
-    const valor = await this.credenciales.get(CLAVES.password);
-    return sinValor(valor) ? undefined : valor;
+  cargarUsuarioPassword(): Promise<string | undefined> {
+    return this.leerTexto(CLAVES.password);
   }
 
   /** Clearing stores the empty text; no key is ever removed. */
-  limpiarStorage(clave: string): Promise<void> {
+  limpiarStorage(clave: Clave): Promise<void> {
     return this.escribir(clave, '');
   }
 
@@ -298,6 +360,17 @@ export class DataLocalService {
   }
 }
 
-function esUrlAsignada(valor: unknown): boolean {
-  return typeof valor === 'object' && valor !== null && typeof (valor as UrlAsignada).dominio === 'string';
+const CAMPOS_TEXTO_URL = ['protocolo', 'cliente', 'logo', 'url', 'usuario'] as const;
+
+function leerUrlAsignada(valor: unknown): UrlAsignada | undefined {
+  if (typeof valor !== 'object' || valor === null) return undefined;
+  const campos = valor as Record<string, unknown>;
+  if (typeof campos['dominio'] !== 'string') return undefined;
+  const entrada: UrlAsignada = { dominio: campos['dominio'] };
+  for (const campo of CAMPOS_TEXTO_URL) {
+    const texto = campos[campo];
+    if (typeof texto === 'string') entrada[campo] = texto;
+  }
+  if (typeof campos['biometrica'] === 'boolean') entrada.biometrica = campos['biometrica'];
+  return entrada;
 }

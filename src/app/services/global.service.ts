@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from './overlays';
 import { InfoApp } from '../platform/info-app';
-import { AlmacenLocal } from '../platform/almacen-local';
-import { CLAVES, Lang } from './data-local.service';
+import { DataLocalService, Lang } from './data-local.service';
+import { sinValor } from './valores';
 import { numeroFormatoMil, redondearDecimales, revertirNumeroFormatoMil } from './numeros';
 
 const TILDES: Record<string, string> = {
@@ -20,8 +20,7 @@ const TILDES: Record<string, string> = {
 
 /** True for absent, null and anything loosely equal to the empty text (0, false, [] included). */
 export function estaVacio(valor: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
-  return valor === undefined || valor === null || (valor as unknown as string) == '';
+  return sinValor(valor, 'laxa');
 }
 
 export function quitarTildes(texto: string): string {
@@ -59,7 +58,7 @@ export function base64toBlob(base64: string, tipo: string): Blob {
 export class GlobalService {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly infoApp = inject(InfoApp);
-  private readonly almacen = inject(AlmacenLocal);
+  private readonly dataLocal = inject(DataLocalService);
   private loading?: HTMLIonLoadingElement;
 
   readonly redondearDecimales = redondearDecimales;
@@ -108,8 +107,7 @@ export class GlobalService {
   }
 
   async obtenerDescripcionTipoCliente(codigo: string): Promise<string> {
-    const lang = await this.almacen.get<Lang>(CLAVES.lang);
-    const nombre = lang && typeof lang === 'object' ? lang.tipoCliente?.[codigo] : undefined;
+    const nombre = (await this.dataLocal.cargarLang())?.tipoCliente?.[codigo];
     return typeof nombre === 'string' && nombre !== '' ? nombre : 'Consumidor final';
   }
 }

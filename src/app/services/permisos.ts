@@ -31,7 +31,7 @@ export const CODIGOS_PARAMETRO: readonly string[] = [
 ];
 
 /** Company parameter code -> flag keys. */
-export const FLAGS_PARAMETRO: Readonly<Record<string, readonly string[]>> = {
+export const FLAGS_PARAMETRO = {
   '0072': ['controlComprobante'],
   '0025': ['controlEmail'],
   '0034': ['controlEliminarArticulo'],
@@ -44,10 +44,10 @@ export const FLAGS_PARAMETRO: Readonly<Record<string, readonly string[]>> = {
   '0133': ['controlTiquetePanama'],
   '0013': ['controlSumarCantidad'],
   '0148': ['controlTomaInventarioParam'],
-};
+} as const satisfies Readonly<Record<string, readonly string[]>>;
 
 /** User right code -> flag keys ("0037" sets both closings). */
-export const FLAGS_USUARIO: Readonly<Record<string, readonly string[]>> = {
+export const FLAGS_USUARIO = {
   '0035': ['dashboardAdmin'],
   '0194': ['controlListadoCliente'],
   '0021': ['controlIngresoCobranza'],
@@ -76,7 +76,7 @@ export const FLAGS_USUARIO: Readonly<Record<string, readonly string[]>> = {
   '0183': ['controlWooOrdenes'],
   '0177': ['controlShopifyOrdenes'],
   '0037': ['controlCierreUsuario', 'controlCierreSucursal'],
-};
+} as const satisfies Readonly<Record<string, readonly string[]>>;
 
 /** Flags that restrict when on: their closed state is true. */
 const CERRADO_VERDADERO = new Set(['controlEliminarArticulo', 'controlComprobante']);
@@ -86,30 +86,43 @@ export function estadoCerrado(clave: string): boolean {
 }
 
 /** Derived flags in the order they are stored, with the parameter and right codes each needs. */
-export const FLAGS_DERIVADOS: readonly { clave: string; parametros: string[]; usuarios: string[] }[] = [
+export const FLAGS_DERIVADOS = [
   { clave: 'controlImpresionPedidoComanda', parametros: ['0024'], usuarios: ['0065'] },
   { clave: 'controlPedido', parametros: ['0006'], usuarios: ['0001', '0004'] },
   { clave: 'controlFactura', parametros: ['0005'], usuarios: ['0001', '0002'] },
   { clave: 'controlNotaCredito', parametros: ['0009'], usuarios: ['0001', '0009'] },
   { clave: 'controlCotizacion', parametros: ['0008'], usuarios: ['0001', '0003'] },
   { clave: 'controlAbono', parametros: ['0007'], usuarios: ['0001', '0005'] },
-];
+] as const satisfies readonly { clave: string; parametros: readonly string[]; usuarios: readonly string[] }[];
+
+type Valores<T> = T[keyof T];
+
+/** Every stored permission flag. */
+export type ClaveFlag =
+  | Valores<typeof FLAGS_PARAMETRO>[number]
+  | Valores<typeof FLAGS_USUARIO>[number]
+  | (typeof FLAGS_DERIVADOS)[number]['clave'];
+
+/** Every key the permission writes may store. */
+export type ClavePermiso = ClaveFlag | 'permisoPrecio' | 'permisoVendedor' | 'costoUtilidad';
 
 /** Keys that `guardarPermiso` accepts as themselves. */
 // prettier-ignore
-export const CLAVES_PERMISO_DIRECTAS: ReadonlySet<string> = new Set([
+export const CLAVES_PERMISO_DIRECTAS: ReadonlySet<string> = new Set<ClaveFlag>([
   'controlComprobante', 'controlEmail', 'controlPedido', 'controlFactura', 'controlNotaCredito',
   'controlListadoCliente', 'controlIngresoCobranza', 'controlListadoArticulos', 'controlIngresoMercancia',
   'controlAjusteInventario', 'controlEstadoCuenta', 'controlReporteComprobante', 'controlContabilidad',
   'controlMostrarSucursales', 'controlAnaliticoCaja', 'controlIngresoVarios', 'controlEgresoVarios',
 ]);
 
+const esClaveDirecta = (clave: string): clave is ClaveFlag => CLAVES_PERMISO_DIRECTAS.has(clave);
+
 /** `guardarPermiso` key -> stored key, or undefined when the key stores nothing. */
-export function clavePermiso(clave: string): string | undefined {
+export function clavePermiso(clave: string): ClavePermiso | undefined {
   if (clave === '0001') return 'permisoPrecio';
   if (clave === '0017') return 'permisoVendedor';
   if (clave === 'costoUtilidad') return 'costoUtilidad';
-  return CLAVES_PERMISO_DIRECTAS.has(clave) ? clave : undefined;
+  return esClaveDirecta(clave) ? clave : undefined;
 }
 
 /**
@@ -119,12 +132,12 @@ export function clavePermiso(clave: string): string | undefined {
 export function escriturasPermisoLista(
   parametros: readonly PermisoCodigo[],
   usuarios: readonly PermisoCodigo[],
-): [string, unknown][] {
-  const escrituras: [string, unknown][] = [];
+): [ClaveFlag, unknown][] {
+  const escrituras: [ClaveFlag, unknown][] = [];
   const recordados = { parametros: new Map<string, unknown>(), usuarios: new Map<string, unknown>() };
   const recorrer = (
     lista: readonly PermisoCodigo[],
-    tabla: Readonly<Record<string, readonly string[]>>,
+    tabla: Readonly<Record<string, readonly ClaveFlag[]>>,
     recuerdo: Map<string, unknown>,
   ) => {
     const vistos = new Set<string>();
@@ -152,7 +165,7 @@ export function escriturasPermisoLista(
   }
   for (const derivado of FLAGS_DERIVADOS) {
     const activo =
-      derivado.parametros.every((c) => estaActivo(recordados.parametros.get(c))) &&
+      derivado.parametros.every((c: string) => estaActivo(recordados.parametros.get(c))) &&
       derivado.usuarios.every((c) => estaActivo(recordados.usuarios.get(c)));
     escrituras.push([derivado.clave, activo]);
   }

@@ -3,6 +3,7 @@ import { ApiService } from './api/api.service';
 import { campos } from './api/resultado';
 import { Operacion } from './api/tipos';
 import { CLAVES, DataLocalService } from './data-local.service';
+import { sinValor } from './valores';
 
 export interface SucursalResumen {
   id: unknown;
@@ -12,11 +13,9 @@ export interface SucursalResumen {
 /** The row the branch pickers add for "all branches": its empty id asks the back end for every branch. */
 export const TODAS_LAS_SUCURSALES: SucursalResumen = { id: '', nombre: 'Todas las sucursales' };
 
-const sinValor = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
-
 /** Branch ids match as the same text or as the same number (3 and "3"); an empty id matches nothing. */
 export function mismaSucursal(id: unknown, sucursalIdUsuario: unknown): boolean {
-  if (sinValor(id) || sinValor(sucursalIdUsuario)) return false;
+  if (sinValor(id, 'recortada') || sinValor(sucursalIdUsuario, 'recortada')) return false;
   if (String(id) === String(sucursalIdUsuario)) return true;
   const a = Number(id);
   const b = Number(sucursalIdUsuario);

@@ -14,6 +14,10 @@ export const ProcesoPermiso = {
   credito: '0005',
 } as const;
 
+/** A sign-in whose session could not be stored on the device (storage full, a keystore that refuses). */
+export const MENSAJE_SESION_NO_GUARDADA =
+  'NO SE PUDO GUARDAR LA SESIÓN EN ESTE DISPOSITIVO. LIBERE ESPACIO E INTENTE DE NUEVO!';
+
 export const MENSAJE_CONEXION_INSEGURA =
   'ESTA EMPRESA SOLO ADMITE CONEXIÓN SEGURA (HTTPS) PARA INGRESAR. REVISE LA DIRECCIÓN DE LA EMPRESA!';
 
@@ -194,9 +198,28 @@ export class UsuarioService {
       await this.dataLocal.limpiarStorage('token');
       return resultado;
     }
-    await this.dataLocal.guardarToken(String(datos['token'] ?? ''));
-    await this.dataLocal.guardarUrl(usada);
-    await this.dataLocal.guardarUsuario(
+    if (!(await this.guardarSesion(usada, usuario, password, datos))) {
+      // As at sign-out, token first: no live session outlives a half-written one.
+      await this.dataLocal.limpiarClaves(CLAVES_SESION_CERRADA);
+      return ['500', MENSAJE_SESION_NO_GUARDADA];
+    }
+    return resultado;
+  }
+
+  /** Stores a granted session; false when the store refused a write. */
+  private async guardarSesion(
+    usada: string,
+    usuario: string,
+    password: string,
+    datos: Record<string, unknown>,
+  ): Promise<boolean> {
+    try {
+      await this.dataLocal.guardarToken(String(datos['token'] ?? ''));
+      await this.dataLocal.guardarUrl(usada);
+    } catch {
+      return false;
+    }
+    return this.dataLocal.guardarUsuario(
       usuario,
       password,
       datos['sucursalId'],
@@ -213,7 +236,6 @@ export class UsuarioService {
       datos['terminalCodigo'],
       datos['logobase64'],
     );
-    return resultado;
   }
 
   async postLoginLight(

@@ -38,3 +38,28 @@ export function pieSegunTeclado(
   ];
   destroyRef.onDestroy(() => bajas.forEach((baja) => baja()));
 }
+
+/**
+ * Whether the page is still the one shown. A reply that arrives after the user left (back pressed
+ * while it was out) must not navigate: the page is gone once it starts leaving or is destroyed, and
+ * shown again when the screen kit brings it back.
+ */
+export class Presencia {
+  private visible = true;
+
+  constructor(destroyRef: DestroyRef) {
+    destroyRef.onDestroy(() => (this.visible = false));
+  }
+
+  get presente(): boolean {
+    return this.visible;
+  }
+
+  entra(): void {
+    this.visible = true;
+  }
+
+  sale(): void {
+    this.visible = false;
+  }
+}

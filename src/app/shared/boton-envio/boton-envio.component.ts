@@ -1,16 +1,16 @@
 import { Component, input, output } from '@angular/core';
+import { EnvioUnico } from '../envio-unico';
 
-/** The submit button of the pages without a session: a spinner takes the place of its text while busy. */
+/**
+ * The submit button of the pages without a session: a spinner takes the place of its text while busy.
+ * Given the form's guard, a tap while it is held emits nothing: a double click lands before the
+ * disabled state renders.
+ */
 @Component({
   selector: 'app-boton-envio',
   standalone: false,
   template: `
-    <ion-button
-      expand="block"
-      class="enviar"
-      [disabled]="deshabilitado() || cargando()"
-      (click)="pulsar.emit()"
-    >
+    <ion-button expand="block" class="enviar" [disabled]="deshabilitado() || cargando()" (click)="alPulsar()">
       @if (cargando()) {
         <ion-spinner name="crescent"></ion-spinner>
       } @else {
@@ -22,7 +22,13 @@ import { Component, input, output } from '@angular/core';
 export class BotonEnvioComponent {
   readonly texto = input.required<string>();
   readonly cargando = input(false);
-  /** Disabled also while busy, so a second tap cannot send a second request. */
   readonly deshabilitado = input(false);
+  /** The form's single-flight guard, shared with its Enter key. */
+  readonly envio = input<EnvioUnico>();
   readonly pulsar = output<void>();
+
+  alPulsar(): void {
+    if (this.envio()?.ocupado) return;
+    this.pulsar.emit();
+  }
 }

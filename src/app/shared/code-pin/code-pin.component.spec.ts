@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { configurarSesion, limpiarPantalla } from '../../pages/session/prueba-sesion';
+import { configurarSesion, limpiarPantalla } from '../../../testing/prueba-sesion';
 import { ComponentsModule } from '../components.module';
 import { CodePinComponent, ESPERA_FOCO_PIN } from './code-pin.component';
 

@@ -1,10 +1,12 @@
-import { Component, Input, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '../../services/overlays';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { CLAVES, DataLocalService } from '../../services/data-local.service';
 import { estaActivo } from '../../services/permisos';
+import { sinValor } from '../../services/valores';
+import { EnvioUnico } from '../envio-unico';
 
 /** Wait before the PIN field takes the focus when "focusInput" is on. */
 export const ESPERA_FOCO_PIN = 600;
@@ -21,7 +23,7 @@ export interface ResultadoPin {
   templateUrl: './code-pin.component.html',
   styleUrl: './code-pin.component.scss',
 })
-export class CodePinComponent implements OnInit {
+export class CodePinComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly dataLocal = inject(DataLocalService);
 
@@ -30,6 +32,10 @@ export class CodePinComponent implements OnInit {
 
   readonly pin = signal('');
   readonly verPass = signal(false);
+  /** The dialog closes once: Enter, "Aplicar" and the back arrow share one guard. */
+  readonly envio = new EnvioUnico();
+
+  private temporizadorFoco?: ReturnType<typeof setTimeout>;
 
   constructor() {
     addIcons({ arrowBack, checkmark, eyeOutline, eyeOffOutline });
@@ -37,7 +43,12 @@ export class CodePinComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const foco = await this.dataLocal.leer(CLAVES.focusInput);
-    if (estaActivo(foco)) setTimeout(() => void this.campoPin?.setFocus(), ESPERA_FOCO_PIN);
+    if (estaActivo(foco))
+      this.temporizadorFoco = setTimeout(() => void this.campoPin?.setFocus(), ESPERA_FOCO_PIN);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.temporizadorFoco);
   }
 
   verPassword(): void {
@@ -48,14 +59,13 @@ export class CodePinComponent implements OnInit {
     this.verPass.set(false);
   }
 
-  regresar(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+  async regresar(): Promise<boolean> {
+    return (await this.envio.ejecutar(() => this.modalCtrl.dismiss())) ?? false;
   }
 
-  aplicar(): Promise<boolean> {
+  async aplicar(): Promise<boolean> {
     const pin = this.pin();
-    const resultado: ResultadoPin =
-      pin === '' || pin === null || pin === undefined ? {} : { pin: String(pin) };
-    return this.modalCtrl.dismiss(resultado);
+    const resultado: ResultadoPin = sinValor(pin) ? {} : { pin: String(pin) };
+    return (await this.envio.ejecutar(() => this.modalCtrl.dismiss(resultado))) ?? false;
   }
 }

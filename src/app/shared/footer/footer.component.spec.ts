@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { configurarSesion, limpiarPantalla } from '../../pages/session/prueba-sesion';
+import { configurarSesion, limpiarPantalla } from '../../../testing/prueba-sesion';
 import { ComponentsModule } from '../components.module';
 
 @Component({

@@ -3,10 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chatbubbles, cloudOfflineOutline, globeOutline } from 'ionicons/icons';
 import { InfoApp } from '../../platform/info-app';
-import { AlmacenLocal } from '../../platform/almacen-local';
 import { Navegador } from '../../platform/navegador';
 import { ENTORNO } from '../../services/api/api.service';
-import { CLAVES } from '../../services/data-local.service';
+import { DataLocalService } from '../../services/data-local.service';
 import { estaActivo } from '../../services/permisos';
 
 /** Footer of the pages without a session: support, the maker's page and, on the sign-in page, the offline functions. */
@@ -71,7 +70,7 @@ import { estaActivo } from '../../services/permisos';
   `,
 })
 export class FooterComponent implements OnInit {
-  private readonly almacen = inject(AlmacenLocal);
+  private readonly dataLocal = inject(DataLocalService);
   private readonly infoApp = inject(InfoApp);
   private readonly navegador = inject(Navegador);
   private readonly nav = inject(NavController);
@@ -91,7 +90,7 @@ export class FooterComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const [flag, dispositivo] = await Promise.all([
-      this.almacen.get('controlRutaCobranzas'),
+      this.dataLocal.leer('controlRutaCobranzas'),
       this.infoApp.dispositivo().catch(() => undefined),
     ]);
     this.rutaCobranzas.set(estaActivo(flag));
@@ -107,7 +106,7 @@ export class FooterComponent implements OnInit {
   }
 
   async openFuncionesOffline(): Promise<void> {
-    await this.almacen.set(CLAVES.urlOffline, this.url);
+    await this.dataLocal.guardarUrlOffline(this.url);
     await this.nav.navigateForward('/offline');
   }
 }

@@ -17,7 +17,7 @@ export class InicioPage implements OnInit {
   async ngOnInit(): Promise<void> {
     const consulta = this.route.snapshot.queryParams;
     const [token, url, usuario, password] = await Promise.all([
-      this.dataLocal.leer<string>(CLAVES.token),
+      this.dataLocal.leerTexto(CLAVES.token),
       this.dataLocal.cargarUrl(),
       this.dataLocal.cargarUsuario(),
       this.dataLocal.cargarUsuarioPassword(),

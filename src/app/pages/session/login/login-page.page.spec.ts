@@ -11,7 +11,7 @@ import {
   limpiarPantalla,
   pulsarEnter,
   texto,
-} from '../prueba-sesion';
+} from '../../../../testing/prueba-sesion';
 import { LoginPagePage, PROMPT_BIOMETRICO } from './login-page.page';
 import { LoginPagePageModule } from './login-page.module';
 

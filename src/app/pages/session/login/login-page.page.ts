@@ -14,8 +14,10 @@ import { CLAVES, DataLocalService } from '../../../services/data-local.service';
 import { CODIGOS_PARAMETRO, CODIGOS_USUARIO } from '../../../services/permisos';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
+import { EnvioUnico } from '../../../shared/envio-unico';
 import {
   COLOR_BARRA_SESION,
+  Presencia,
   direccionEmpresa,
   ocultarTeclado,
   pieSegunTeclado,
@@ -69,6 +71,8 @@ export class LoginPagePage implements OnInit, OnDestroy {
   readonly verPass = signal(false);
   readonly cargando = signal(false);
   readonly pieVisible = signal(true);
+  /** One sign-in at a time, typed or biometric, from the button or Enter. */
+  readonly envio = new EnvioUnico();
 
   token = '';
   version = '';
@@ -76,6 +80,7 @@ export class LoginPagePage implements OnInit, OnDestroy {
 
   private temporizadorBiometria?: ReturnType<typeof setTimeout>;
   private alertaActualizar?: HTMLIonAlertElement;
+  private readonly presencia = new Presencia(this.destroyRef);
 
   constructor() {
     addIcons({ personOutline, keyOutline, eyeOutline, eyeOffOutline, fingerPrint });
@@ -99,6 +104,7 @@ export class LoginPagePage implements OnInit, OnDestroy {
 
   /** Each time the page is about to be shown: the user-name prefill and, on a device, the forced-update check. */
   async ionViewWillEnter(): Promise<void> {
+    this.presencia.entra();
     this.esIos = await this.infoApp
       .dispositivo()
       .then((d) => d.plataforma === 'ios')
@@ -111,6 +117,10 @@ export class LoginPagePage implements OnInit, OnDestroy {
     if (servidor !== undefined && isNewerVersion(this.version || VERSION_POR_DEFECTO, servidor)) {
       await this.mostrarActualizar(app.paquete);
     }
+  }
+
+  ionViewWillLeave(): void {
+    this.presencia.sale();
   }
 
   /** The version the company's back end announces for this platform, or nothing when it cannot be had. */
@@ -128,22 +138,30 @@ export class LoginPagePage implements OnInit, OnDestroy {
   }
 
   async onSubmitTemplate(): Promise<void> {
+    await this.envio.ejecutar(() => this.enviarTecleado());
+  }
+
+  private async enviarTecleado(): Promise<void> {
     ocultarTeclado(this.teclado);
     this.cargando.set(true);
-    const usuario = this.usuario().trim();
-    const password = this.password().trim();
-    this.usuario.set(usuario);
-    this.password.set(password);
-    if (usuario === '' || password === '') {
+    try {
+      const usuario = this.usuario().trim();
+      const password = this.password().trim();
+      this.usuario.set(usuario);
+      this.password.set(password);
+      if (usuario === '' || password === '') {
+        this.cargando.set(false);
+        await this.ui.alertaInformativa('INGRESAR DATOS DE USUARIO - 00072!');
+        return;
+      }
+      await this.iniciarSesion(usuario, password, true);
+    } finally {
       this.cargando.set(false);
-      await this.ui.alertaInformativa('INGRESAR DATOS DE USUARIO - 00072!');
-      return;
     }
-    await this.iniciarSesion(usuario, password, true);
   }
 
   async getUsuarioPermiso(): Promise<void> {
-    this.token = String((await this.dataLocal.leer(CLAVES.token)) ?? '');
+    this.token = (await this.dataLocal.leerTexto(CLAVES.token)) ?? '';
     const resultado = await this.usuarioService.getPermiso(
       CODIGOS_USUARIO,
       CODIGOS_PARAMETRO,
@@ -170,6 +188,10 @@ export class LoginPagePage implements OnInit, OnDestroy {
   }
 
   async loginBiometrico(): Promise<void> {
+    await this.envio.ejecutar(() => this.pedirBiometria());
+  }
+
+  private async pedirBiometria(): Promise<void> {
     let reconocido: boolean;
     try {
       if (!(await this.biometria.disponible())) {
@@ -187,8 +209,12 @@ export class LoginPagePage implements OnInit, OnDestroy {
   /** Signs in with the company's saved password, read from protected storage only now that the prompt succeeded. */
   async biometrico(): Promise<void> {
     this.cargando.set(true);
-    const password = (await this.dataLocal.cargarPasswordUrl(this.dominio()).catch(() => undefined)) ?? '';
-    await this.iniciarSesion(this.usuario(), password, false);
+    try {
+      const password = (await this.dataLocal.cargarPasswordUrl(this.dominio()).catch(() => undefined)) ?? '';
+      await this.iniciarSesion(this.usuario(), password, false);
+    } finally {
+      this.cargando.set(false);
+    }
   }
 
   verPassword(): void {
@@ -252,14 +278,17 @@ export class LoginPagePage implements OnInit, OnDestroy {
       await this.ui.alertaError(resultado[1]);
       return;
     }
+    // The user went back while the reply was out: the page that asked is gone.
+    if (!this.presencia.presente) return;
     // A changed password must keep fingerprint sign-in working for this company.
     if (tecleado) await this.dataLocal.actualizarPasswordUrl(this.dominio(), password).catch(() => undefined);
     await this.getUsuarioPermiso();
     await this.postUsuarioPermiso();
     const dashboardAdmin = await this.dataLocal.leer(CLAVES.dashboardAdmin);
     this.cargando.set(false);
+    if (!this.presencia.presente) return;
     const queryParams: Record<string, string> = { dominio: this.dominio(), protocolo: this.protocolo() };
-    if (dashboardAdmin !== undefined && dashboardAdmin !== null)
+    if (['string', 'number', 'boolean'].includes(typeof dashboardAdmin))
       queryParams['dashboardAdmin'] = String(dashboardAdmin);
     await this.nav.navigateRoot(['/inicio'], { queryParams });
   }

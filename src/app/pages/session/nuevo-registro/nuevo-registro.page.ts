@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core'
 import { BarraEstado } from '../../../platform/barra-estado';
 import { Teclado } from '../../../platform/teclado';
 import { UiService } from '../../../services/ui.service';
+import { EnvioUnico } from '../../../shared/envio-unico';
 import { COLOR_BARRA_SESION, ocultarTeclado, pieSegunTeclado } from '../sesion-comun';
 
 /** Wait before the registration form answers. */
@@ -35,8 +36,10 @@ export class NuevoRegistroPage implements OnDestroy {
   readonly telefono = signal('');
   readonly cargando = signal(false);
   readonly pieVisible = signal(true);
+  readonly envio = new EnvioUnico();
 
   private espera?: ReturnType<typeof setTimeout>;
+  private terminarEspera?: () => void;
 
   constructor() {
     void inject(BarraEstado)
@@ -52,6 +55,15 @@ export class NuevoRegistroPage implements OnDestroy {
   }
 
   onSubmit(): void {
+    void this.envio.ejecutar(() => this.registrar());
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.espera);
+    this.terminarEspera?.();
+  }
+
+  private async registrar(): Promise<void> {
     ocultarTeclado(this.teclado);
     const correo = this.correo().trim();
     if (correo !== '' && !esEmail(correo)) {
@@ -59,14 +71,15 @@ export class NuevoRegistroPage implements OnDestroy {
       return;
     }
     this.cargando.set(true);
-    clearTimeout(this.espera);
-    this.espera = setTimeout(() => {
+    try {
+      const respondido = await new Promise<boolean>((terminar) => {
+        this.terminarEspera = () => terminar(false);
+        this.espera = setTimeout(() => terminar(true), ESPERA_REGISTRO);
+      });
+      this.terminarEspera = undefined;
+      if (respondido) void this.ui.alertaInformativa(MENSAJE_REGISTRO_PROVEEDOR);
+    } finally {
       this.cargando.set(false);
-      void this.ui.alertaInformativa(MENSAJE_REGISTRO_PROVEEDOR);
-    }, ESPERA_REGISTRO);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.espera);
+    }
   }
 }

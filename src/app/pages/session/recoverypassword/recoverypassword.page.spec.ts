@@ -1,5 +1,12 @@
 import { backend } from '../../../../testing/backend';
-import { boton, configurarSesion, crear, escribir, limpiarPantalla, pulsarEnter } from '../prueba-sesion';
+import {
+  boton,
+  configurarSesion,
+  crear,
+  escribir,
+  limpiarPantalla,
+  pulsarEnter,
+} from '../../../../testing/prueba-sesion';
 import { RecoverypasswordPage } from './recoverypassword.page';
 import { RecoverypasswordPageModule } from './recoverypassword.module';
 

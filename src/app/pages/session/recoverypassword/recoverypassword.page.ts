@@ -7,6 +7,7 @@ import { BarraEstado } from '../../../platform/barra-estado';
 import { Teclado } from '../../../platform/teclado';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
+import { EnvioUnico } from '../../../shared/envio-unico';
 import { COLOR_BARRA_SESION, direccionEmpresa, ocultarTeclado, pieSegunTeclado } from '../sesion-comun';
 
 /** A user name: letters, digits and "?". */
@@ -32,6 +33,8 @@ export class RecoverypasswordPage implements OnInit {
   readonly usuario = signal('');
   readonly cargando = signal(false);
   readonly pieVisible = signal(true);
+  /** One recovery e-mail per request, from the button or Enter. */
+  readonly envio = new EnvioUnico();
 
   constructor() {
     addIcons({ personOutline });
@@ -66,6 +69,7 @@ export class RecoverypasswordPage implements OnInit {
   }
 
   onEnter(): void {
+    if (this.envio.ocupado) return;
     const usuario = this.usuario().trim();
     if (usuario === '') return;
     this.usuario.set(usuario);
@@ -73,12 +77,20 @@ export class RecoverypasswordPage implements OnInit {
   }
 
   async sendPostRecoveryPassword(): Promise<void> {
+    await this.envio.ejecutar(() => this.enviarCorreo());
+  }
+
+  private async enviarCorreo(): Promise<void> {
     ocultarTeclado(this.teclado);
     this.cargando.set(true);
-    const resultado = await this.usuarioService.postRecoveryPassword(this.usuario(), this.url());
-    this.cargando.set(false);
-    if (resultado[0] === '404') await this.ui.alertaError('Validar URL de envio!');
-    else if (resultado[0] === '200') await this.ui.alertaExito(resultado[1]);
-    else await this.ui.alertaError(resultado[1]);
+    try {
+      const resultado = await this.usuarioService.postRecoveryPassword(this.usuario(), this.url());
+      this.cargando.set(false);
+      if (resultado[0] === '404') await this.ui.alertaError('Validar URL de envio!');
+      else if (resultado[0] === '200') await this.ui.alertaExito(resultado[1]);
+      else await this.ui.alertaError(resultado[1]);
+    } finally {
+      this.cargando.set(false);
+    }
   }
 }

@@ -5,10 +5,10 @@ import { ActivatedRoute, Params, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
-import { Environment } from '../../../environments/environment.model';
-import { crearFakesPantalla } from '../../platform/plataforma.fakes';
-import { UiService } from '../../services/ui.service';
-import { configurarServicios } from '../../../testing/servicios';
+import { Environment } from '../environments/environment.model';
+import { crearFakesPantalla } from '../app/platform/plataforma.fakes';
+import { UiService } from '../app/services/ui.service';
+import { configurarServicios } from './servicios';
 
 export function configurarSesion(
   opciones: {

@@ -1,0 +1,28 @@
+import { ReglaVacio, sinValor, tieneValor } from './valores';
+
+describe('sinValor / tieneValor', () => {
+  // value, exacta, recortada, laxa
+  it.each([
+    [undefined, true, true, true],
+    [null, true, true, true],
+    ['', true, true, true],
+    ['   ', false, true, false],
+    [[], false, true, true],
+    [0, false, false, true],
+    [false, false, false, true],
+    ['0', false, false, false],
+    [' x ', false, false, false],
+    [{}, false, false, false],
+  ] as const)('%j: exacta %s, recortada %s, laxa %s', (valor, exacta, recortada, laxa) => {
+    const reglas: [ReglaVacio, boolean][] = [
+      ['exacta', exacta],
+      ['recortada', recortada],
+      ['laxa', laxa],
+    ];
+    for (const [regla, vacio] of reglas) {
+      expect(sinValor(valor, regla), regla).toBe(vacio);
+      expect(tieneValor(valor, regla), regla).toBe(!vacio);
+    }
+    expect(sinValor(valor)).toBe(exacta);
+  });
+});
