@@ -39,6 +39,73 @@ describe('DataLocalService', () => {
     expect((await store.cargarUrlAsignadas())?.map((e) => e.dominio)).toEqual(['a', 'b']);
   });
 
+  describe('a stored value of the wrong type reads as no value', () => {
+    it.each([
+      ['a record', '{"nombre":"ana"}', undefined],
+      ['a list', '["ana"]', undefined],
+      ['true', 'true', undefined],
+      ['the empty text', '""', undefined],
+      ['a number', '1234', '1234'],
+      ['a text', '"ana"', 'ana'],
+    ])('"usuario" holding %s', async (_caso, texto, esperado) => {
+      banco.almacen.ponerTexto('usuario', texto);
+      banco.almacen.ponerTexto('token', texto);
+      expect(await store.cargarUsuario()).toBe(esperado);
+      expect(await store.leerTexto('token')).toBe(esperado);
+    });
+
+    it('"lang" is a record or nothing', async () => {
+      for (const texto of ['"Factura"', '["x"]', 'null', '7']) {
+        banco.almacen.ponerTexto('lang', texto);
+        expect(await store.cargarLang(), texto).toBeUndefined();
+      }
+      banco.almacen.ponerTexto('lang', '{"factura":"Boleta"}');
+      expect(await store.cargarLang()).toEqual({ factura: 'Boleta' });
+    });
+
+    it('a company list keeps one entry per domain (the first) and drops fields of the wrong type', async () => {
+      banco.almacen.ponerTexto(
+        'urlAsignadas',
+        JSON.stringify([
+          { dominio: 'a', cliente: 'Primera', url: 'https://a', biometrica: 'si' },
+          { dominio: 5, cliente: 'Sin dominio' },
+          { dominio: 'b', cliente: { nombre: 'B' }, logo: 3, usuario: ['x'], biometrica: true },
+          { dominio: 'a', cliente: 'Segunda', url: 'https://a' },
+        ]),
+      );
+      expect(await store.cargarUrlAsignadas()).toEqual([
+        { dominio: 'a', cliente: 'Primera', url: 'https://a' },
+        { dominio: 'b', biometrica: true },
+      ]);
+    });
+  });
+
+  describe('a write the store refuses during guardarUsuario', () => {
+    const guardar = () =>
+      store.guardarUsuario('ana', 'secreta', 1, 'PA', '', '', '', '', '', 7, 'Ana', {}, '001', '02', 'b64');
+
+    it.each([
+      ['the plain store is full at the logo', 'almacen', 'logoImpresion'],
+      ['the keystore refuses the password', 'credenciales', 'password'],
+    ] as const)(
+      '%s: answers false without throwing and clears what it wrote',
+      async (_caso, donde, clave) => {
+        banco.almacen.ponerTexto('usuario', '"anterior"');
+        if (donde === 'almacen') banco.almacen.fallarEn = clave;
+        else banco.credenciales.fallarEn = clave;
+        await expect(guardar()).resolves.toBe(false);
+        expect(await store.cargarUsuario()).toBeUndefined();
+        expect(await store.cargarUsuarioPassword()).toBeUndefined();
+        expect(await banco.almacen.get('sucursalId')).toBe(donde === 'almacen' ? '' : undefined);
+      },
+    );
+
+    it('answers true when every write lands', async () => {
+      await expect(guardar()).resolves.toBe(true);
+      expect(await banco.almacen.get('logoImpresion')).toBe('b64');
+    });
+  });
+
   it('writes the session settings in order and the password only to protected storage', async () => {
     await store.guardarToken('t');
     await store.guardarUrl('https://x');

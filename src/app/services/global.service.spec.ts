@@ -1,4 +1,13 @@
-import { buscarEnCadenaTexto, estaVacio, quitarTildes, validarLang, base64toBlob } from './global.service';
+import { TestBed } from '@angular/core/testing';
+import { configurarServicios } from '../../testing/servicios';
+import {
+  GlobalService,
+  buscarEnCadenaTexto,
+  estaVacio,
+  quitarTildes,
+  validarLang,
+  base64toBlob,
+} from './global.service';
 
 describe('general helpers', () => {
   it.each([
@@ -53,5 +62,20 @@ describe('general helpers', () => {
       lector.readAsArrayBuffer(blob);
     });
     expect(new Uint8Array(leido)).toEqual(bytes);
+  });
+});
+
+describe('GlobalService.obtenerDescripcionTipoCliente', () => {
+  it.each([
+    ['a named type', '{"tipoCliente":{"02":"Empresa"}}', '02', 'Empresa'],
+    ['a code the record lacks', '{"tipoCliente":{"02":"Empresa"}}', '01', 'Consumidor final'],
+    ['an empty name', '{"tipoCliente":{"02":""}}', '02', 'Consumidor final'],
+    ['a "lang" that is a list', '[{"tipoCliente":{"02":"Empresa"}}]', '02', 'Consumidor final'],
+    ['a "lang" that is a text', '"Empresa"', '02', 'Consumidor final'],
+    ['no "lang"', undefined, '02', 'Consumidor final'],
+  ])('%s reads %j', async (_caso, texto, codigo, esperado) => {
+    const banco = configurarServicios();
+    if (texto !== undefined) banco.almacen.ponerTexto('lang', texto);
+    expect(await TestBed.inject(GlobalService).obtenerDescripcionTipoCliente(codigo)).toBe(esperado);
   });
 });

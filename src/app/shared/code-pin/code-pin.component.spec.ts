@@ -72,19 +72,50 @@ describe('CodePinComponent', () => {
     expect(clases()).toEqual([true, false]);
   });
 
-  it.each([
-    [1, true],
-    ['1', true],
-    [0, false],
-    [undefined, false],
-  ])('"focusInput" %j: focus 600 ms after opening %s', async (valor, enfoca) => {
-    const banco = configurarSesion({ modulos: [ComponentsModule] });
-    if (valor !== undefined) banco.almacen.datos.set('focusInput', JSON.stringify(valor));
-    const { campo } = await abrirPin();
-    const setFocus = vi.spyOn(campo, 'setFocus');
-    await new Promise((r) => setTimeout(r, ESPERA_FOCO_PIN - 200));
-    expect(setFocus).not.toHaveBeenCalled();
-    await new Promise((r) => setTimeout(r, 400));
-    expect(setFocus.mock.calls.length > 0).toBe(enfoca);
+  it('Enter twice, or Enter then "Aplicar", closes the dialog once with the typed PIN', async () => {
+    configurarSesion({ modulos: [ComponentsModule] });
+    const cerrar = vi.spyOn(TestBed.inject(ModalController), 'dismiss');
+    const { modal, escribir, enter } = await abrirPin();
+    await escribir('4321');
+    const cerrado = modal.onDidDismiss();
+    enter();
+    enter();
+    (modal.querySelector('ion-button.aplicar') as HTMLElement).click();
+    (modal.querySelector('ion-button.regresar') as HTMLElement).click();
+    expect((await cerrado).data).toEqual({ pin: '4321' });
+    expect(cerrar).toHaveBeenCalledTimes(1);
+  });
+
+  describe('focus wait', () => {
+    function crearPin(valor: unknown) {
+      const banco = configurarSesion({ modulos: [ComponentsModule] });
+      if (valor !== undefined) banco.almacen.datos.set('focusInput', JSON.stringify(valor));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const fixture = TestBed.createComponent(CodePinComponent);
+      fixture.detectChanges();
+      const setFocus = vi.spyOn(fixture.componentInstance.campoPin!, 'setFocus').mockResolvedValue();
+      return { fixture, setFocus };
+    }
+
+    it.each([
+      [1, true],
+      ['1', true],
+      [0, false],
+      [undefined, false],
+    ])('"focusInput" %j: focus 600 ms after opening %s', async (valor, enfoca) => {
+      const { setFocus } = crearPin(valor);
+      await vi.advanceTimersByTimeAsync(ESPERA_FOCO_PIN - 1);
+      expect(setFocus).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(setFocus.mock.calls.length > 0).toBe(enfoca);
+    });
+
+    it('a dialog closed before the wait ends never takes the focus', async () => {
+      const { fixture, setFocus } = crearPin(1);
+      await vi.advanceTimersByTimeAsync(ESPERA_FOCO_PIN - 100);
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(ESPERA_FOCO_PIN);
+      expect(setFocus).not.toHaveBeenCalled();
+    });
   });
 });

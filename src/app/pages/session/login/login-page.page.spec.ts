@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CLAVES } from '../../../services/data-local.service';
 import { CODIGOS_PARAMETRO, CODIGOS_USUARIO } from '../../../services/permisos';
-import { MENSAJE_CONEXION_INSEGURA } from '../../../services/usuario.service';
+import { MENSAJE_CONEXION_INSEGURA, MENSAJE_SESION_NO_GUARDADA } from '../../../services/usuario.service';
 import { backend } from '../../../../testing/backend';
 import {
   boton,
@@ -157,6 +157,103 @@ describe('LoginPagePage', () => {
     });
   });
 
+  describe('one sign-in per submit', () => {
+    const pulsar = (fixture: Awaited<ReturnType<typeof abrir>>['fixture']) =>
+      boton(fixture, 'ion-button.enviar').click();
+    const enter = (fixture: Awaited<ReturnType<typeof abrir>>['fixture']) =>
+      pulsarEnter(fixture, '.password');
+
+    it.each([
+      ['Enter twice', [enter, enter]],
+      ['a tap then Enter', [pulsar, enter]],
+      ['Enter then a tap', [enter, pulsar]],
+      ['a double click', [pulsar, pulsar]],
+    ])('%s sends one sign-in and one of each following request', async (_caso, gestos) => {
+      const banco = preparar((b) => ({ dominio: b.dominio, protocolo: 'http' }));
+      const { fixture, pagina } = await abrir(banco);
+      await escribir(fixture, '.usuario', 'demo');
+      await escribir(fixture, '.password', 'demo1234');
+      await backend.limpiarRegistro();
+      for (const gesto of gestos) gesto(fixture);
+      await vi.waitFor(() => expect(banco.nav.navigateRoot).toHaveBeenCalled());
+      await vi.waitFor(() => expect(pagina.envio.ocupado).toBe(false));
+      // the price permission and the seller parameter go out together: compare without their order
+      expect((await backend.registro()).map((p) => `${p.metodo} ${p.ruta}`).sort()).toEqual([
+        'GET /apipermisoslista',
+        'GET /parametro',
+        'POST /apipermiso',
+        'POST /autenticacion',
+      ]);
+      expect(banco.nav.navigateRoot).toHaveBeenCalledTimes(1);
+    });
+
+    it('a submit after the first completed sends again', async () => {
+      const banco = preparar((b) => ({ dominio: b.dominio, protocolo: 'http' }));
+      const { fixture } = await abrir(banco);
+      await ingresar(fixture, 'demo', 'equivocada');
+      await ingresar(fixture, 'demo', 'equivocada');
+      expect(banco.alertas.error).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('a session the device cannot store', () => {
+    it.each([
+      ['storage full at the printing logo', 'almacen', 'logoImpresion'],
+      ['a keystore that refuses the password', 'credenciales', 'password'],
+    ] as const)(
+      '%s: a clear alert, "token" empty, nothing more asked, and the button usable again',
+      async (_caso, donde, clave) => {
+        const banco = preparar((b) => ({ dominio: b.dominio, protocolo: 'http' }));
+        const { fixture, pagina } = await abrir(banco);
+        if (donde === 'almacen') banco.almacen.fallarEn = clave;
+        else banco.credenciales.fallarEn = clave;
+        await backend.limpiarRegistro();
+        await ingresar(fixture, 'demo', 'demo1234');
+        expect(banco.alertas.error).toHaveBeenCalledWith(MENSAJE_SESION_NO_GUARDADA);
+        expect(await banco.almacen.get('token')).toBe('');
+        expect(await banco.almacen.get('sucursalId')).toBe('');
+        expect((await backend.registro()).map((p) => p.ruta)).toEqual(['/autenticacion']);
+        expect(banco.nav.navigateRoot).not.toHaveBeenCalled();
+        expect(pagina.cargando()).toBe(false);
+        expect(boton(fixture, 'ion-button.enviar').disabled).toBe(false);
+
+        banco.almacen.fallarEn = banco.credenciales.fallarEn = undefined;
+        boton(fixture, 'ion-button.enviar').click();
+        await vi.waitFor(() => expect(banco.nav.navigateRoot).toHaveBeenCalledTimes(1));
+        expect(String(await banco.almacen.get('token'))).not.toBe('');
+      },
+    );
+  });
+
+  it.each([
+    ['left (back pressed)', (p: LoginPagePage) => p.ionViewWillLeave()],
+    ['destroyed', (_p: LoginPagePage, f: { destroy(): void }) => f.destroy()],
+  ])(
+    'a sign-in reply that arrives after the page was %s opens nothing and asks nothing more',
+    async (_caso, irse) => {
+      const banco = preparar((b) => ({ dominio: b.dominio, protocolo: 'http' }));
+      const { fixture, pagina } = await abrir(banco);
+      await escribir(fixture, '.usuario', 'demo');
+      await escribir(fixture, '.password', 'demo1234');
+      await backend.limpiarRegistro();
+      const envio = pagina.onSubmitTemplate();
+      irse(pagina, fixture);
+      await envio;
+      expect(banco.nav.navigateRoot).not.toHaveBeenCalled();
+      expect((await backend.registro()).map((p) => p.ruta)).toEqual(['/autenticacion']);
+      expect(pagina.cargando()).toBe(false);
+    },
+  );
+
+  it('a page shown again after leaving signs in and opens the home page', async () => {
+    const banco = preparar((b) => ({ dominio: b.dominio, protocolo: 'http' }));
+    const { fixture, pagina } = await abrir(banco);
+    pagina.ionViewWillLeave();
+    await pagina.ionViewWillEnter();
+    await ingresar(fixture, 'demo', 'demo1234');
+    expect(banco.nav.navigateRoot).toHaveBeenCalledTimes(1);
+  });
+
   it('a production build refuses a sign-in over http with a clear alert and sends nothing', async () => {
     const banco = preparar((b) => ({ dominio: b.dominio, protocolo: 'http' }), true);
     const { fixture } = await abrir(banco);
@@ -206,7 +303,6 @@ describe('LoginPagePage', () => {
     banco.almacen.datos.set('url', JSON.stringify('https://otra.example'));
     pagina.usuario.set('');
     await pagina.ionViewWillEnter();
-    await new Promise((r) => setTimeout(r, 20));
     expect(pagina.usuario()).toBe('');
   });
 
@@ -413,8 +509,8 @@ describe('LoginPagePage', () => {
       const banco = preparar((b) => ({ dominio: b.dominio, protocolo: 'http' }));
       enDispositivo(banco, version, plataforma);
       if (guion.length) await backend.programar('/version', [...guion]);
+      // the page's entry awaits the version check and the alert it presents
       await abrir(banco);
-      await new Promise((r) => setTimeout(r, 50));
       expect(alerta() !== null).toBe(prompt);
     });
 

@@ -105,11 +105,19 @@ export class LoginPagePage implements OnInit, OnDestroy {
   /** Each time the page is about to be shown: the user-name prefill and, on a device, the forced-update check. */
   async ionViewWillEnter(): Promise<void> {
     this.presencia.entra();
+    await Promise.all([this.prellenarUsuario().catch(() => undefined), this.comprobarVersion()]);
+  }
+
+  ionViewWillLeave(): void {
+    this.presencia.sale();
+  }
+
+  /** On a device: an app older than the version the back end announces must be updated first. */
+  private async comprobarVersion(): Promise<void> {
     this.esIos = await this.infoApp
       .dispositivo()
       .then((d) => d.plataforma === 'ios')
       .catch(() => false);
-    void this.prellenarUsuario();
     const app = await this.infoApp.app().catch(() => undefined);
     if (!app?.nativa) return;
     this.version = app.version;
@@ -117,10 +125,6 @@ export class LoginPagePage implements OnInit, OnDestroy {
     if (servidor !== undefined && isNewerVersion(this.version || VERSION_POR_DEFECTO, servidor)) {
       await this.mostrarActualizar(app.paquete);
     }
-  }
-
-  ionViewWillLeave(): void {
-    this.presencia.sale();
   }
 
   /** The version the company's back end announces for this platform, or nothing when it cannot be had. */

@@ -91,4 +91,36 @@ describe('NuevaUrlPage', () => {
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('app-footer')).not.toBeNull();
   });
+
+  it.each([
+    ['Enter twice', ['enter', 'enter']],
+    ['a tap then Enter', ['tap', 'enter']],
+    ['a double click', ['tap', 'tap']],
+  ])('%s checks the domain once and opens the sign-in page once', async (_caso, gestos) => {
+    const banco = preparar();
+    const fixture = await crear(NuevaUrlPage);
+    fixture.componentInstance.tipoProtocolo.set('http');
+    await escribir(fixture, '.dominio', banco.dominio);
+    await backend.limpiarRegistro();
+    for (const gesto of gestos)
+      if (gesto === 'enter') pulsarEnter(fixture, '.dominio');
+      else boton(fixture, 'ion-button.enviar').click();
+    await vi.waitFor(() => expect(banco.nav.navigateForward).toHaveBeenCalled());
+    await vi.waitFor(() => expect(fixture.componentInstance.envio.ocupado).toBe(false));
+    expect((await backend.registro()).map((p) => p.direccion)).toEqual(['/validar']);
+    expect(banco.nav.navigateForward).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply that arrives after the page was left opens nothing', async () => {
+    const banco = preparar();
+    const fixture = await crear(NuevaUrlPage);
+    const pagina = fixture.componentInstance;
+    pagina.tipoProtocolo.set('http');
+    await escribir(fixture, '.dominio', banco.dominio);
+    const envio = pagina.onSubmitUrl();
+    pagina.ionViewWillLeave();
+    await envio;
+    expect(banco.nav.navigateForward).not.toHaveBeenCalled();
+    expect(pagina.cargando()).toBe(false);
+  });
 });

@@ -89,4 +89,29 @@ describe('NuevoRegistroPage', () => {
       expect(banco.almacen.escrituras).toEqual([]);
     },
   );
+
+  it('a second tap or Enter while the first is under way answers once', async () => {
+    const { banco, pagina, llenar } = abrir();
+    llenar('ana@tienda.com');
+    pagina.onSubmit();
+    await vi.advanceTimersByTimeAsync(ESPERA_REGISTRO / 2);
+    pagina.onSubmit();
+    await vi.advanceTimersByTimeAsync(ESPERA_REGISTRO / 2);
+    expect(banco.alertas.informativa).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(ESPERA_REGISTRO);
+    expect(banco.alertas.informativa).toHaveBeenCalledTimes(1);
+    pagina.onSubmit();
+    await vi.advanceTimersByTimeAsync(ESPERA_REGISTRO);
+    expect(banco.alertas.informativa).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page left while busy clears its wait: no answer comes afterwards', async () => {
+    const { banco, fixture, pagina, llenar } = abrir();
+    llenar('ana@tienda.com');
+    pagina.onSubmit();
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(ESPERA_REGISTRO);
+    expect(banco.alertas.informativa).not.toHaveBeenCalled();
+    expect(pagina.envio.ocupado).toBe(false);
+  });
 });

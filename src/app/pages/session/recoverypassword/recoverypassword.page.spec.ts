@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { UsuarioService } from '../../../services/usuario.service';
 import { backend } from '../../../../testing/backend';
 import {
   boton,
@@ -84,11 +86,30 @@ describe('RecoverypasswordPage', () => {
   it('Enter on blanks sends nothing', async () => {
     preparar();
     const fixture = await crear(RecoverypasswordPage);
+    const enviar = vi.spyOn(TestBed.inject(UsuarioService), 'postRecoveryPassword');
     await escribir(fixture, '.usuario', '   ');
-    await backend.limpiarRegistro();
     pulsarEnter(fixture, '.usuario');
-    await new Promise((r) => setTimeout(r, 30));
-    expect(await backend.registro()).toEqual([]);
+    // a send would have taken the form's guard at once, before any wait
+    expect(fixture.componentInstance.envio.ocupado).toBe(false);
+    expect(enviar).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Enter twice', ['enter', 'enter']],
+    ['a tap then Enter', ['tap', 'enter']],
+    ['a double click', ['tap', 'tap']],
+  ])('%s sends one recovery e-mail', async (_caso, gestos) => {
+    const banco = preparar();
+    const fixture = await crear(RecoverypasswordPage);
+    await escribir(fixture, '.usuario', 'demo');
+    await backend.limpiarRegistro();
+    for (const gesto of gestos)
+      if (gesto === 'enter') pulsarEnter(fixture, '.usuario');
+      else boton(fixture, 'ion-button.enviar').click();
+    await vi.waitFor(() => expect(banco.alertas.exito).toHaveBeenCalled());
+    await vi.waitFor(() => expect(fixture.componentInstance.envio.ocupado).toBe(false));
+    expect((await backend.registro()).map((p) => p.ruta)).toEqual(['/apipassword']);
+    expect(banco.alertas.exito).toHaveBeenCalledTimes(1);
   });
 
   it.each([
