@@ -306,6 +306,15 @@ describe('LoginPagePage', () => {
     expect(pagina.usuario()).toBe('');
   });
 
+  it('a stored "usuario" that is a record puts nothing in the user field', async () => {
+    const banco = preparar({ dominio: 'empresa.example', protocolo: 'https' });
+    banco.almacen.datos.set('url', JSON.stringify('https://empresa.example'));
+    banco.almacen.datos.set('usuario', JSON.stringify({ nombre: 'maria' }));
+    const { fixture, pagina } = await abrir(banco);
+    expect(pagina.usuario()).toBe('');
+    expect(fixture.nativeElement.querySelector('ion-input.usuario input').value).toBe('');
+  });
+
   it('after a typed sign-in the stored company keeps the new password for fingerprint sign-in', async () => {
     const banco = preparar((b) => ({ dominio: b.dominio, protocolo: 'http' }));
     banco.almacen.datos.set(

@@ -61,6 +61,22 @@ describe('SessionLoginPage', () => {
     expect(tarjetas(fixture)).toHaveLength(1);
   });
 
+  it('two stored entries of one domain show one card, without a duplicate-key warning', async () => {
+    preparar([empresa('a.example', 'Alfa'), empresa('b.example', 'Beta'), empresa('a.example', 'Alfa otra')]);
+    const avisos = [vi.spyOn(console, 'warn'), vi.spyOn(console, 'error')];
+    const fixture = await abrir();
+    expect(tarjetas(fixture).map((t) => t.querySelector('.cliente')?.textContent)).toEqual(['Alfa', 'Beta']);
+    expect(avisos.flatMap((a) => a.mock.calls).join()).not.toContain('NG0955');
+  });
+
+  it('a company whose name is not a text shows its card without "[object Object]"', async () => {
+    preparar([{ ...empresa('a.example', 'Alfa'), cliente: { nombre: 'Alfa' } as unknown as string }]);
+    const fixture = await abrir();
+    expect(tarjetas(fixture)).toHaveLength(1);
+    expect(texto(fixture)).not.toContain('[object Object]');
+    expect(texto(fixture)).toContain('a.example');
+  });
+
   it('without stored companies shows no heading and no cards, only "Agregar nueva URL"', async () => {
     preparar();
     const fixture = await abrir();
