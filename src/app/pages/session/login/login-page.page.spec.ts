@@ -198,11 +198,17 @@ describe('LoginPagePage', () => {
 
   describe('a session the device cannot store', () => {
     it.each([
-      ['storage full at the printing logo', 'almacen', 'logoImpresion'],
-      ['a keystore that refuses the password', 'credenciales', 'password'],
+      ['storage full at the printing logo', 'almacen', 'logoImpresion', ['/autenticacion']],
+      ['a keystore that refuses the password', 'credenciales', 'password', ['/autenticacion']],
+      [
+        'storage full at a permission flag',
+        'almacen',
+        'controlFactura',
+        ['/autenticacion', '/apipermisoslista'],
+      ],
     ] as const)(
       '%s: a clear alert, "token" empty, nothing more asked, and the button usable again',
-      async (_caso, donde, clave) => {
+      async (_caso, donde, clave, pedidos) => {
         const banco = preparar((b) => ({ dominio: b.dominio, protocolo: 'http' }));
         const { fixture, pagina } = await abrir(banco);
         if (donde === 'almacen') banco.almacen.fallarEn = clave;
@@ -212,7 +218,7 @@ describe('LoginPagePage', () => {
         expect(banco.alertas.error).toHaveBeenCalledWith(MENSAJE_SESION_NO_GUARDADA);
         expect(await banco.almacen.get('token')).toBe('');
         expect(await banco.almacen.get('sucursalId')).toBe('');
-        expect((await backend.registro()).map((p) => p.ruta)).toEqual(['/autenticacion']);
+        expect((await backend.registro()).map((p) => p.ruta)).toEqual(pedidos);
         expect(banco.nav.navigateRoot).not.toHaveBeenCalled();
         expect(pagina.cargando()).toBe(false);
         expect(boton(fixture, 'ion-button.enviar').disabled).toBe(false);

@@ -10,10 +10,10 @@ import { Biometria, OpcionesBiometria } from '../../../platform/biometria';
 import { InfoApp } from '../../../platform/info-app';
 import { Teclado } from '../../../platform/teclado';
 import { AutenticacionService } from '../../../services/autenticacion.service';
-import { CLAVES, DataLocalService } from '../../../services/data-local.service';
+import { CLAVES, CLAVES_SESION_CERRADA, DataLocalService } from '../../../services/data-local.service';
 import { CODIGOS_PARAMETRO, CODIGOS_USUARIO } from '../../../services/permisos';
 import { UiService } from '../../../services/ui.service';
-import { UsuarioService } from '../../../services/usuario.service';
+import { MENSAJE_SESION_NO_GUARDADA, UsuarioService } from '../../../services/usuario.service';
 import { EnvioUnico } from '../../../shared/envio-unico';
 import {
   COLOR_BARRA_SESION,
@@ -286,9 +286,18 @@ export class LoginPagePage implements OnInit, OnDestroy {
     if (!this.presencia.presente) return;
     // A changed password must keep fingerprint sign-in working for this company.
     if (tecleado) await this.dataLocal.actualizarPasswordUrl(this.dominio(), password).catch(() => undefined);
-    await this.getUsuarioPermiso();
-    await this.postUsuarioPermiso();
-    const dashboardAdmin = await this.dataLocal.leer(CLAVES.dashboardAdmin);
+    let dashboardAdmin: unknown;
+    try {
+      await this.getUsuarioPermiso();
+      await this.postUsuarioPermiso();
+      dashboardAdmin = await this.dataLocal.leer(CLAVES.dashboardAdmin);
+    } catch {
+      // The store refused a permission flag: no half-stored session stays behind.
+      await this.dataLocal.limpiarClaves(CLAVES_SESION_CERRADA);
+      this.cargando.set(false);
+      await this.ui.alertaError(MENSAJE_SESION_NO_GUARDADA);
+      return;
+    }
     this.cargando.set(false);
     if (!this.presencia.presente) return;
     const queryParams: Record<string, string> = { dominio: this.dominio(), protocolo: this.protocolo() };
