@@ -110,9 +110,12 @@ describe('CodePinComponent', () => {
       expect(setFocus.mock.calls.length > 0).toBe(enfoca);
     });
 
-    it('a dialog closed before the wait ends never takes the focus', async () => {
+    it.each([
+      ['while the setting is read', 0],
+      ['before the wait ends', ESPERA_FOCO_PIN - 100],
+    ])('a dialog closed %s never takes the focus', async (_caso, antes) => {
       const { fixture, setFocus } = crearPin(1);
-      await vi.advanceTimersByTimeAsync(ESPERA_FOCO_PIN - 100);
+      if (antes) await vi.advanceTimersByTimeAsync(antes);
       fixture.destroy();
       await vi.advanceTimersByTimeAsync(ESPERA_FOCO_PIN);
       expect(setFocus).not.toHaveBeenCalled();

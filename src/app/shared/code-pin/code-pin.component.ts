@@ -36,6 +36,7 @@ export class CodePinComponent implements OnInit, OnDestroy {
   readonly envio = new EnvioUnico();
 
   private temporizadorFoco?: ReturnType<typeof setTimeout>;
+  private cerrado = false;
 
   constructor() {
     addIcons({ arrowBack, checkmark, eyeOutline, eyeOffOutline });
@@ -43,11 +44,13 @@ export class CodePinComponent implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     const foco = await this.dataLocal.leer(CLAVES.focusInput);
-    if (estaActivo(foco))
+    // a dialog closed while the setting was read starts no wait
+    if (estaActivo(foco) && !this.cerrado)
       this.temporizadorFoco = setTimeout(() => void this.campoPin?.setFocus(), ESPERA_FOCO_PIN);
   }
 
   ngOnDestroy(): void {
+    this.cerrado = true;
     clearTimeout(this.temporizadorFoco);
   }
 
