@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { ModalController as ModalDiferido } from '../../services/overlays';
 import { configurarSesion, limpiarPantalla } from '../../../testing/prueba-sesion';
 import { ComponentsModule } from '../components.module';
 import { CodePinComponent, ESPERA_FOCO_PIN } from './code-pin.component';
@@ -74,7 +75,8 @@ describe('CodePinComponent', () => {
 
   it('Enter twice, or Enter then "Aplicar", closes the dialog once with the typed PIN', async () => {
     configurarSesion({ modulos: [ComponentsModule] });
-    const cerrar = vi.spyOn(TestBed.inject(ModalController), 'dismiss');
+    // The dialog closes itself through the app's own (lazily loaded) modal controller.
+    const cerrar = vi.spyOn(TestBed.inject(ModalDiferido), 'dismiss');
     const { modal, escribir, enter } = await abrirPin();
     await escribir('4321');
     const cerrado = modal.onDidDismiss();
