@@ -27,6 +27,11 @@ export interface ContextoRecibo {
   logo: Pixeles | null;
   /** The e-invoice QR picture, or null to let the printer draw the QR symbol. */
   qr: Pixeles | null;
+  /**
+   * When the print was asked for: the order and collection receipts print this time, not the document's.
+   * Without it a layout reads the clock while it composes.
+   */
+  ahora?: Date;
 }
 
 /** The three layouts of each receipt kind: Bluetooth at 58 and 80 mm, and network (always 80 mm). */

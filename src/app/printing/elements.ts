@@ -391,3 +391,51 @@ export const codigoBarras =
   (h) => {
     if (esEan13(codigo)) h.c.codigoBarras(codigo, 'ean13', 60);
   };
+
+// --- Layout variants and the elements of the other receipt kinds --------------------------------------
+
+import type { ContextoRecibo, Diseno } from './builders';
+import { PAPEL_58, PAPEL_80 } from './profiles';
+
+/** What one of a kind's three layouts is: its paper, and the code page when it does not follow the printer. */
+export interface Variante {
+  readonly diseno: Diseno;
+  readonly perfil: PerfilPapel;
+  readonly pagina?: PaginaCodigos;
+}
+
+/** Network printers are always external ones on 80 mm, so their layouts choose code page 437 outright. */
+export const VARIANTES: Readonly<Record<Diseno, Variante>> = {
+  '58Bluetooth': { diseno: '58Bluetooth', perfil: PAPEL_58 },
+  '80Bluetooth': { diseno: '80Bluetooth', perfil: PAPEL_80 },
+  '80Red': { diseno: '80Red', perfil: PAPEL_80, pagina: 'cp437' },
+};
+
+/** The sheet of one layout, from the print's settings snapshot and pictures. */
+export function hojaRecibo(contexto: ContextoRecibo, variante: Variante): OpcionesHoja {
+  return {
+    perfil: variante.perfil,
+    impresora: contexto.ajustes.impresora,
+    codigoPais: contexto.ajustes.codigoPais,
+    logo: contexto.logo,
+    qr: contexto.qr,
+  };
+}
+
+/** The elements only on the sheet of a Panama company. */
+export const soloPanama =
+  (...elementos: Elemento[]): Elemento =>
+  (h) => {
+    if (panama(h)) secuencia(...elementos)(h);
+  };
+
+/** A centred plain line: the section heads of a report. */
+export const cabecera = (texto: string): Elemento => secuencia(centro(), lineaSimple(texto));
+
+/**
+ * A payment amount printed as it stands. Some payment forms hand their amount over as a number; that one
+ * is written with 2 decimals rather than refused by the padding.
+ */
+export function importeComoTexto(importe: string | number): string {
+  return typeof importe === 'number' ? conDecimales(importe, 2) : importe;
+}

@@ -135,3 +135,110 @@ export function valorReimpresion(valor: string | number, decimales: number): str
 export function valorAbsoluto(valor: string | number): string {
   return typeof valor === 'number' ? String(Math.abs(valor)) : valor.trim().replace(/^-/, '');
 }
+
+// --- Gift ticket, closing, gift certificate and collection records ------------------------------------
+
+/** A line of a gift ticket: the price is carried and never printed. */
+export interface ArticuloTicketRegalo {
+  /** Positive, 2 decimals; printed as it stands. */
+  articuloCantidad: string;
+  articuloPrecio?: string | number;
+  articuloDescripcion: string;
+}
+
+/** A gift ticket, built from an invoice's detail: no company, prices, totals or payments. */
+export interface ReciboTicketRegalo {
+  header: {
+    headerPersonalizado: LineasPersonalizadas;
+    /** The invoice's number, printed as the reference. */
+    secuencial: string | number;
+    fechaEmitido: Date | string;
+    clienteNombre: string;
+    clienteRazonSocial: string;
+    clienteIdentificacion?: string | null;
+    /** Printed in Panama only. */
+    clienteDv?: string | null;
+  };
+  body: { articulosComprobante: readonly ArticuloTicketRegalo[] };
+  footer: { footerPersonalizado: LineasPersonalizadas };
+}
+
+/** The totals records are decimal texts once the closing page has filled the empty ones with "0.00". */
+export interface TotalesCierre {
+  totalVentas: string;
+  totalItbms: string;
+}
+
+/** One payment form's total of a closing; concept "12" (customer credit) is a receivable. */
+export interface FormaPagoCierre {
+  nombre: string;
+  concepto: string | number;
+  totalVentas: string | number;
+}
+
+/** A user (X) or branch (Z) closing as printed. */
+export interface ReporteCierre {
+  http_code: string;
+  fechaReporte: string;
+  horaReporte: string;
+  sucursalNombre: string;
+  /** User closing only. */
+  usuarioNombre?: string;
+  /** The last sale of the range; `fechaCreacion` a date-and-time text. Null when there was none. */
+  ultimaVenta?: { fechaCreacion: string | Date } | null;
+  totalVentasEmitidas: number | string;
+  totalVentas: TotalesCierre & { descuentoTotal: string; productosVendidos: string | number };
+  totalNotaDeCreditoEmitidas: number | string;
+  totalNotasCredito: TotalesCierre;
+  totalNotasDebitoEmitidas: number | string;
+  totalNotasDebito: TotalesCierre;
+  totalAbonosEmitidos: number | string;
+  totalAbonos: TotalesCierre & { descuentoTotal: string };
+  totalAbonosRecibidos: { totalRecibido: string };
+  formasDePago: readonly FormaPagoCierre[];
+}
+
+export const CONCEPTO_CREDITO = '12';
+
+/** A sold gift certificate. */
+export interface ReciboCertificadoRegalo {
+  header: {
+    /** "DD-MM-YYYY", as the certificate page set it. */
+    fecha: string;
+    /** "hh:mm:ss", 12-hour clock without a mark. */
+    hora: string;
+    cliente: string;
+    vendedor: string;
+  };
+  body: {
+    /** The digits of the barcode; any text the user typed. */
+    codigo: string;
+    total: string;
+    /** 2 decimals, or empty or null for no change row. */
+    cambio?: string | null;
+    formasPago: readonly FormaPagoRecibo[];
+  };
+}
+
+/** A collection on an invoice or on an advance payment, from the back end's reply to the posted collection. */
+export interface ReciboCobranza {
+  header: {
+    headerPersonalizado: LineasPersonalizadas;
+    secuencial: string;
+    /** Carried, never printed: the receipt shows the time of printing. */
+    fechaEmitido?: Date | string;
+    clienteNombre: string;
+    vendedorNombre: string;
+  };
+  body: {
+    total: string;
+    /** The number of the document collected on. */
+    secuencialReferencia: string;
+    /** Carried, never printed. */
+    cambio?: string;
+    /** That document's balance after the collection. */
+    saldo: string;
+    formasPagoComprobante: readonly FormaPagoRecibo[];
+  };
+  footer: { footerPersonalizado: LineasPersonalizadas };
+}
