@@ -2,10 +2,9 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    // The stand-in back end runs on a free loopback port for the tests that speak real HTTP.
+    // Each worker gets its own stand-in back end on a free loopback port, so test files run in parallel.
     globalSetup: ['./src/testing/backend.global-setup.mjs'],
-    // One back end serves every file, and tests script its replies: files run one after another.
-    fileParallelism: false,
+    fileParallelism: true,
     testTimeout: 15000,
   },
 });

@@ -1,4 +1,15 @@
 // Small text, number and date helpers shared by the route modules.
+import { AsyncLocalStorage } from 'node:async_hooks';
+
+// Several servers may share one process (the unit tests start one per worker), each with its own
+// clock: a request runs inside its server's clock, and every "now" of the route modules reads it.
+const relojActual = new AsyncLocalStorage();
+
+/** Runs `fn` with `reloj` (a function giving the current instant) as the clock of `ahora`. */
+export const conReloj = (reloj, fn) => relojActual.run(reloj, fn);
+
+/** The current instant of the server handling this request (the system's outside a request). */
+export const ahora = () => relojActual.getStore()?.() ?? new Date();
 
 export const normalizar = (texto) =>
   String(texto ?? '')
@@ -28,13 +39,13 @@ export function numero(valor) {
 export const dos = (n) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD" in local time. */
-export const fechaTexto = (d = new Date()) =>
+export const fechaTexto = (d = ahora()) =>
   `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
-export const horaTexto = (d = new Date()) => `${dos(d.getHours())}:${dos(d.getMinutes())}`;
+export const horaTexto = (d = ahora()) => `${dos(d.getHours())}:${dos(d.getMinutes())}`;
 
 /** The day `dias` days from today ("YYYY-MM-DD"); negative goes back. */
 export function fechaDesdeHoy(dias) {
-  const d = new Date();
+  const d = ahora();
   d.setHours(12, 0, 0, 0);
   d.setDate(d.getDate() + dias);
   return fechaTexto(d);

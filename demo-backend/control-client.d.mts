@@ -14,6 +14,8 @@ export interface PeticionRegistrada {
   autorizacion: string | null;
   cuerpo: Record<string, unknown>;
   cuerpoTexto: string;
+  /** When it arrived, by the server's clock (milliseconds). */
+  hora: number;
 }
 
 export interface Control {
@@ -21,6 +23,8 @@ export interface Control {
   programar(ruta: string, respuestas: GuionRespuesta[], metodo?: string): Promise<unknown>;
   registro(): Promise<PeticionRegistrada[]>;
   limpiarRegistro(): Promise<unknown>;
+  /** Holds the server's "now" at an ISO instant; null returns it to the system clock (so does a reset). */
+  reloj(instante: string | null): Promise<unknown>;
   tokenDemo: string;
 }
 

@@ -15,19 +15,34 @@ function cargarFixtures() {
   return datos;
 }
 
+/** The request log keeps the latest entries only, so a long demo session does not grow without end. */
+export const MAXIMO_REGISTRO = 500;
+
 export function crearEstado() {
   const estado = {
     datos: {},
     /** Valid session tokens. */
     tokens: new Set(),
+    /** Requests received, oldest first; each keeps its body as the text that came. */
     registro: [],
     guiones: new Map(),
+    /** The instant tests set (milliseconds), or null for the system clock. */
+    reloj: null,
+    ahora() {
+      return new Date(this.reloj ?? Date.now());
+    },
     reiniciar() {
       this.datos = cargarFixtures();
       this.tokens = new Set([this.datos.empresa.tokenDemo]);
       this.sesiones = new Map();
       this.registro.length = 0;
       this.guiones.clear();
+      this.reloj = null;
+    },
+    registrar(entrada) {
+      this.registro.push(entrada);
+      if (this.registro.length > MAXIMO_REGISTRO)
+        this.registro.splice(0, this.registro.length - MAXIMO_REGISTRO);
     },
     programar(metodo, ruta, respuestas) {
       const clave = `${metodo ?? '*'} ${ruta}`;

@@ -5,6 +5,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
 import { crearEstado } from './estado.mjs';
 import { manejarControl } from './control.mjs';
+import { conReloj } from './comun.mjs';
 
 const DEV_PREFIX = '/kestrelsmall/public';
 const aqui = path.dirname(fileURLToPath(import.meta.url));
@@ -32,8 +33,17 @@ function leerCuerpo(req) {
   });
 }
 
-function cors(req, res) {
-  res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
+/** The app's own origins: the development server, plus those the browser tests pass in. */
+export const ORIGENES_DESARROLLO = ['http://127.0.0.1:4200', 'http://localhost:4200'];
+
+const origenesDeEntorno = () =>
+  String(process.env.DEMO_BACKEND_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+
+function cors(res, origen) {
+  res.setHeader('Access-Control-Allow-Origin', origen);
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
@@ -61,21 +71,44 @@ async function responderGuion(res, guion) {
   enviar(res, guion.estado ?? 200, guion.cuerpo ?? {});
 }
 
-export async function iniciarServidor({ puerto = 8787, host = '127.0.0.1' } = {}) {
+/**
+ * The control route serves only the tests' own HTTP client, which sends no Origin: any request a web
+ * page makes (an Origin, or a fetch-metadata site other than the same origin) or one addressed by
+ * another host name (DNS rebinding) is refused, and none gets a CORS header.
+ */
+function controlPermitido(req, propios) {
+  const sitio = req.headers['sec-fetch-site'];
+  if (sitio !== undefined && sitio !== 'same-origin' && sitio !== 'none') return false;
+  if (req.headers.origin !== undefined && !propios.has(req.headers.origin)) return false;
+  return req.headers.host === undefined || propios.has(`http://${req.headers.host}`);
+}
+
+export async function iniciarServidor({ puerto = 8787, host = '127.0.0.1', origenes } = {}) {
   const rutas = await cargarRutas();
   const estado = crearEstado();
-  const servidor = http.createServer(async (req, res) => {
-    cors(req, res);
+  const permitidos = new Set([...(origenes ?? ORIGENES_DESARROLLO), ...origenesDeEntorno()]);
+  const propios = new Set();
+  const reloj = () => estado.ahora();
+
+  async function atender(req, res) {
+    let url;
+    try {
+      url = new URL(req.url, 'http://127.0.0.1');
+    } catch {
+      return enviar(res, 400, { error: { code: '400', http_code: '400', message: 'DIRECCIÓN INVÁLIDA' } });
+    }
+    let ruta = url.pathname;
+    if (ruta.startsWith('/__control/')) {
+      if (!controlPermitido(req, propios)) return enviar(res, 403, { error: 'origen no permitido' });
+      const texto = await leerCuerpo(req);
+      return manejarControl(estado, req.method, ruta, texto, (s, c) => enviar(res, s, c));
+    }
+    const origen = req.headers.origin;
+    if (origen !== undefined && permitidos.has(origen)) cors(res, origen);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
-    }
-    const url = new URL(req.url, `http://${req.headers.host || host}`);
-    let ruta = url.pathname;
-    if (ruta.startsWith('/__control/')) {
-      const texto = await leerCuerpo(req);
-      return manejarControl(estado, req.method, ruta, texto, (s, c) => enviar(res, s, c));
     }
     if (ruta.startsWith(DEV_PREFIX)) ruta = ruta.slice(DEV_PREFIX.length) || '/';
     const texto = await leerCuerpo(req);
@@ -86,38 +119,46 @@ export async function iniciarServidor({ puerto = 8787, host = '127.0.0.1' } = {}
       cuerpo = { __invalido: texto };
     }
     const query = Object.fromEntries(url.searchParams.entries());
-    estado.registro.push({
+    estado.registrar({
       metodo: req.method,
       ruta,
       direccion: req.url,
       query,
       autorizacion: req.headers.authorization ?? null,
-      cuerpo,
       cuerpoTexto: texto,
-      hora: Date.now(),
+      hora: estado.ahora().getTime(),
     });
     const guion = estado.siguienteGuion(req.method, ruta);
     if (guion) return responderGuion(res, guion);
     const manejador = rutas.get(`${req.method} ${ruta}`);
     if (!manejador)
       return enviar(res, 404, { error: { code: '404', http_code: '404', message: 'RUTA NO ENCONTRADA' } });
-    try {
-      const { estado: codigo, cuerpo: respuesta } = await manejador.manejar({
-        estado,
-        query,
-        cuerpo,
-        headers: req.headers,
-      });
-      enviar(res, codigo, respuesta);
-    } catch (e) {
-      enviar(res, 500, { error: { code: '500', http_code: '500', message: String(e?.message || e) } });
-    }
+    const { estado: codigo, cuerpo: respuesta } = await manejador.manejar({
+      estado,
+      query,
+      cuerpo,
+      headers: req.headers,
+    });
+    enviar(res, codigo, respuesta);
+  }
+
+  const servidor = http.createServer((req, res) => {
+    conReloj(reloj, () => atender(req, res)).catch((e) => {
+      // A fault of one request answers 500 (or ends that reply) and never stops the server.
+      if (res.headersSent) return res.destroy();
+      try {
+        enviar(res, 500, { error: { code: '500', http_code: '500', message: String(e?.message || e) } });
+      } catch {
+        res.destroy();
+      }
+    });
   });
   await new Promise((resolve, reject) => {
     servidor.once('error', reject);
     servidor.listen(puerto, host, resolve);
   });
   const direccion = servidor.address();
+  for (const nombre of [host, 'localhost']) propios.add(`http://${nombre}:${direccion.port}`);
   return { servidor, estado, puerto: direccion.port, url: `http://${host}:${direccion.port}` };
 }
 

@@ -2,7 +2,7 @@
 //
 // fixtures/clientes.json: `clientes` (created and edited customers are kept there), `impuestos`, `tiposCliente`,
 // `tiposIdentificacion`; fixtures/vendedores.json: `vendedores`. Open balances are the `saldo` of the documents.
-import { coincide, mismoId, r2 } from '../comun.mjs';
+import { coincide, horaTexto, mismoId, r2 } from '../comun.mjs';
 import { conSesion, jsonDe, ok, rechazo } from '../respuestas.mjs';
 import { clientePorId, sucursales } from './articulos.mjs';
 import {
@@ -275,7 +275,6 @@ function cobrar(tipos, tipoRecibo) {
     if (!Array.isArray(pagos) || !pagos.length) return rechazo(400, '0503', 'FORMAS DE PAGO INVÁLIDAS');
     doc.saldo = r2(doc.saldo - total);
     const usuario = usuarioDeToken(estado, headers.authorization);
-    const ahora = new Date();
     const recibo = {
       id: siguienteId(estado),
       tipo: tipoRecibo,
@@ -284,7 +283,7 @@ function cobrar(tipos, tipoRecibo) {
       clienteId: doc.clienteId,
       vendedorId: usuario.vendedorId || doc.vendedorId,
       fecha: hoy(),
-      hora: `${String(ahora.getHours()).padStart(2, '0')}:${String(ahora.getMinutes()).padStart(2, '0')}`,
+      hora: horaTexto(),
       total,
       observacion: cuerpo.observacion ?? '',
       formasPago: pagos.map((p) => ({ ...p, valor: Number(p.valor) || 0 })),

@@ -4,7 +4,7 @@
 // {id, tipo, secuencial, clienteId, vendedorId, sucursalId, fecha, hora, descuentoGlobal, comentario, estatus,
 //  lineas: [{id, codigoBarraId, cantidad, precio, descuento, detalle, vendedorId}], formasPago, saldo, ...}.
 // Headers, lines and totals are worked out from it on every read. Collection receipts live in `recibos`.
-import { coincide, fechaTexto, haceDias, horaTexto, mismoId, r2 } from '../comun.mjs';
+import { ahora as reloj, coincide, fechaTexto, haceDias, horaTexto, mismoId, r2 } from '../comun.mjs';
 import { conSesion, jsonDe, ok, rechazo } from '../respuestas.mjs';
 import { clientePorId, listaDeCliente, precioDe, variantePorId } from './articulos.mjs';
 import { usuarioDeToken } from './sesion.mjs';
@@ -27,7 +27,7 @@ const FORMAS_PAGO = [
   { id: 7, nombre: 'CRÉDITO', cambio: 'NO', conceptoCodigo: '12' },
 ];
 
-export const hoy = () => fechaTexto(new Date());
+export const hoy = () => fechaTexto();
 export const diasDesde = (fecha) =>
   Math.max(0, Math.round((Date.parse(hoy()) - Date.parse(fecha)) / 86400000));
 
@@ -406,7 +406,7 @@ function nuevoDocumento(estado, ctx, tipo, { cuerpo }) {
   if (!clientePorId(estado, cuerpo.clienteId)) return { fallo: rechazoPost('0101', 'EL CLIENTE NO EXISTE') };
   const { lineas, fallo } = leerLineas(estado, cuerpo.articulos, cuerpo.vendedorId);
   if (fallo) return { fallo };
-  const ahora = new Date();
+  const ahora = reloj();
   const id = siguienteId(estado);
   const doc = {
     id,
@@ -564,7 +564,7 @@ function postNotaCredito(ctx) {
       return rechazoPost('0111', 'LA CANTIDAD SUPERA LA FACTURADA');
     lineas.push({ ...original, facturaLineaId: original.id, cantidad });
   }
-  const ahora = new Date();
+  const ahora = reloj();
   const id = siguienteId(estado);
   const doc = {
     id,

@@ -1,6 +1,6 @@
 // Sales totals, cash analysis, user and branch closings, the collection route.
 import { conSesion, ok, rechazo } from '../respuestas.mjs';
-import { dinero, dos, esFecha, esHora, fechaTexto, haceDias, horaTexto, numero } from '../comun.mjs';
+import { ahora, dinero, dos, esFecha, esHora, fechaTexto, haceDias, horaTexto, numero } from '../comun.mjs';
 import { usuarioDe } from './sesion.mjs';
 
 // --- Sales totals -------------------------------------------------------------------------------
@@ -39,7 +39,7 @@ function totalVentas({ estado, query }) {
   const todas = query.sucursalId === undefined || query.sucursalId === '';
   const tablas = todas ? Object.values(porSucursal) : [porSucursal[query.sucursalId]];
   if (tablas.some((t) => !t)) return rechazo(400, '0201', 'SUCURSAL NO EXISTE');
-  const hoy = new Date();
+  const hoy = ahora();
   const respuesta = (cifras, ultimo) => {
     const s = sumar(cifras);
     return ok({ totalventa: s.total, totalcosto: s.costo, totalutilidad: s.utilidad, ...ultimo });

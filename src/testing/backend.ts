@@ -5,11 +5,17 @@ export type { GuionRespuesta, PeticionRegistrada } from '../../demo-backend/cont
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    backendUrl: string;
+    /** The stand-in back end of each worker, by `VITEST_POOL_ID`. */
+    backendUrls: Record<string, string>;
   }
 }
 
-/** Address of the stand-in back end started for this test run. */
-export const backendUrl = (): string => inject('backendUrl');
+/** Address of the stand-in back end of this test worker (files in parallel each have their own). */
+export function backendUrl(): string {
+  const trabajador = process.env['VITEST_POOL_ID'] ?? '1';
+  const url = inject('backendUrls')[trabajador];
+  if (!url) throw new Error(`sin back end para el trabajador ${trabajador}`);
+  return url;
+}
 
 export const backend = crearControl(backendUrl);
