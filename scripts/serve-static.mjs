@@ -2,6 +2,7 @@
 import http from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const TIPOS = {
   '.html': 'text/html; charset=utf-8',
@@ -17,31 +18,61 @@ const TIPOS = {
   '.woff2': 'font/woff2',
 };
 
+/** The file a request path names inside the folder, or null when the path is malformed or leaves it. */
+export function archivoPedido(raizCarpeta, direccion) {
+  let pedido;
+  try {
+    pedido = decodeURIComponent(new URL(direccion, 'http://127.0.0.1').pathname);
+  } catch {
+    return null;
+  }
+  if (pedido.includes('\0')) return null;
+  const archivo = path.resolve(raizCarpeta, `.${pedido}`);
+  // With the separator: "dist/app" must not admit its sibling "dist/app-dev".
+  return archivo === raizCarpeta || archivo.startsWith(raizCarpeta + path.sep) ? archivo : null;
+}
+
 export function servirCarpeta(carpeta, puerto, host = '127.0.0.1') {
   const raizCarpeta = path.resolve(carpeta);
-  const servidor = http.createServer(async (req, res) => {
-    const pedido = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let archivo = path.resolve(raizCarpeta, `.${pedido}`);
-    if (!archivo.startsWith(raizCarpeta)) archivo = path.join(raizCarpeta, 'index.html');
+  const indice = path.join(raizCarpeta, 'index.html');
+  async function atender(req, res) {
+    let archivo = archivoPedido(raizCarpeta, req.url);
+    if (archivo === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('petición inválida');
+      return;
+    }
     try {
       if (!(await stat(archivo)).isFile()) throw new Error('no es archivo');
     } catch {
-      archivo = path.join(raizCarpeta, 'index.html');
+      archivo = indice;
     }
+    let contenido;
     try {
-      const contenido = await readFile(archivo);
-      res.writeHead(200, { 'Content-Type': TIPOS[path.extname(archivo)] ?? 'application/octet-stream' });
-      res.end(contenido);
+      contenido = await readFile(archivo);
     } catch {
       res.writeHead(500);
       res.end('sin compilación: ejecute ng build');
+      return;
     }
+    res.writeHead(200, { 'Content-Type': TIPOS[path.extname(archivo)] ?? 'application/octet-stream' });
+    res.end(contenido);
+  }
+  const servidor = http.createServer((req, res) => {
+    atender(req, res).catch(() => {
+      if (res.headersSent) return res.destroy();
+      res.writeHead(500);
+      res.end();
+    });
   });
-  return new Promise((resolve) => servidor.listen(puerto, host, () => resolve(servidor)));
+  return new Promise((resolve, reject) => {
+    servidor.once('error', reject);
+    servidor.listen(puerto, host, () => resolve(servidor));
+  });
 }
 
-if (process.argv[2]) {
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
   const [carpeta, puerto] = process.argv.slice(2);
-  await servirCarpeta(carpeta, Number(puerto));
-  console.log(`Sirviendo ${carpeta} en http://127.0.0.1:${puerto}`);
+  const servidor = await servirCarpeta(carpeta, Number(puerto));
+  console.log(`Sirviendo ${carpeta} en http://127.0.0.1:${servidor.address().port}`);
 }

@@ -1,4 +1,4 @@
-// Every test: type check, unit and component tests, both builds, and the browser tests in Chromium.
+// Every test: type check, the stand-in's own tests, unit and component tests, both builds, and the browser tests in Chromium.
 import { asegurarChromium, asegurarDependencias, correr, entorno, paso } from './lib.mjs';
 
 asegurarDependencias();
@@ -8,6 +8,9 @@ paso('Comprobación de tipos');
 correr('npx', ['tsc', '-p', 'tsconfig.app.json', '--noEmit']);
 correr('npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']);
 correr('npx', ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']);
+
+paso('Pruebas del back end de demostración y de los servidores de desarrollo (node --test)');
+correr('node', ['--test', 'demo-backend/test/']);
 
 paso('Pruebas unitarias y de componentes (ng test)');
 correr('npx', ['ng', 'test', '--watch=false']);
