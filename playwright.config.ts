@@ -1,9 +1,29 @@
 import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 
 const chromium = process.env['CHROMIUM_PATH'] || '/usr/bin/chromium';
-export const PUERTO_APP = 4300;
-export const PUERTO_APP_PRODUCCION = 4301;
-export const PUERTO_BACKEND = 8787;
+
+/**
+ * Three free loopback ports, taken once when the runner loads this file and handed to its workers
+ * (which load it again) through the environment, so two checkouts can run their browser tests at once.
+ */
+function puertosLibres(): number[] {
+  const guardados = process.env['KESTREL_PUERTOS_E2E'];
+  if (guardados) return guardados.split(',').map(Number);
+  const script = `
+    const net = require('node:net');
+    const abiertos = [0, 0, 0].map(() => net.createServer().listen(0, '127.0.0.1'));
+    Promise.all(abiertos.map((s) => new Promise((r) => s.on('listening', r)))).then(() => {
+      process.stdout.write(abiertos.map((s) => s.address().port).join(','));
+      abiertos.forEach((s) => s.close());
+    });`;
+  const texto = execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' });
+  process.env['KESTREL_PUERTOS_E2E'] = texto;
+  return texto.split(',').map(Number);
+}
+
+export const [PUERTO_APP, PUERTO_APP_PRODUCCION, PUERTO_BACKEND] = puertosLibres();
+const ORIGENES_APP = [PUERTO_APP, PUERTO_APP_PRODUCCION].map((p) => `http://127.0.0.1:${p}`).join(',');
 
 export default defineConfig({
   testDir: './e2e',
@@ -51,7 +71,7 @@ export default defineConfig({
     {
       command: `node demo-backend/server.mjs`,
       url: `http://127.0.0.1:${PUERTO_BACKEND}/version`,
-      env: { DEMO_BACKEND_PORT: String(PUERTO_BACKEND) },
+      env: { DEMO_BACKEND_PORT: String(PUERTO_BACKEND), DEMO_BACKEND_ORIGINS: ORIGENES_APP },
       reuseExistingServer: false,
       timeout: 20_000,
     },

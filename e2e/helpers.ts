@@ -2,12 +2,24 @@ import { Page, expect, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { crearControl } from '../demo-backend/control-client.mjs';
+import { PUERTO_APP_PRODUCCION, PUERTO_BACKEND } from '../playwright.config';
 
-export const BACKEND = 'http://127.0.0.1:8787';
-export const APP_PRODUCCION = 'http://127.0.0.1:4301';
+export const BACKEND = `http://127.0.0.1:${PUERTO_BACKEND}`;
+export const APP_PRODUCCION = `http://127.0.0.1:${PUERTO_APP_PRODUCCION}`;
 
-/** The demo company and user of the stand-in back end's fixtures. */
-export const DEMO = { dominio: '127.0.0.1:8787', usuario: 'demo', password: 'demo1234', pin: '1234' };
+/** The demo company and user of the stand-in back end's fixtures; the domain is this run's back end. */
+export const DEMO = {
+  dominio: `127.0.0.1:${PUERTO_BACKEND}`,
+  usuario: 'demo',
+  password: 'demo1234',
+  pin: '1234',
+};
+
+/** `DEMO.dominio` as a pattern, for addresses that carry it (":" maybe percent-encoded). */
+export const DOMINIO_EN_URL = `127\\.0\\.0\\.1(%3A|:)${PUERTO_BACKEND}`;
+
+/** The development build sends its own calls to the base it was built with, the demo's port. */
+const BASE_DESARROLLO = 'http://127.0.0.1:8787/';
 
 export type {
   GuionRespuesta as Respuesta,
@@ -27,7 +39,18 @@ export interface Consola {
   permitir(patron: RegExp): void;
 }
 
-export const test = base.extend<{ consola: Consola }>({
+export const test = base.extend<{ consola: Consola; baseDesarrollo: void }>({
+  // Sends those calls to this run's back end instead.
+  baseDesarrollo: [
+    async ({ context }, use) => {
+      if (`${BACKEND}/` !== BASE_DESARROLLO)
+        await context.route(`${BASE_DESARROLLO}**`, (route) =>
+          route.continue({ url: BACKEND + route.request().url().slice(BASE_DESARROLLO.length - 1) }),
+        );
+      await use();
+    },
+    { auto: true },
+  ],
   consola: [
     async ({ page }, use) => {
       const permitidos: RegExp[] = [];

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { APP_PRODUCCION, DEMO, backend, captura, expect, leerAjuste, test } from './helpers';
+import { APP_PRODUCCION, DEMO, DOMINIO_EN_URL, backend, captura, expect, leerAjuste, test } from './helpers';
 
 const mensajeAlerta = (page: Page) => page.locator('ion-alert .alert-message');
 
@@ -75,14 +75,16 @@ test('a new user adds the demo company, signs in and finds it on the start page'
   await backend.limpiarRegistro();
   await page.locator('ion-input.dominio input').fill(`  ${DEMO.dominio}  `);
   await page.locator('ion-button.enviar').click();
-  await expect(page).toHaveURL(/\/login\?dominio=127\.0\.0\.1(%3A|:)8787&protocolo=http$/);
+  await expect(page).toHaveURL(new RegExp(`/login\\?dominio=${DOMINIO_EN_URL}&protocolo=http$`));
   expect((await backend.registro()).map((p) => `${p.metodo} ${p.direccion}`)).toEqual(['GET /validar']);
   await expect(page.locator('app-session ion-title')).toHaveText('Ingresar');
   await fotografiar(page, 'app-session', 'ingresar');
 
   await backend.limpiarRegistro();
   await ingresar(page, DEMO.usuario, DEMO.password);
-  await expect(page).toHaveURL(/\/inicio\?dominio=127\.0\.0\.1(%3A|:)8787&protocolo=http&dashboardAdmin=1$/);
+  await expect(page).toHaveURL(
+    new RegExp(`/inicio\\?dominio=${DOMINIO_EN_URL}&protocolo=http&dashboardAdmin=1$`),
+  );
   await expect(page.locator('app-inicio')).toBeVisible();
   const registro = await backend.registro();
   const sesion = registro.filter((p) => p.ruta !== '/empresainfo');

@@ -10,9 +10,12 @@ declare module 'vitest' {
   }
 }
 
+// The worker's number, from Node's environment (this file is also type-checked without Node's types).
+const entorno = (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env;
+
 /** Address of the stand-in back end of this test worker (files in parallel each have their own). */
 export function backendUrl(): string {
-  const trabajador = process.env['VITEST_POOL_ID'] ?? '1';
+  const trabajador = entorno?.['VITEST_POOL_ID'] ?? '1';
   const url = inject('backendUrls')[trabajador];
   if (!url) throw new Error(`sin back end para el trabajador ${trabajador}`);
   return url;
