@@ -3,10 +3,10 @@
 // Every document, seeded or posted, is kept in `estado.datos.documentos.documentos` in one form:
 // {id, tipo, secuencial, clienteId, vendedorId, sucursalId, fecha, hora, descuentoGlobal, comentario, estatus,
 //  lineas: [{id, codigoBarraId, cantidad, precio, descuento, detalle, vendedorId}], formasPago, saldo, ...}.
-// Headers, lines and totals are worked out from it on every read. Collection receipts live in `recibos`.
+// Headers and lines are worked out from it on every read; seeded documents carry their figures. Collection receipts live in `recibos`.
 import { ahora as reloj, coincide, fechaTexto, haceDias, horaTexto, mismoId, r2 } from '../comun.mjs';
 import { conSesion, jsonDe, ok, rechazo } from '../respuestas.mjs';
-import { clientePorId, listaDeCliente, precioDe, variantePorId } from './articulos.mjs';
+import { clientePorId, variantePorId } from './articulos.mjs';
 import { usuarioDeToken } from './sesion.mjs';
 
 const TITULOS = {
@@ -55,7 +55,9 @@ export function tasaDe(estado, cliente, articulo) {
   return Math.min(Number(impuesto.valor), Number(articulo.articuloImpuesto));
 }
 
+/** The figures of a document: a seeded one's are data; a posted one's are worked out from its lines. */
 export function totalesDe(estado, doc) {
+  if (doc.totales) return doc.totales;
   const cliente = clientePorId(estado, doc.clienteId);
   let subtotal = 0;
   let impuesto = 0;
@@ -81,7 +83,7 @@ export function documentos(estado) {
   const datos = estado.datos.documentos;
   if (!datos.preparado) {
     datos.preparado = true;
-    for (const doc of datos.documentos) prepararSemilla(estado, doc);
+    for (const doc of datos.documentos) prepararSemilla(doc);
     for (const recibo of datos.recibos) {
       Object.assign(recibo, { fecha: haceDias(recibo.diasAtras ?? 0), hora: '10:30' });
       delete recibo.diasAtras;
@@ -94,28 +96,15 @@ export function documentos(estado) {
 
 export const recibos = (estado) => (documentos(estado), estado.datos.documentos.recibos);
 
-function prepararSemilla(estado, doc) {
-  const lista = listaDeCliente(estado, doc.clienteId);
+/** A seeded document carries its prices, payments, balance and figures; only its date follows the clock. */
+function prepararSemilla(doc) {
   doc.fecha = haceDias(doc.diasAtras ?? 0);
   doc.hora = '09:15';
   delete doc.diasAtras;
   doc.estatus ??= 'Activo';
   doc.descuentoGlobal ??= 0;
-  doc.lineas = doc.lineas.map((l, i) => ({
-    id: doc.id * 100 + i + 1,
-    vendedorId: doc.vendedorId,
-    precio: l.precio ?? precioDe(variantePorId(estado, l.codigoBarraId).articulo, lista),
-    ...l,
-  }));
-  const { total } = totalesDe(estado, doc);
-  let pagado = 0;
-  doc.formasPago = (doc.formasPago ?? []).map((f) => {
-    const valor = f.valor === 'total' ? total : f.valor === 'resto' ? r2(total - pagado) : Number(f.valor);
-    pagado += valor;
-    return { ...f, valor };
-  });
-  if (doc.tipo === 'FACTURA' || doc.tipo === 'TIQUETE') doc.saldo = r2(montoCredito(estado, doc.formasPago));
-  if (doc.tipo === 'ABONO') doc.saldo = r2(total - pagado);
+  doc.formasPago ??= [];
+  doc.lineas = doc.lineas.map((l, i) => ({ id: doc.id * 100 + i + 1, vendedorId: doc.vendedorId, ...l }));
 }
 
 const montoCredito = (estado, formas) =>

@@ -11,25 +11,10 @@ function no(code, message, extra) {
   return extra ? { ...r, cuerpo: { ...r.cuerpo, error: { ...r.cuerpo.error, ...extra } } } : r;
 }
 
-/** Printed lines and totals of a store order, worked out from its lines. */
-function calcular(lineas) {
-  const items = lineas.map((l) => {
-    const sub = Number(l.cant) * Number(l.precio) * (1 - Number(l.bonifLinea) / 100);
-    return { ...l, sub, itbms: dinero((sub * Number(l.itbmsValue)) / 100) };
-  });
-  const subtotal = items.reduce((s, i) => s + i.sub, 0);
-  const impuesto = items.reduce((s, i) => s + Number(i.itbms), 0);
-  return {
-    items: items.map(({ sub, ...i }) => i),
-    subtotal: dinero(subtotal),
-    impuesto: dinero(impuesto),
-    total: dinero(subtotal + impuesto),
-  };
-}
-
 function ordenes(estado, tienda) {
   const t = estado.datos.tiendas[tienda];
-  return (t.sesion ??= t.orders.map((o) => ({ ...o, ...calcular(o.lineas), convertida: '' })));
+  // An order's printed lines and figures are the store's, as relayed: data, not worked out here.
+  return (t.sesion ??= t.orders.map(({ lineas, ...o }) => ({ ...o, items: lineas, convertida: '' })));
 }
 
 const nombreCliente = (o) =>
