@@ -39,8 +39,7 @@ export function numero(valor) {
 export const dos = (n) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD" in local time. */
-export const fechaTexto = (d = ahora()) =>
-  `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
+export const fechaTexto = (d = ahora()) => `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())}`;
 export const horaTexto = (d = ahora()) => `${dos(d.getHours())}:${dos(d.getMinutes())}`;
 
 /** The day `dias` days from today ("YYYY-MM-DD"); negative goes back. */

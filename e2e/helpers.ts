@@ -20,6 +20,7 @@ export const DOMINIO_EN_URL = `127\\.0\\.0\\.1(%3A|:)${PUERTO_BACKEND}`;
 
 /** The development build sends its own calls to the base it was built with, the demo's port. */
 const BASE_DESARROLLO = 'http://127.0.0.1:8787/';
+const aEsteBackend = (url: string) => BACKEND + url.slice(BASE_DESARROLLO.length - 1);
 
 export type {
   GuionRespuesta as Respuesta,
@@ -45,7 +46,7 @@ export const test = base.extend<{ consola: Consola; baseDesarrollo: void }>({
     async ({ context }, use) => {
       if (`${BACKEND}/` !== BASE_DESARROLLO)
         await context.route(`${BASE_DESARROLLO}**`, (route) =>
-          route.continue({ url: BACKEND + route.request().url().slice(BASE_DESARROLLO.length - 1) }),
+          route.continue({ url: aEsteBackend(route.request().url()) }),
         );
       await use();
     },

@@ -45,7 +45,9 @@ test('the last half-minute of a month: reports, closings, seeded and posted docu
     body: JSON.stringify({
       clienteId: 3,
       vendedorId: 3,
-      articulos: JSON.stringify([{ codigoBarraId: '1001', cantidad: '1.00', precio: '12.50', descuento: '0.00' }]),
+      articulos: JSON.stringify([
+        { codigoBarraId: '1001', cantidad: '1.00', precio: '12.50', descuento: '0.00' },
+      ]),
     }),
   });
   const { data: lista } = await pedir(a, `/apicotizacion/lista?filtro=${posted.data.numeroInterno}`);

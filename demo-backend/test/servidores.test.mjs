@@ -95,7 +95,10 @@ describe('malformed requests are answered and neither server stops', { timeout: 
     assert.deepEqual(await control.programar('/version', [{ estado: 99 }]), {
       error: 'estado HTTP entre 100 y 599',
     });
-    assert.equal((await control.programar('/version', [{ estado: 99, malformado: true }])).error, 'estado HTTP entre 100 y 599');
+    assert.equal(
+      (await control.programar('/version', [{ estado: 99, malformado: true }])).error,
+      'estado HTTP entre 100 y 599',
+    );
     await sigueRespondiendo();
   });
 
@@ -174,7 +177,8 @@ describe('web pages reach the app routes only from the app origins, and never th
       const r = await fetch(`${back.url}/__control/${ruta}`, {
         method: metodo,
         headers: cabeceras,
-        body: metodo === 'POST' ? JSON.stringify({ ruta: '/version', respuestas: [{ estado: 500 }] }) : undefined,
+        body:
+          metodo === 'POST' ? JSON.stringify({ ruta: '/version', respuestas: [{ estado: 500 }] }) : undefined,
       });
       assert.equal(r.status, 403);
       assert.deepEqual(corsDe(r), []);
@@ -184,7 +188,10 @@ describe('web pages reach the app routes only from the app origins, and never th
   }
 
   test('refused: a rebound host name', async () => {
-    const estado = await enviarCrudo(back.puerto, crudo('GET /__control/registro HTTP/1.1', `evil.example:${back.puerto}`));
+    const estado = await enviarCrudo(
+      back.puerto,
+      crudo('GET /__control/registro HTTP/1.1', `evil.example:${back.puerto}`),
+    );
     assert.match(estado, /^HTTP\/1\.1 403 /);
   });
 
@@ -206,6 +213,9 @@ describe('the request log', () => {
     assert.deepEqual(registro[0].query, { n: '5' });
     assert.deepEqual(registro.at(-1).cuerpo, { n: MAXIMO_REGISTRO + 4 });
     assert.equal(registro.at(-1).cuerpoTexto, JSON.stringify({ n: MAXIMO_REGISTRO + 4 }));
-    assert.ok(back.estado.registro.every((e) => !('cuerpo' in e)), 'the parsed body is not kept as well');
+    assert.ok(
+      back.estado.registro.every((e) => !('cuerpo' in e)),
+      'the parsed body is not kept as well',
+    );
   });
 });
