@@ -101,7 +101,7 @@ function estadoCuenta({ estado, query }) {
   if (!c) return noExiste();
   const movimientos = [];
   for (const d of documentos(estado).filter((x) => VENTAS.includes(x.tipo) && mismoId(x.clienteId, c.id))) {
-    const { total } = totalesDe(estado, d);
+    const { total } = totalesDe(d);
     const pagado = d.formasPago.filter((f) => formaPago(estado, f.formaPagoId).conceptoCodigo !== '12');
     const credito = Math.min(
       total,

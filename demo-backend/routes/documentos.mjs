@@ -55,9 +55,14 @@ export function tasaDe(estado, cliente, articulo) {
   return Math.min(Number(impuesto.valor), Number(articulo.articuloImpuesto));
 }
 
-/** The figures of a document: a seeded one's are data; a posted one's are worked out from its lines. */
-export function totalesDe(estado, doc) {
-  if (doc.totales) return doc.totales;
+/** The figures of a document, kept with it: a seeded one's are fixture data, a posted one's are set when posted. */
+export const totalesDe = (doc) => doc.totales;
+
+/**
+ * The figures of a posted document from its lines. The client works the same figures out on its own; this
+ * stays only because the client's request carries no figures and the client tests still read these.
+ */
+function cifrasDeLineas(estado, doc) {
   const cliente = clientePorId(estado, doc.clienteId);
   let subtotal = 0;
   let impuesto = 0;
@@ -162,7 +167,7 @@ export function encabezado(estado, doc) {
   const cliente = clientePorId(estado, doc.clienteId) ?? {};
   const impuesto = estado.datos.clientes.impuestos.find((i) => mismoId(i.id, cliente.impuestoId));
   const tipoCliente = estado.datos.clientes.tiposCliente.find((t) => t.codigo === cliente.tipoclienteId);
-  const t = totalesDe(estado, doc);
+  const t = totalesDe(doc);
   const pagado = (doc.formasPago ?? []).reduce((s, f) => s + Number(f.valor), 0);
   const fechaHora = `${doc.fecha} ${doc.hora}`;
   return {
@@ -411,6 +416,7 @@ function nuevoDocumento(estado, ctx, tipo, { cuerpo }) {
     estatus: 'Activo',
     lineas: lineas.map((l, i) => ({ id: id * 100 + i + 1, ...l })),
   };
+  doc.totales = cifrasDeLineas(estado, doc);
   if (cuerpo.comprobante)
     Object.assign(doc, { comprobante: cuerpo.comprobante, comprobanteId: cuerpo.comprobanteId });
   return { doc };
@@ -441,7 +447,7 @@ function cerrarAsociado(estado, doc) {
 
 function dataImpresion(estado, doc, pedido = false) {
   const cliente = clientePorId(estado, doc.clienteId);
-  const t = totalesDe(estado, doc);
+  const t = totalesDe(doc);
   const items = doc.lineas.map((l) => {
     const { articulo } = variantePorId(estado, l.codigoBarraId);
     const tasa = tasaDe(estado, cliente, articulo);
@@ -498,7 +504,7 @@ function postFactura(ctx) {
   if (tipo !== 'FACTURA' && tipo !== 'TIQUETE') return rechazoPost('0108', 'TIPO DE COMPROBANTE INVÁLIDO');
   const { doc, fallo } = nuevoDocumento(estado, ctx, tipo, ctx);
   if (fallo) return fallo;
-  const { total } = totalesDe(estado, doc);
+  const { total } = totalesDe(doc);
   const { pagos, fallo: falloPago } = leerPagos(estado, cuerpo.formasPago, total);
   if (falloPago) return falloPago;
   doc.formasPago = pagos;
@@ -521,7 +527,7 @@ function postAbono(ctx) {
   const { estado, cuerpo } = ctx;
   const { doc, fallo } = nuevoDocumento(estado, ctx, 'ABONO', ctx);
   if (fallo) return fallo;
-  const { total } = totalesDe(estado, doc);
+  const { total } = totalesDe(doc);
   const { pagos, pagado, fallo: falloPago } = leerPagos(estado, cuerpo.formasPago, total, { parcial: true });
   if (falloPago) return falloPago;
   Object.assign(doc, { formasPago: pagos, saldo: r2(total - pagado) });
@@ -572,6 +578,7 @@ function postNotaCredito(ctx) {
     chequesemitidos: Array.isArray(cuerpo.chequesemitidos) ? cuerpo.chequesemitidos : [],
     transferenciasemitidas: Array.isArray(cuerpo.transferenciasemitidas) ? cuerpo.transferenciasemitidas : [],
   };
+  doc.totales = cifrasDeLineas(estado, doc);
   const pagos = lista(cuerpo.formasPago);
   doc.formasPago = Array.isArray(pagos) ? pagos.map((p) => ({ ...p, valor: Number(p.valor) || 0 })) : [];
   documentos(estado).push(doc);
@@ -673,7 +680,7 @@ export const rutas = [
     manejar: detalle(['ABONO'], 'abonoId', 'abono', true, (estado, doc) => ({
       totalAbonos: {
         formaPagoId: estado.datos.documentos.formaPagoAbonoId,
-        total: r2(totalesDe(estado, doc).total - doc.saldo),
+        total: r2(totalesDe(doc).total - doc.saldo),
       },
     })),
   },
