@@ -23,7 +23,10 @@ export interface Control {
   programar(ruta: string, respuestas: GuionRespuesta[], metodo?: string): Promise<unknown>;
   registro(): Promise<PeticionRegistrada[]>;
   limpiarRegistro(): Promise<unknown>;
-  /** Holds the server's "now" at an ISO instant; null returns it to the system clock (so does a reset). */
+  /**
+   * Holds the server's "now" at an ISO instant; null returns it to the system clock (so does a reset).
+   * Seeded data is dated on its first read, so set the clock right after a reset.
+   */
   reloj(instante: string | null): Promise<unknown>;
   tokenDemo: string;
 }

@@ -12,7 +12,10 @@ export function crearControl(direccion) {
     programar: (ruta, respuestas, metodo) => control('POST', 'guion', { ruta, metodo, respuestas }),
     registro: () => control('GET', 'registro'),
     limpiarRegistro: () => control('DELETE', 'registro'),
-    /** Holds the server's "now" at an ISO instant; null returns it to the system clock (so does a reset). */
+    /**
+     * Holds the server's "now" at an ISO instant; null returns it to the system clock (so does a reset).
+     * Seeded data is dated on its first read, so set the clock right after a reset.
+     */
     reloj: (instante) => control('POST', 'reloj', { reloj: instante }),
     /** The demo session token, always valid after a reset. */
     tokenDemo: 'token-demo-pruebas',

@@ -2,7 +2,8 @@
 //   POST   /__control/guion      {metodo?, ruta, respuestas: [{estado, cuerpo, retraso, cortar, malformado}]}
 //   GET    /__control/registro   the requests received, oldest first (the latest MAXIMO_REGISTRO)
 //   DELETE /__control/registro   clears the log
-//   POST   /__control/reloj      {reloj: ISO instant | null}: the server's "now" stays there; null follows the system
+//   POST   /__control/reloj      {reloj: ISO instant | null}: the server's "now" stays there; null follows the system.
+//                                 Seeded data is dated on its first read: set the clock right after a reset.
 //   POST   /__control/reiniciar  fresh demo state, no scripts, empty log, system clock
 
 /** An HTTP status Node can write: a scripted 99 would throw out of the reply. */

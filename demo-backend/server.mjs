@@ -44,7 +44,6 @@ const origenesDeEntorno = () =>
 
 function cors(res, origen) {
   res.setHeader('Access-Control-Allow-Origin', origen);
-  res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
   res.setHeader('Access-Control-Max-Age', '600');
@@ -104,6 +103,7 @@ export async function iniciarServidor({ puerto = 8787, host = '127.0.0.1', orige
       return manejarControl(estado, req.method, ruta, texto, (s, c) => enviar(res, s, c));
     }
     const origen = req.headers.origin;
+    res.setHeader('Vary', 'Origin');
     if (origen !== undefined && permitidos.has(origen)) cors(res, origen);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
