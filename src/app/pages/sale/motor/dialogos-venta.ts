@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController, ModalController } from '../../../services/overlays';
 import type { Id } from '../../../services/comprobantes.model';
 import { UiService } from '../../../services/ui.service';
 import { CodePinComponent, ResultadoPin } from '../../../shared/code-pin/code-pin.component';
