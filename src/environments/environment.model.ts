@@ -11,6 +11,8 @@ export interface EnvironmentFlags {
   URLKestrel: string;
   URLTerminos: string;
   URLPoliticas: string;
+  /** The tax authority's invoice lookup address printed on electronic invoices and credit notes. */
+  URLConsultaCUFE: string;
 }
 
 export type Environment = EnvironmentFlags & typeof API_PATHS;

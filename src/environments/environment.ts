@@ -10,5 +10,6 @@ export const environment: Environment = {
   URLKestrel: 'https://www.example.com/',
   URLTerminos: 'https://www.example.com/terminos',
   URLPoliticas: 'https://www.example.com/politicas',
+  URLConsultaCUFE: 'https://dgi-fep.mef.gob.pa/Consultas/FacturasPorCUFE:',
   ...API_PATHS,
 };

@@ -26,6 +26,7 @@ export function contextoRecibo(
       terminalCodigo: '01',
       configImpresionLogo: false,
       empresa: EMPRESA_PRUEBA,
+      urlConsultaCufe: 'https://consulta.example/Consultas/FacturasPorCUFE:',
       ...ajustes,
     },
     logo: null,

@@ -19,6 +19,8 @@ export interface AjustesRecibo {
   /** "Imprimir logo" is on. */
   configImpresionLogo: boolean;
   empresa: Partial<Empresa>;
+  /** The tax authority's invoice lookup address printed under an e-invoice (the build's `URLConsultaCUFE`). */
+  urlConsultaCufe: string;
 }
 
 export interface ContextoRecibo {

@@ -3,6 +3,7 @@ import { Diseno } from '../builders';
 import { comandoRaster } from '../raster';
 import { RECIBO_NOTA_CREDITO } from './credit-note';
 import {
+  URL_CONSULTA_CUFE,
   CUFE,
   PANAMA,
   URL_QR,
@@ -13,7 +14,6 @@ import {
   imprimir,
   registro,
 } from './invoice.fixtures';
-import { URL_CONSULTA_CUFE } from './panama-invoice';
 
 const DISENOS: [Diseno, 32 | 48][] = [
   ['58Bluetooth', 32],

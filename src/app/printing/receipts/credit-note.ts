@@ -57,7 +57,9 @@ function notaCredito(d: DisenoNotaCredito): (datos: DatosRecibo, contexto: Conte
       cabeza: pa
         ? cabezaPanama(datos, ajustes, { ...d.cabezaPanama, palabras: PALABRAS_NOTA_CREDITO })
         : cabezaComun(datos, ajustes, TITULO_NOTA_CREDITO, { lineaTrasLogo: d.lineaTrasLogo }),
-      pie: pa ? piePanama(datos, d.piePanama) : piePersonalizado(datos.footer.footerPersonalizado),
+      pie: pa
+        ? piePanama(datos, d.piePanama, ajustes.urlConsultaCufe)
+        : piePersonalizado(datos.footer.footerPersonalizado),
     });
   };
 }

@@ -13,6 +13,7 @@ export const EMPRESA = {
   logo: '',
 };
 
+export const URL_CONSULTA_CUFE = 'https://consulta.example/Consultas/FacturasPorCUFE:';
 export const URL_QR = 'https://dgi.example/qr?c=FE01';
 export const CUFE = 'FE0120000155-1-2024-450002';
 export const PAC = 'Documento validado por Istmo PAC, proveedor autorizado, resolucion 201-1234';
@@ -26,6 +27,7 @@ export function ajustes(cambios: Partial<AjustesRecibo> = {}): AjustesRecibo {
     terminalCodigo: '07',
     configImpresionLogo: false,
     empresa: EMPRESA,
+    urlConsultaCufe: URL_CONSULTA_CUFE,
     ...cambios,
   };
 }

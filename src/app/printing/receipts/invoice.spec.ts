@@ -3,6 +3,7 @@ import { comandoRaster } from '../raster';
 import { Diseno } from '../builders';
 import { RECIBO_FACTURA } from './invoice';
 import {
+  URL_CONSULTA_CUFE,
   CUFE,
   PAC,
   PANAMA,
@@ -14,7 +15,6 @@ import {
   imprimir,
   registro,
 } from './invoice.fixtures';
-import { URL_CONSULTA_CUFE } from './panama-invoice';
 
 const DISENOS: [Diseno, 32 | 48][] = [
   ['58Bluetooth', 32],

@@ -140,7 +140,9 @@ function factura(d: DisenoFactura): (datos: DatosRecibo, contexto: ContextoRecib
       cabeza: pa
         ? cabezaPanama(datos, ajustes, { ...d.cabezaPanama, palabras: PALABRAS_FACTURA })
         : cabezaComun(datos, ajustes, tituloFactura(ajustes)),
-      pie: pa ? piePanama(datos, d.piePanama) : piePersonalizado(datos.footer.footerPersonalizado),
+      pie: pa
+        ? piePanama(datos, d.piePanama, ajustes.urlConsultaCufe)
+        : piePersonalizado(datos.footer.footerPersonalizado),
     });
   };
 }

@@ -25,9 +25,6 @@ import {
 import type { MetodoTramado } from '../raster';
 import { DatosRecibo, FacturaElectronicaRecibo, esElectronico } from '../records';
 
-/** The tax authority's page where a printed CUFE is looked up; printed whole on one line. */
-export const URL_CONSULTA_CUFE = 'https://dgi-fep.mef.gob.pa/Consultas/FacturasPorCUFE:';
-
 /** "03": issued in contingency before transmission, which changes the authorisation line. */
 export const EMISION_PREVIA = '03';
 
@@ -120,7 +117,8 @@ export function cabezaPanama(
   );
 }
 
-export function piePanama(datos: DatosRecibo, op: OpcionesPiePanama): Elemento {
+/** `urlConsulta` is the tax authority's invoice lookup address, a build setting. */
+export function piePanama(datos: DatosRecibo, op: OpcionesPiePanama, urlConsulta: string): Elemento {
   const fe = facturaElectronicaDe(datos);
   const lineas = datos.footer.footerPersonalizado;
   if (!esElectronico(fe.comprobanteElectronico)) return piePersonalizado(lineas);
@@ -138,7 +136,7 @@ export function piePanama(datos: DatosRecibo, op: OpcionesPiePanama): Elemento {
           lineaSimple(lineaAutorizacion(fe)),
           lineaBlanca(),
           lineaSimple('Consulte por la clave de acceso en'),
-          lineaSimple(URL_CONSULTA_CUFE),
+          lineaSimple(urlConsulta),
           lineaBlanca(),
           lineaSimple(`CUFE: ${fe.numeroFiscal}`),
           cuando(
