@@ -1,4 +1,5 @@
 import { redondearDecimales } from '../services/numeros';
+import { sinValor } from '../services/valores';
 
 /** The value rounded by `redondearDecimales` and written with exactly `decimales` places (12.50). */
 export function conDecimales(valor: number | string, decimales: number): string {
@@ -14,11 +15,5 @@ export function comoNumero(valor: number | string): string {
   return String(Number(valor));
 }
 
-/**
- * The empty text or null under loose comparison (so also an absent value, 0, false and an empty list).
- * The same test as the global service's, kept here so the receipt code carries no Angular import.
- */
-export function estaVacio(valor: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
-  return valor === undefined || valor === null || (valor as string) == '';
-}
+/** The global service's emptiness test (loose: also 0, false and an empty list), without its Angular import. */
+export const estaVacio = (valor: unknown): boolean => sinValor(valor, 'laxa');
