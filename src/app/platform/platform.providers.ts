@@ -3,6 +3,7 @@ import { AlmacenLocal, AlmacenPreferencias } from './almacen-local';
 import { Aplicacion, AplicacionCapacitor } from './aplicacion';
 import { BarraEstado, BarraEstadoCapacitor } from './barra-estado';
 import { Biometria, crearBiometria } from './biometria';
+import { Compartir, CompartirCapacitor } from './compartir';
 import { Credenciales, crearCredenciales } from './credenciales';
 import { InfoApp, InfoAppCapacitor } from './info-app';
 import { Navegador, NavegadorCapacitor } from './navegador';
@@ -18,4 +19,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: Navegador, useClass: NavegadorCapacitor },
   { provide: Aplicacion, useClass: AplicacionCapacitor },
   { provide: Biometria, useFactory: crearBiometria },
+  { provide: Compartir, useClass: CompartirCapacitor },
 ];

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { AlertController, ModalController } from '../../../services/overlays';
 import type { Id } from '../../../services/comprobantes.model';
+import { ModalController as ModalControllerDiferido } from '../../../services/overlays';
 import { UiService } from '../../../services/ui.service';
 import { CodePinComponent, ResultadoPin } from '../../../shared/code-pin/code-pin.component';
 import type { ArticuloCarrito } from './carrito';
@@ -90,10 +91,20 @@ export const AbridorCobro = new InjectionToken<
 >('AbridorCobro', {
   providedIn: 'root',
   factory: () => {
-    const ui = inject(UiService);
-    return async () => {
-      await ui.alertaInformativa(TEXTO_COBRO_NO_DISPONIBLE);
-      return undefined;
+    const modales = inject(ModalControllerDiferido);
+    return async (datos, id) => {
+      // loaded with the first payment, so the screen and its dialogs stay out of the editors' chunks
+      const { FormaPagoComponent } = await import('../../checkout/forma-pago.module');
+      const modal = await modales.create({
+        component: FormaPagoComponent,
+        componentProps: { datos },
+        id,
+        mode: 'ios',
+        cssClass: 'modal-fullscreen',
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<ResultadoCobro>();
+      return data ?? undefined;
     };
   },
 });

@@ -1,0 +1,53 @@
+import { InjectionToken, inject } from '@angular/core';
+import { UiService } from '../../services/ui.service';
+import type { DatosCobro, ResultadoCobro } from '../sale/motor/cobro';
+import type {
+  ChequeEmitidoUsado,
+  ChequeUsado,
+  FormaPagoUsado,
+  TransferenciaEmitidaUsada,
+} from './cuenta-cobro';
+
+/** Everything "Terminar" posts from: the opener's record and what the screen gathered. */
+export interface CobroCompleto {
+  datos: DatosCobro;
+  formasPago: FormaPagoUsado[];
+  saldo: string;
+  cambioTotal: string;
+  comentario: string;
+  observacion: string;
+  token: string;
+  url: string;
+  /** JSON text of the gift-certificate codes; absent without codes. */
+  certificadosregalo?: string;
+  /** JSON text of the Yappy codes; absent without codes. */
+  yappys?: string;
+  chequesRecibidos: ChequeUsado[];
+  chequesEmitidos: ChequeEmitidoUsado[];
+  transferenciasEmitidas: TransferenciaEmitidaUsada[];
+  /** Only while a customer-credit line is present. */
+  plazoCredito?: string;
+}
+
+/** What the finishing routine may do to the payment screen. */
+export interface PantallaCobro {
+  /** Closes the payment screen with the record, or with nothing after a session end. */
+  cerrar(resultado?: ResultadoCobro): Promise<void>;
+  /** A renewed token replaces the screen's for its later requests. */
+  renovarToken(token: string): void;
+}
+
+export const TEXTO_TERMINAR_NO_DISPONIBLE = 'La finalización del cobro no está disponible.';
+
+/** "Terminar": the posting of each kind. Until it is registered, a clear message. */
+export const TerminarCobro = new InjectionToken<
+  (cobro: CobroCompleto, pantalla: PantallaCobro) => Promise<void>
+>('TerminarCobro', {
+  providedIn: 'root',
+  factory: () => {
+    const ui = inject(UiService);
+    return async () => {
+      await ui.alertaInformativa(TEXTO_TERMINAR_NO_DISPONIBLE);
+    };
+  },
+});

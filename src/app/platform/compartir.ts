@@ -1,0 +1,30 @@
+import { Injectable } from '@angular/core';
+import { Share } from '@capacitor/share';
+
+export interface Contenido {
+  /** The message (the share sheet's text). */
+  texto: string;
+  /** The subject, where the target has one. */
+  titulo: string;
+  url?: string;
+  /** Paths of files to attach. */
+  archivos?: string[];
+}
+
+/** The system share sheet. Rejects when the sheet is not available or sharing failed. */
+export abstract class Compartir {
+  abstract compartir(contenido: Contenido): Promise<void>;
+}
+
+/** Capacitor's share sheet on devices; the Web Share API in a browser. */
+@Injectable()
+export class CompartirCapacitor extends Compartir {
+  async compartir(contenido: Contenido): Promise<void> {
+    await Share.share({
+      text: contenido.texto,
+      title: contenido.titulo,
+      url: contenido.url,
+      files: contenido.archivos,
+    });
+  }
+}
