@@ -22,7 +22,9 @@ export function leerFecha(texto: string): Date | null {
   if (!partes) return null;
   const [dia, mes, anio] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
   const fecha = new Date(anio, mes - 1, dia);
-  return fecha.getFullYear() === anio && fecha.getMonth() === mes - 1 && fecha.getDate() === dia ? fecha : null;
+  return fecha.getFullYear() === anio && fecha.getMonth() === mes - 1 && fecha.getDate() === dia
+    ? fecha
+    : null;
 }
 
 /** A date field with a calendar pop-up; its value is a date, or null when cleared or unreadable. */

@@ -35,8 +35,8 @@ describe('payment amounts', () => {
   it.each([
     ['', { alerta: 'Ingresar valor a pagar!' }],
     [null, { alerta: 'Ingresar valor a pagar!' }],
-    ['0', { alerta: 'Ingresar valor mayor a cero!' }],
-    [0.004, { alerta: 'Ingresar valor mayor a cero!' }],
+    ['0', { alerta: 'Ingresar valor mayor a cero!', monto: '0.00' }],
+    [0.004, { alerta: 'Ingresar valor mayor a cero!', monto: '0.00' }],
     ['12.345', { monto: '12.35' }],
     [7, { monto: '7.00' }],
   ])('the amount field %j reads as %j', (importe, esperado) => {
@@ -148,7 +148,12 @@ describe('bank and cheque dialogs, checks in order', () => {
     expect(resultadoBanco('tarjeta', c)).toEqual({ descripcion: 'D', bancocuentaId: 4, fecha });
     expect(resultadoBanco('cheque', c)).toEqual({ descripcion: 'D', cheque: '9', fecha });
     expect(resultadoBanco('transferenciaEmitida', c)).toEqual({ beneficiario: 'B', bancocuentaId: 4, fecha });
-    expect(resultadoBanco('chequeEmitido', c)).toEqual({ beneficiario: 'B', cheque: '9', bancocuentaId: 4, fecha });
+    expect(resultadoBanco('chequeEmitido', c)).toEqual({
+      beneficiario: 'B',
+      cheque: '9',
+      bancocuentaId: 4,
+      fecha,
+    });
   });
 
   it.each([

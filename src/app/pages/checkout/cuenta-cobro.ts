@@ -151,13 +151,13 @@ export function agregarAbono(
   return calcularSaldo({ ...estado, lineas: [...estado.lineas, linea] }, total);
 }
 
-/** The typed amount as the line amount, or the refusal's text. */
-export function leerImporte(importe: unknown): { monto: string } | { alerta: string } {
+/** The typed amount as the line amount, or the refusal's text (with the field's rewritten text). */
+export function leerImporte(importe: unknown): { monto: string } | { alerta: string; monto?: string } {
   if (importe === undefined || importe === null || String(importe).trim() === '') {
     return { alerta: TEXTOS_COBRO.sinImporte };
   }
   const monto = texto2(importe);
-  return monto === '0.00' ? { alerta: TEXTOS_COBRO.importeCero } : { monto };
+  return monto === '0.00' ? { alerta: TEXTOS_COBRO.importeCero, monto } : { monto };
 }
 
 /** The amount already paid with forms that give no change. */

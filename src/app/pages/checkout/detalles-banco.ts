@@ -2,11 +2,7 @@
 import type { Id } from '../../services/comprobantes.model';
 
 export type MiembroBanco =
-  | 'tarjeta'
-  | 'cheque'
-  | 'transferenciaRecibida'
-  | 'transferenciaEmitida'
-  | 'chequeEmitido';
+  'tarjeta' | 'cheque' | 'transferenciaRecibida' | 'transferenciaEmitida' | 'chequeEmitido';
 
 export interface CamposBanco {
   descripcion: string;
@@ -112,7 +108,9 @@ export const MIEMBROS: Record<MiembroBanco, Miembro> = {
 };
 
 const vacio = (campos: CamposBanco, campo: Campo): boolean =>
-  campo === 'fecha' ? !(campos.fecha instanceof Date) || Number.isNaN(campos.fecha.getTime()) : campos[campo] === '';
+  campo === 'fecha'
+    ? !(campos.fecha instanceof Date) || Number.isNaN(campos.fecha.getTime())
+    : campos[campo] === '';
 
 /** The first failed check's message; blanks count as typed, nothing is trimmed. */
 export function verificarBanco(miembro: MiembroBanco, campos: CamposBanco): string | undefined {

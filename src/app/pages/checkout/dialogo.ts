@@ -9,7 +9,11 @@ export const ROL_SESION_CERRADA = 'sesionCerrada';
  * Closes the dialog that holds this element, never the top-most one: after the back button has
  * closed a dialog, a late answer must not close the payment screen beneath it.
  */
-export function cerrarPropio(elemento: ElementRef<HTMLElement>, data?: unknown, role?: string): Promise<boolean> {
+export function cerrarPropio(
+  elemento: ElementRef<HTMLElement>,
+  data?: unknown,
+  role?: string,
+): Promise<boolean> {
   const modal = elemento.nativeElement.closest('ion-modal');
   return modal ? modal.dismiss(data, role) : Promise.resolve(false);
 }
@@ -17,7 +21,7 @@ export function cerrarPropio(elemento: ElementRef<HTMLElement>, data?: unknown, 
 /** The modal the element sits in has started to leave (or was never shown). */
 export function dialogoCerrado(elemento: ElementRef<HTMLElement>): boolean {
   const modal = elemento.nativeElement.closest('ion-modal');
-  return !modal || !modal.isConnected || modal.classList.contains('overlay-hidden') || cerrando.has(modal);
+  return !modal || !modal.isConnected || cerrando.has(modal);
 }
 
 const cerrando = new WeakSet<Element>();

@@ -14,7 +14,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, cardOutline, checkmark, documentTextOutline, swapHorizontalOutline } from 'ionicons/icons';
+import {
+  arrowBack,
+  cardOutline,
+  checkmark,
+  documentTextOutline,
+  swapHorizontalOutline,
+} from 'ionicons/icons';
 import type { CuentaBanco } from '../../services/banco.service';
 import type { Id } from '../../services/comprobantes.model';
 import { UiService } from '../../services/ui.service';
@@ -124,7 +130,11 @@ export class TransferenciaEmitidaComponent extends DialogoBanco<'transferenciaEm
   enviarTransferencia = () => this.aceptar();
 }
 
-@Component({ selector: 'app-cheque-emitido', imports: IMPORTS, templateUrl: './dialogos-banco.component.html' })
+@Component({
+  selector: 'app-cheque-emitido',
+  imports: IMPORTS,
+  templateUrl: './dialogos-banco.component.html',
+})
 export class ChequeEmitidoComponent extends DialogoBanco<'chequeEmitido'> {
   readonly miembroId = 'chequeEmitido';
   enviarCheque = () => this.aceptar();

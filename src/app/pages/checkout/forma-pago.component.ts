@@ -57,7 +57,12 @@ export const TEXTO_PIN_RECHAZADO = 'ERROR DE CONTRASEÑA O SIN NIVEL DE AUTORIZA
 export const PROCESO_CREDITO = '0005';
 
 /** Kinds that carry no customer: a customer-credit line of theirs needs no credit check. */
-const SIN_CLIENTE = new Set<TipoForma>(['facturaWoo', 'facturaShopify', 'certificadoRegalo', 'rutaCobranzaOffline']);
+const SIN_CLIENTE = new Set<TipoForma>([
+  'facturaWoo',
+  'facturaShopify',
+  'certificadoRegalo',
+  'rutaCobranzaOffline',
+]);
 
 const lleno = (valor: unknown) => valor !== undefined && valor !== null && valor !== '';
 
@@ -161,7 +166,8 @@ export class FormaPagoComponent implements OnInit, OnDestroy {
   }
 
   private async leerFormas(): Promise<void> {
-    const clave = this.datos.tipoForma === 'rutaCobranzaOffline' ? CLAVES.formaspagoOffline : CLAVES.formaspago;
+    const clave =
+      this.datos.tipoForma === 'rutaCobranzaOffline' ? CLAVES.formaspagoOffline : CLAVES.formaspago;
     const lista = await this.dataLocal.leer<FormaPago[]>(clave).catch(() => undefined);
     let formas = Array.isArray(lista) ? lista : [];
     if (this.datos.tipoForma === 'notadecredito' && Number(this.datos.saldoFactura) > 0) {
@@ -195,7 +201,12 @@ export class FormaPagoComponent implements OnInit, OnDestroy {
     if (this.agregando) return;
     this.agregando = true;
     try {
-      await this.agregarLinea({ id: typeof id === 'number' ? id : String(id ?? ''), nombre, cambio, conceptoCodigo });
+      await this.agregarLinea({
+        id: typeof id === 'number' ? id : String(id ?? ''),
+        nombre,
+        cambio,
+        conceptoCodigo,
+      });
     } finally {
       this.agregando = false;
     }
@@ -203,7 +214,10 @@ export class FormaPagoComponent implements OnInit, OnDestroy {
 
   private async agregarLinea(forma: FormaElegida): Promise<void> {
     const leido = leerImporte(this.importe());
-    if ('alerta' in leido) return void this.ui.alertaInformativa(leido.alerta);
+    if ('alerta' in leido) {
+      if (leido.monto !== undefined) this.importe.set(leido.monto);
+      return void this.ui.alertaInformativa(leido.alerta);
+    }
     this.importe.set(leido.monto);
     const paso = await this.pasoConcepto(forma, leido.monto);
     if (!paso) return;
@@ -365,7 +379,12 @@ export class FormaPagoComponent implements OnInit, OnDestroy {
       const pin = await this.dialogo(this.dialogos.pin(String(r[2] ?? '')));
       if (!pin || !lleno(pin.pin)) return undefined;
       await this.global.mostrarLoading();
-      const permiso = await this.usuario.postPermisosPin(PROCESO_CREDITO, this.token, this.url, String(pin.pin));
+      const permiso = await this.usuario.postPermisosPin(
+        PROCESO_CREDITO,
+        this.token,
+        this.url,
+        String(pin.pin),
+      );
       if (!concede(permiso)) {
         void this.ui.alertaError(TEXTO_PIN_RECHAZADO);
         await this.global.quitarLoading();

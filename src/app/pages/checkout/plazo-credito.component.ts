@@ -22,7 +22,18 @@ export interface ResultadoPlazo {
 /** The credit term of a customer-credit payment. */
 @Component({
   selector: 'app-plazo-credito',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonInput, IonFooter],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonFooter,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

@@ -86,7 +86,13 @@ export const TEXTOS_YAPPY = {
           [value]="email()"
           (ionInput)="email.set($any($event.target).value ?? '')"
         ></ion-input>
-        <ion-button slot="end" fill="clear" class="enviar-correo" aria-label="Enviar" (click)="enviarYappyCorreo()">
+        <ion-button
+          slot="end"
+          fill="clear"
+          class="enviar-correo"
+          aria-label="Enviar"
+          (click)="enviarYappyCorreo()"
+        >
           @if (showing()) {
             <ion-spinner name="crescent"></ion-spinner>
           } @else {
@@ -95,7 +101,13 @@ export const TEXTOS_YAPPY = {
         </ion-button>
       </ion-item>
       <ion-item>
-        <ion-input class="enlace" aria-label="URL" placeholder="URL" [readonly]="true" [value]="urlYappy()"></ion-input>
+        <ion-input
+          class="enlace"
+          aria-label="URL"
+          placeholder="URL"
+          [readonly]="true"
+          [value]="urlYappy()"
+        ></ion-input>
         <ion-button slot="end" fill="clear" class="compartir" aria-label="Compartir" (click)="compartirUrl()">
           <ion-icon slot="icon-only" name="share-social-outline"></ion-icon>
         </ion-button>
