@@ -4,7 +4,7 @@ import { backend } from '../../../testing/backend';
 import { CompartirFake } from '../../platform/compartir.fake';
 import { Compartir } from '../../platform/compartir';
 import { ModalController } from '../../services/overlays';
-import { configurarSesion, limpiarPantalla } from '../session/prueba-sesion';
+import { configurarSesion, limpiarPantalla } from '../../../testing/prueba-sesion';
 import { CertificadoRegaloComponent, TEXTOS_CERTIFICADO } from './certificado-regalo.component';
 import { ChequeEmitidoComponent, TarjetasComponent } from './dialogos-banco.component';
 import { ROL_SESION_CERRADA } from './dialogo';

@@ -22,7 +22,7 @@ import type { Baja } from '../../platform/teclado';
 import type { CuentaBanco } from '../../services/banco.service';
 import { ClientesService } from '../../services/clientes.service';
 import type { Id } from '../../services/comprobantes.model';
-import { CLAVES, DataLocalService } from '../../services/data-local.service';
+import { CLAVES, Clave, DataLocalService } from '../../services/data-local.service';
 import type { FormaPago } from '../../services/forma-pago.service';
 import { GlobalService } from '../../services/global.service';
 import { ModalController } from '../../services/overlays';
@@ -168,8 +168,8 @@ export class FormaPagoComponent implements OnInit, OnDestroy {
   private async leerFormas(): Promise<void> {
     const clave =
       this.datos.tipoForma === 'rutaCobranzaOffline' ? CLAVES.formaspagoOffline : CLAVES.formaspago;
-    const lista = await this.dataLocal.leer<FormaPago[]>(clave).catch(() => undefined);
-    let formas = Array.isArray(lista) ? lista : [];
+    const lista = await this.dataLocal.leer(clave).catch(() => undefined);
+    let formas: FormaPago[] = Array.isArray(lista) ? lista : [];
     if (this.datos.tipoForma === 'notadecredito' && Number(this.datos.saldoFactura) > 0) {
       formas = formas.filter((f) => f.conceptoCodigo === '12');
     }
@@ -178,7 +178,7 @@ export class FormaPagoComponent implements OnInit, OnDestroy {
 
   /** The six settings are applied together once the last is read; until then the dialogs stay shut. */
   private async leerAjustes(): Promise<void> {
-    const leer = (clave: string) => this.dataLocal.leer(clave).catch(() => undefined);
+    const leer = (clave: Clave) => this.dataLocal.leer(clave).catch(() => undefined);
     const token = await leer(CLAVES.token);
     const url = await leer(CLAVES.url);
     const registroBancos = await leer('registroBancos');

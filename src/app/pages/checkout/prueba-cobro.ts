@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { expect, vi } from 'vitest';
 import { backend } from '../../../testing/backend';
 import { FormaPago } from '../../services/forma-pago.service';
-import { configurarSesion } from '../session/prueba-sesion';
+import { configurarSesion } from '../../../testing/prueba-sesion';
 import type { DatosCobro } from '../sale/motor/cobro';
 import { Cierre, DialogosCobro } from './dialogos-cobro';
 import { FormaPagoComponent } from './forma-pago.component';

@@ -1,7 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { AlertController, ModalController } from '../../../services/overlays';
 import type { Id } from '../../../services/comprobantes.model';
-import { ModalController as ModalControllerDiferido } from '../../../services/overlays';
 import { UiService } from '../../../services/ui.service';
 import { CodePinComponent, ResultadoPin } from '../../../shared/code-pin/code-pin.component';
 import type { ArticuloCarrito } from './carrito';
@@ -91,7 +90,7 @@ export const AbridorCobro = new InjectionToken<
 >('AbridorCobro', {
   providedIn: 'root',
   factory: () => {
-    const modales = inject(ModalControllerDiferido);
+    const modales = inject(ModalController);
     return async (datos, id) => {
       // loaded with the first payment, so the screen and its dialogs stay out of the editors' chunks
       const { FormaPagoComponent } = await import('../../checkout/forma-pago.module');
