@@ -8,6 +8,7 @@ import { Credenciales, crearCredenciales } from './credenciales';
 import { InfoApp, InfoAppCapacitor } from './info-app';
 import { Navegador, NavegadorCapacitor } from './navegador';
 import { Teclado, crearTeclado } from './teclado';
+import { TRANSPORTES_IMPRESORA } from './transportes.providers';
 
 /** Real adapters; tests replace each with its fake. */
 export const PLATFORM_PROVIDERS: Provider[] = [
@@ -20,4 +21,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: Aplicacion, useClass: AplicacionCapacitor },
   { provide: Biometria, useFactory: crearBiometria },
   { provide: Compartir, useClass: CompartirCapacitor },
+  ...TRANSPORTES_IMPRESORA,
 ];

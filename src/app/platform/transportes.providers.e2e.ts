@@ -1,0 +1,33 @@
+import { Provider } from '@angular/core';
+import { PuertoBluetooth } from './puerto-bluetooth';
+import { EscrituraGrabada, PuertoBluetoothFake } from './puerto-bluetooth.fake';
+import { SocketTcp } from './socket-tcp';
+import { SocketTcpFake } from './socket-tcp.fake';
+
+/** One write as the browser tests read it from the page. */
+export interface ImpresionGrabada {
+  transporte: 'bluetooth' | 'tcp';
+  destino: string;
+  bytes: number[];
+}
+
+declare global {
+  interface Window {
+    __impresiones?: ImpresionGrabada[];
+  }
+}
+
+function grabar(escritura: EscrituraGrabada): void {
+  (window.__impresiones ??= []).push({
+    transporte: escritura.transporte,
+    destino: escritura.destino,
+    bytes: Array.from(escritura.bytes),
+  });
+}
+
+/** e2e build only: printers that accept every job and leave its bytes in `window.__impresiones`. */
+export const TRANSPORTES_IMPRESORA: Provider[] = [
+  { provide: PuertoBluetooth, useFactory: () => new PuertoBluetoothFake(grabar) },
+  { provide: SocketTcp, useFactory: () => new SocketTcpFake(grabar) },
+];
+window.__impresiones ??= [];
