@@ -32,5 +32,9 @@ export const routes: Routes = [
     path: 'inicio',
     loadChildren: () => import('./pages/session/inicio/inicio.module').then((m) => m.InicioPageModule),
   },
+  {
+    path: 'impresora',
+    loadChildren: () => import('./printing/impresora/impresora.module').then((m) => m.ImpresoraPageModule),
+  },
   { path: '**', redirectTo: 'sessionlogin' },
 ];
