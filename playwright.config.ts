@@ -76,7 +76,7 @@ export default defineConfig({
       timeout: 20_000,
     },
     {
-      command: `node scripts/serve-static.mjs dist/app-dev ${PUERTO_APP}`,
+      command: `node scripts/serve-static.mjs dist/app-e2e ${PUERTO_APP}`,
       url: `http://127.0.0.1:${PUERTO_APP}/`,
       reuseExistingServer: false,
       timeout: 20_000,

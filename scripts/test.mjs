@@ -17,8 +17,10 @@ correr('npx', ['ng', 'test', '--watch=false']);
 
 paso('Compilación de producción');
 correr('npx', ['ng', 'build', '--configuration', 'production']);
-paso('Compilación de desarrollo (la que usan las pruebas en el navegador)');
+paso('Compilación de desarrollo');
 correr('npx', ['ng', 'build', '--configuration', 'development']);
+paso('Compilación e2e (la de desarrollo con impresoras que graban; la usan las pruebas en el navegador)');
+correr('npx', ['ng', 'build', '--configuration', 'e2e']);
 
 paso(`Pruebas en el navegador (Playwright, ${chromium})`);
 correr('npx', ['playwright', 'test'], { env: { ...entorno(), CHROMIUM_PATH: chromium } });

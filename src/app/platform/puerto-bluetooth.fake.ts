@@ -47,7 +47,11 @@ export class PuertoBluetoothFake extends PuertoBluetooth {
   async escribir(datos: Uint8Array): Promise<void> {
     this.pasos.push(`escribir ${datos.length}`);
     if (this.fallarEscritura || this.conectadoA === null) throw new Error('escritura fallida');
-    const escritura: EscrituraGrabada = { transporte: 'bluetooth', destino: this.conectadoA, bytes: datos.slice() };
+    const escritura: EscrituraGrabada = {
+      transporte: 'bluetooth',
+      destino: this.conectadoA,
+      bytes: datos.slice(),
+    };
     this.escrituras.push(escritura);
     this.alEscribir?.(escritura);
   }

@@ -77,7 +77,12 @@ const tarjeta: FormaPagoRecibo = { importeForma: '5.00', formaPago: 'Tarjeta', c
 
 const SUNMI_58 = { impresora: 'sunmi', modelo: '58mm', nombreBluetooth: 'InnerPrinter' };
 const RED = { impresora: 'comandera', modelo: 'red', ip: '192.168.1.50', puerto: '9100' };
-const BT_80 = { impresora: 'comandera', modelo: 'bluetooth', mac: 'AA:BB:CC:DD:EE:FF', medidaBluetooth: '80mm' };
+const BT_80 = {
+  impresora: 'comandera',
+  modelo: 'bluetooth',
+  mac: 'AA:BB:CC:DD:EE:FF',
+  medidaBluetooth: '80mm',
+};
 
 describe('ImpresionesService', () => {
   let almacen: AlmacenLocalFake;
@@ -107,13 +112,11 @@ describe('ImpresionesService', () => {
     llamadas = [];
     alertas = { informativa: vi.fn(async () => undefined), error: vi.fn(async () => undefined) };
     imagenes = {
-      pixeles: vi.fn(
-        async (_fuente: string, ancho: number, alto: number): Promise<Pixeles> => ({
-          datos: new Uint8Array(ancho * alto * 4),
-          ancho,
-          alto,
-        }),
-      ),
+      pixeles: vi.fn(async (_fuente: string, ancho: number, alto: number): Promise<Pixeles> => ({
+        datos: new Uint8Array(ancho * alto * 4),
+        ancho,
+        alto,
+      })),
     };
     const tabla = Object.fromEntries(registrados.map((t) => [t, disenosPrueba(t)])) as RegistroRecibos;
     TestBed.configureTestingModule({
@@ -128,7 +131,11 @@ describe('ImpresionesService', () => {
         { provide: RECIBOS, useValue: tabla },
         {
           provide: UiService,
-          useValue: { alertaInformativa: alertas.informativa, alertaError: alertas.error, alertaExito: vi.fn() },
+          useValue: {
+            alertaInformativa: alertas.informativa,
+            alertaError: alertas.error,
+            alertaExito: vi.fn(),
+          },
         },
       ],
     });
@@ -140,7 +147,8 @@ describe('ImpresionesService', () => {
   }
 
   const escrito = () => [...bluetooth.escrituras, ...tcp.escrituras].map((e) => decodificar(e.bytes));
-  const todasLasAlertas = () => [...alertas.informativa.mock.calls, ...alertas.error.mock.calls].map((c) => c[0]);
+  const todasLasAlertas = () =>
+    [...alertas.informativa.mock.calls, ...alertas.error.mock.calls].map((c) => c[0]);
 
   /** Starts an invoice print, releases its wait and lets its send step end. */
   async function imprimirFactura(datos = registro('F-1')) {
@@ -163,7 +171,11 @@ describe('ImpresionesService', () => {
       error?: string;
     }[] = [
       { caso: 'no printer saved', valores: {}, informativa: SIN_IMPRESORA },
-      { caso: 'an unknown brand', valores: { impresora: 'epson', modelo: '80mm' }, informativa: SIN_IMPRESORA },
+      {
+        caso: 'an unknown brand',
+        valores: { impresora: 'epson', modelo: '80mm' },
+        informativa: SIN_IMPRESORA,
+      },
       {
         caso: 'built-in 58 mm, by name',
         valores: SUNMI_58,
@@ -194,13 +206,22 @@ describe('ImpresionesService', () => {
         diseno: '58Bluetooth',
         destino: 'AA:BB:CC:DD:EE:FF',
       },
-      { caso: 'external Bluetooth 80 mm', valores: BT_80, diseno: '80Bluetooth', destino: 'AA:BB:CC:DD:EE:FF' },
+      {
+        caso: 'external Bluetooth 80 mm',
+        valores: BT_80,
+        diseno: '80Bluetooth',
+        destino: 'AA:BB:CC:DD:EE:FF',
+      },
       {
         caso: 'external Bluetooth without a width says so',
         valores: { ...BT_80, medidaBluetooth: '' },
         error: TEXTOS_FALLO.factura.construccion,
       },
-      { caso: 'external without a connection', valores: { impresora: 'comandera', modelo: '' }, informativa: SIN_MODELO },
+      {
+        caso: 'external without a connection',
+        valores: { impresora: 'comandera', modelo: '' },
+        informativa: SIN_MODELO,
+      },
     ];
 
     it.each(casos)('$caso', async ({ valores, diseno, destino, informativa, error }) => {
@@ -255,12 +276,14 @@ describe('ImpresionesService', () => {
       await asentar();
       await reloj.cumplir();
       await hecho;
-      expect(alertas.error).toHaveBeenCalledWith('FALLO EN LA IMPRESIÓN DEL INGRESO COBRANZA: FORMATO NO DISPONIBLE');
+      expect(alertas.error).toHaveBeenCalledWith(
+        'FALLO EN LA IMPRESIÓN DEL INGRESO COBRANZA: FORMATO NO DISPONIBLE',
+      );
       expect(bluetooth.pasos).toEqual([]);
     });
   });
 
-  describe('failures show the kind\'s own text', () => {
+  describe("failures show the kind's own text", () => {
     const casos: {
       caso: string;
       valores: Record<string, unknown>;
@@ -381,7 +404,10 @@ describe('ImpresionesService', () => {
       await ajustes(SUNMI_58);
       bluetooth.fallarEscritura = true;
       await imprimirFactura();
-      expect(bluetooth.pasos.slice(-2)).toEqual([`escribir ${'factura|58Bluetooth|F-1'.length}`, 'desconectar']);
+      expect(bluetooth.pasos.slice(-2)).toEqual([
+        `escribir ${'factura|58Bluetooth|F-1'.length}`,
+        'desconectar',
+      ]);
 
       bluetooth.fallarEscritura = false;
       bluetooth.fallarLista = true;
@@ -413,7 +439,11 @@ describe('ImpresionesService', () => {
     it('a network print shuts the writing side down after its one write', async () => {
       await ajustes(RED);
       await imprimirFactura();
-      expect(tcp.pasos).toEqual(['abrir 192.168.1.50:9100', `escribir ${'factura|80Red|F-1'.length}`, 'cerrarEscritura']);
+      expect(tcp.pasos).toEqual([
+        'abrir 192.168.1.50:9100',
+        `escribir ${'factura|80Red|F-1'.length}`,
+        'cerrarEscritura',
+      ]);
     });
   });
 
@@ -464,7 +494,7 @@ describe('ImpresionesService', () => {
       }
     });
 
-    it('the QR picture is drawn at the paper\'s size, and the next invoice without one gets none', async () => {
+    it("the QR picture is drawn at the paper's size, and the next invoice without one gets none", async () => {
       const electronica = (codigoqrbase64: string) =>
         registro('F-QR', {
           facturaElectronica: {
@@ -507,11 +537,22 @@ describe('ImpresionesService', () => {
       await hecho;
       await asentar();
     }
-    const pulsos = () => [...bluetooth.escrituras, ...tcp.escrituras].map((e) => [e.destino, Array.from(e.bytes)]);
+    const pulsos = () =>
+      [...bluetooth.escrituras, ...tcp.escrituras].map((e) => [e.destino, Array.from(e.bytes)]);
 
     it.each([
-      { caso: 'built-in printer', valores: SUNMI_58, destino: '00:11:22:33:44:55', bytes: PULSO_CAJON_BLUETOOTH },
-      { caso: 'external Bluetooth', valores: BT_80, destino: 'AA:BB:CC:DD:EE:FF', bytes: PULSO_CAJON_BLUETOOTH },
+      {
+        caso: 'built-in printer',
+        valores: SUNMI_58,
+        destino: '00:11:22:33:44:55',
+        bytes: PULSO_CAJON_BLUETOOTH,
+      },
+      {
+        caso: 'external Bluetooth',
+        valores: BT_80,
+        destino: 'AA:BB:CC:DD:EE:FF',
+        bytes: PULSO_CAJON_BLUETOOTH,
+      },
       { caso: 'network printer', valores: RED, destino: '192.168.1.50:9100', bytes: PULSO_CAJON_RED },
     ])('$caso: one pulse for a payment with a cash line', async ({ valores, destino, bytes }) => {
       await ajustes(valores);
@@ -535,10 +576,18 @@ describe('ImpresionesService', () => {
       { caso: 'no cash line', valores: RED, lineas: [tarjeta] },
       { caso: 'no lines at all', valores: SUNMI_58, lineas: [] },
       { caso: 'no printer saved', valores: {}, lineas: [efectivo] },
-      { caso: 'built-in printer without a name', valores: { ...SUNMI_58, nombreBluetooth: '' }, lineas: [efectivo] },
+      {
+        caso: 'built-in printer without a name',
+        valores: { ...SUNMI_58, nombreBluetooth: '' },
+        lineas: [efectivo],
+      },
       { caso: 'network printer without an IP', valores: { ...RED, ip: '' }, lineas: [efectivo] },
       { caso: 'network printer without a port', valores: { ...RED, puerto: '' }, lineas: [efectivo] },
-      { caso: 'external printer without a connection', valores: { impresora: 'comandera' }, lineas: [efectivo] },
+      {
+        caso: 'external printer without a connection',
+        valores: { impresora: 'comandera' },
+        lineas: [efectivo],
+      },
     ])('$caso: no pulse', async ({ valores, lineas }) => {
       await ajustes(valores);
       await abrirCajon(lineas);

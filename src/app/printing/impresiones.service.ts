@@ -309,13 +309,18 @@ export class ImpresionesService {
       }
       const { impresora } = ajustes;
       if (despacho.envio === 'tcp') return enviando(this.enviarTcp(bytes, impresora, fallos.aperturaTcp));
-      if (despacho.envio === 'mac') return enviando(this.enviarBluetooth(impresora.mac, bytes, fallos.escrituraMac));
+      if (despacho.envio === 'mac')
+        return enviando(this.enviarBluetooth(impresora.mac, bytes, fallos.escrituraMac));
       return enviando(this.enviarPorNombre(bytes, impresora.nombreBluetooth, fallos));
     });
   }
 
   /** The logo and the e-invoice QR picture drawn at the chosen paper's sizes; rejects when one does not load. */
-  private async contexto(ajustes: AjustesImpresion, registro: unknown, diseno: Diseno): Promise<ContextoRecibo> {
+  private async contexto(
+    ajustes: AjustesImpresion,
+    registro: unknown,
+    diseno: Diseno,
+  ): Promise<ContextoRecibo> {
     const perfil = diseno === '58Bluetooth' ? PAPEL_58 : PAPEL_80;
     const logo = ajustes.logo
       ? await this.imagenes.pixeles(ajustes.logo, perfil.ladoLogo, perfil.ladoLogo)
@@ -410,7 +415,11 @@ export class ImpresionesService {
   }
 
   /** Open, one write, shut the writing side down. `fallo` is the alert of a failed open or write; null is silent. */
-  private async enviarTcp(bytes: Uint8Array, ajustes: ConfiguracionImpresora, fallo: string | null): Promise<void> {
+  private async enviarTcp(
+    bytes: Uint8Array,
+    ajustes: ConfiguracionImpresora,
+    fallo: string | null,
+  ): Promise<void> {
     const puerto = numeroPuerto(ajustes.puerto);
     const alerta = () => {
       if (fallo) void this.ui.alertaError(fallo);

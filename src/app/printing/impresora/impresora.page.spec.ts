@@ -68,7 +68,13 @@ describe('ImpresoraPage', () => {
     });
 
     it('a stored network printer shows its address and port, disabled', async () => {
-      const f = await abrir({ impresora: 'comandera', modelo: 'red', ip: '10.0.0.9', puerto: '9100', mac: '' });
+      const f = await abrir({
+        impresora: 'comandera',
+        modelo: 'red',
+        ip: '10.0.0.9',
+        puerto: '9100',
+        mac: '',
+      });
       expect(elemento(f, 'ion-card.red')).not.toBeNull();
       expect((elemento(f, 'ion-input.ip') as HTMLIonInputElement).value).toBe('10.0.0.9');
       expect(elemento(f, 'ion-input.ip')!.disabled).toBe(true);
@@ -143,7 +149,12 @@ describe('ImpresoraPage', () => {
       },
       {
         caso: 'a MAC joined by "-"',
-        valores: { marca: 'comandera', modelo: 'bluetooth', mac: 'AA-BB-CC-DD-EE-FF', medidaBluetooth: '58mm' },
+        valores: {
+          marca: 'comandera',
+          modelo: 'bluetooth',
+          mac: 'AA-BB-CC-DD-EE-FF',
+          medidaBluetooth: '58mm',
+        },
         error: 'MAC de impresora invalido!',
       },
       {
@@ -158,7 +169,12 @@ describe('ImpresoraPage', () => {
       },
       {
         caso: 'one MAC address followed by ","',
-        valores: { marca: 'comandera', modelo: 'bluetooth', mac: 'AA:BB:CC:DD:EE:FF,', medidaBluetooth: '80mm' },
+        valores: {
+          marca: 'comandera',
+          modelo: 'bluetooth',
+          mac: 'AA:BB:CC:DD:EE:FF,',
+          medidaBluetooth: '80mm',
+        },
         error: 'MAC de impresora invalido!',
       },
       {
@@ -189,12 +205,23 @@ describe('ImpresoraPage', () => {
       },
       {
         caso: 'a network printer with leading zeros; its Bluetooth name is emptied',
-        valores: { marca: 'comandera', modelo: 'red', ip: '010.001.001.001', puerto: '9100', mac: 'AA:BB:CC:DD:EE:FF' },
+        valores: {
+          marca: 'comandera',
+          modelo: 'red',
+          ip: '010.001.001.001',
+          puerto: '9100',
+          mac: 'AA:BB:CC:DD:EE:FF',
+        },
         guardado: ['comandera', 'red', '010.001.001.001', '9100', 'AA:BB:CC:DD:EE:FF', '', ''],
       },
       {
         caso: 'a Bluetooth printer with a MAC in small letters',
-        valores: { marca: 'comandera', modelo: 'bluetooth', mac: 'aa:bb:cc:0d:ee:ff', medidaBluetooth: '58mm' },
+        valores: {
+          marca: 'comandera',
+          modelo: 'bluetooth',
+          mac: 'aa:bb:cc:0d:ee:ff',
+          medidaBluetooth: '58mm',
+        },
         guardado: ['comandera', 'bluetooth', '', '', 'aa:bb:cc:0d:ee:ff', '', '58mm'],
       },
     ])('$caso', async ({ valores, guardado: esperado }) => {
@@ -242,7 +269,12 @@ describe('ImpresoraPage', () => {
 
     it('saving and opening again shows the same printer, locked', async () => {
       const f = await abrir();
-      llenar(f, { marca: 'comandera', modelo: 'bluetooth', mac: 'AA:BB:CC:DD:EE:FF', medidaBluetooth: '80mm' });
+      llenar(f, {
+        marca: 'comandera',
+        modelo: 'bluetooth',
+        mac: 'AA:BB:CC:DD:EE:FF',
+        medidaBluetooth: '80mm',
+      });
       await f.componentInstance.guardarAjuste();
       const otra = await cargada();
       const p = otra.componentInstance;
