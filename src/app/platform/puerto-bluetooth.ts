@@ -72,7 +72,7 @@ export class PuertoBluetoothNativo extends PuertoBluetooth {
 /** Browser: there is no serial Bluetooth, so every step fails and the printing service says so. */
 export class PuertoBluetoothNoDisponible extends PuertoBluetooth {
   async activado(): Promise<boolean> {
-    return false;
+    throw new Error(BLUETOOTH_NO_DISPONIBLE);
   }
   async activar(): Promise<void> {
     throw new Error(BLUETOOTH_NO_DISPONIBLE);

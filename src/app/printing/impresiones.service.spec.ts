@@ -5,9 +5,9 @@ import { AlmacenLocal } from '../platform/almacen-local';
 import { AlmacenLocalFake } from '../platform/almacen-local.fake';
 import { Credenciales } from '../platform/credenciales';
 import { CredencialesFake } from '../platform/credenciales.fake';
-import { PuertoBluetooth } from '../platform/puerto-bluetooth';
+import { PuertoBluetooth, PuertoBluetoothNoDisponible } from '../platform/puerto-bluetooth';
 import { PuertoBluetoothFake } from '../platform/puerto-bluetooth.fake';
-import { SocketTcp } from '../platform/socket-tcp';
+import { SocketTcp, SocketTcpNoDisponible } from '../platform/socket-tcp';
 import { SocketTcpFake } from '../platform/socket-tcp.fake';
 import { UiService } from '../services/ui.service';
 import { ConstructoresRecibo, ContextoRecibo, Diseno } from './builders';
@@ -104,7 +104,10 @@ describe('ImpresionesService', () => {
     return { '58Bluetooth': uno('58Bluetooth'), '80Bluetooth': uno('80Bluetooth'), '80Red': uno('80Red') };
   }
 
-  function configurar(registrados: TipoRecibo[] = TIPOS) {
+  function configurar(
+    registrados: TipoRecibo[] = TIPOS,
+    transportes: { bluetooth?: PuertoBluetooth; tcp?: SocketTcp } = {},
+  ) {
     almacen = new AlmacenLocalFake();
     bluetooth = new PuertoBluetoothFake();
     tcp = new SocketTcpFake();
@@ -124,8 +127,8 @@ describe('ImpresionesService', () => {
         provideZonelessChangeDetection(),
         { provide: AlmacenLocal, useValue: almacen },
         { provide: Credenciales, useValue: new CredencialesFake() },
-        { provide: PuertoBluetooth, useValue: bluetooth },
-        { provide: SocketTcp, useValue: tcp },
+        { provide: PuertoBluetooth, useValue: transportes.bluetooth ?? bluetooth },
+        { provide: SocketTcp, useValue: transportes.tcp ?? tcp },
         { provide: LectorImagenes, useValue: imagenes },
         { provide: PAUSA_IMPRESION, useValue: reloj.pausa },
         { provide: RECIBOS, useValue: tabla },
@@ -384,6 +387,21 @@ describe('ImpresionesService', () => {
       expect(todasLasAlertas()).toEqual([texto(TEXTOS_FALLO[tipo])]);
       expect(escrito()).toEqual([]);
     });
+
+    it.each([
+      { caso: 'built-in printer', valores: SUNMI_58, texto: TEXTOS_FALLO.factura.construccion },
+      { caso: 'external Bluetooth', valores: BT_80, texto: TEXTOS_FALLO.factura.escrituraMac },
+      { caso: 'network printer', valores: RED, texto: TEXTOS_FALLO.factura.aperturaTcp },
+    ])(
+      'in a browser, where no transport exists, a $caso print says it failed',
+      async ({ valores, texto }) => {
+        TestBed.resetTestingModule();
+        configurar(TIPOS, { bluetooth: new PuertoBluetoothNoDisponible(), tcp: new SocketTcpNoDisponible() });
+        await ajustes(valores);
+        await imprimirFactura();
+        expect(todasLasAlertas()).toEqual([texto]);
+      },
+    );
 
     it('the texts differ where the kinds differ', () => {
       expect(TEXTOS_FALLO.pedido).toEqual({
