@@ -248,7 +248,8 @@ describe('ImpresionesService', () => {
 
     it('each of the eleven operations starts its own kind', async () => {
       await ajustes(RED);
-      const operaciones: [TipoRecibo, (d: DatosRecibo) => Promise<void>][] = [
+      // The test's layouts print any record, so each operation is handed the same small one.
+      const operaciones: [TipoRecibo, (d: never) => Promise<void>][] = [
         ['factura', (d) => servicio.imprimirFactura(d)],
         ['tiquete', (d) => servicio.imprimirTiquete(d)],
         ['pedido', (d) => servicio.imprimirPedido(d)],
@@ -262,7 +263,7 @@ describe('ImpresionesService', () => {
         ['cobranzaAbono', (d) => servicio.imprimirCobranzaAbono(d)],
       ];
       for (const [tipo, imprimir] of operaciones) {
-        const hecho = imprimir(registro(tipo));
+        const hecho = imprimir(registro(tipo) as never);
         await asentar();
         await reloj.cumplir();
         await hecho;
@@ -275,7 +276,7 @@ describe('ImpresionesService', () => {
       TestBed.resetTestingModule();
       configurar(['factura']);
       await ajustes(SUNMI_58);
-      const hecho = servicio.imprimirCobranza(registro('C-1'));
+      const hecho = servicio.imprimirCobranza(registro('C-1') as never);
       await asentar();
       await reloj.cumplir();
       await hecho;
@@ -372,7 +373,7 @@ describe('ImpresionesService', () => {
     const tipos: [TipoRecibo, (s: ImpresionesService, d: DatosRecibo) => Promise<void>][] = [
       ['factura', (s, d) => s.imprimirFactura(d)],
       ['pedido', (s, d) => s.imprimirPedido(d)],
-      ['cobranzaAbono', (s, d) => s.imprimirCobranzaAbono(d)],
+      ['cobranzaAbono', (s, d) => s.imprimirCobranzaAbono(d as never)],
     ];
     const filas = casos.flatMap((c) => tipos.map(([tipo, imprimir]) => ({ ...c, tipo, imprimir })));
 

@@ -1,7 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { DispositivoBluetooth, PuertoBluetooth } from '../platform/puerto-bluetooth';
 import { SocketTcp } from '../platform/socket-tcp';
-import { DataLocalService, Empresa, Lang } from '../services/data-local.service';
+import { ENTORNO } from '../services/api/api.service';
+import { Clave, DataLocalService, Empresa, Lang } from '../services/data-local.service';
 import { GlobalService, estaVacio, quitarTildes, validarLang } from '../services/global.service';
 import { estaActivo } from '../services/permisos';
 import { UiService } from '../services/ui.service';
@@ -187,6 +188,7 @@ export class ImpresionesService {
   private readonly imagenes = inject(LectorImagenes);
   private readonly recibos = inject(RECIBOS);
   private readonly pausa = inject(PAUSA_IMPRESION);
+  private readonly entorno = inject(ENTORNO);
 
   private cola: Promise<void> = Promise.resolve();
   /** The last list of paired devices read; used when a later read fails. */
@@ -194,7 +196,7 @@ export class ImpresionesService {
 
   /** Reads every setting a print needs, each read awaited before the next. */
   async init(): Promise<AjustesImpresion> {
-    const leer = (clave: string) => this.dataLocal.leer(clave);
+    const leer = (clave: Clave) => this.dataLocal.leer(clave);
     const lang = validarLang((await leer('lang')) as Lang | undefined);
     const langRecibo: Lang = {
       ...lang,
@@ -226,6 +228,7 @@ export class ImpresionesService {
         terminalCodigo,
         configImpresionLogo,
         empresa: empresa && typeof empresa === 'object' ? (empresa as Partial<Empresa>) : {},
+        urlConsultaCufe: this.entorno.URLConsultaCUFE,
       },
       logo: configImpresionLogo && !estaVacio(logoImpresion) ? String(logoImpresion) : '',
     };
@@ -282,6 +285,8 @@ export class ImpresionesService {
 
   private imprimir<K extends TipoRecibo>(tipo: K, datos: RecibosPorTipo[K]): Promise<void> {
     const registro = copia(datos);
+    // The time of printing is the time the print was asked for, not when the queue reaches it.
+    const ahora = new Date();
     const fallos = TEXTOS_FALLO[tipo];
     return this.encolar(async () => {
       const ajustes = await this.init();
@@ -301,7 +306,7 @@ export class ImpresionesService {
       }
       let bytes: Uint8Array;
       try {
-        const contexto = await this.contexto(ajustes, registro, despacho.diseno);
+        const contexto = { ...(await this.contexto(ajustes, registro, despacho.diseno)), ahora };
         bytes = constructores[despacho.diseno](registro, contexto);
       } catch {
         void this.ui.alertaError(fallos.construccion);

@@ -1,23 +1,35 @@
 import { InjectionToken } from '@angular/core';
 import type { ConstructoresRecibo } from './builders';
-import type { DatosRecibo } from './records';
+import { RECIBO_ABONO } from './receipts/advance-payment';
+import { RECIBO_CIERRE_SUCURSAL, RECIBO_CIERRE_USUARIO } from './receipts/closing';
+import { RECIBO_COBRANZA, RECIBO_COBRANZA_ABONO } from './receipts/collection';
+import { RECIBO_NOTA_CREDITO } from './receipts/credit-note';
+import { RECIBO_CERTIFICADO_REGALO } from './receipts/gift-certificate';
+import { RECIBO_TICKET_REGALO } from './receipts/gift-ticket';
+import { RECIBO_FACTURA } from './receipts/invoice';
+import { RECIBO_PEDIDO } from './receipts/order';
+import { RECIBO_TIQUETE } from './receipts/ticket';
+import type {
+  DatosRecibo,
+  ReciboCertificadoRegalo,
+  ReciboCobranza,
+  ReciboTicketRegalo,
+  ReporteCierre,
+} from './records';
 
-/**
- * The record each receipt kind prints. The closing, gift and collection records are refined here to
- * their own types when their layouts are written.
- */
+/** The record each receipt kind prints. */
 export interface RecibosPorTipo {
   factura: DatosRecibo;
   tiquete: DatosRecibo;
   pedido: DatosRecibo;
   abono: DatosRecibo;
   notaCredito: DatosRecibo;
-  cierreUsuario: object;
-  cierreSucursal: object;
-  certificadoRegalo: object;
-  ticketRegalo: object;
-  cobranza: object;
-  cobranzaAbono: object;
+  cierreUsuario: ReporteCierre;
+  cierreSucursal: ReporteCierre;
+  certificadoRegalo: ReciboCertificadoRegalo;
+  ticketRegalo: ReciboTicketRegalo;
+  cobranza: ReciboCobranza;
+  cobranzaAbono: ReciboCobranza;
 }
 
 export type TipoRecibo = keyof RecibosPorTipo;
@@ -25,8 +37,20 @@ export type TipoRecibo = keyof RecibosPorTipo;
 /** Each kind's three layouts; a kind that is missing here makes its print show an error alert. */
 export type RegistroRecibos = { readonly [K in TipoRecibo]?: ConstructoresRecibo<RecibosPorTipo[K]> };
 
-/** Every receipt kind whose layouts exist joins this table (one import and one line per kind). */
-export const RECIBOS_REGISTRADOS: RegistroRecibos = {};
+/** Every receipt kind and its three layouts. */
+export const RECIBOS_REGISTRADOS: RegistroRecibos = {
+  factura: RECIBO_FACTURA,
+  tiquete: RECIBO_TIQUETE,
+  pedido: RECIBO_PEDIDO,
+  abono: RECIBO_ABONO,
+  notaCredito: RECIBO_NOTA_CREDITO,
+  cierreUsuario: RECIBO_CIERRE_USUARIO,
+  cierreSucursal: RECIBO_CIERRE_SUCURSAL,
+  certificadoRegalo: RECIBO_CERTIFICADO_REGALO,
+  ticketRegalo: RECIBO_TICKET_REGALO,
+  cobranza: RECIBO_COBRANZA,
+  cobranzaAbono: RECIBO_COBRANZA_ABONO,
+};
 
 /** The table the printing service dispatches to; tests provide their own layouts. */
 export const RECIBOS = new InjectionToken<RegistroRecibos>('RECIBOS', {

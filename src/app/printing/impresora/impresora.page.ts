@@ -2,7 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, trashOutline } from 'ionicons/icons';
 import { InfoApp } from '../../platform/info-app';
-import { CLAVES_IMPRESORA, DataLocalService } from '../../services/data-local.service';
+import { CLAVES_IMPRESORA, Clave, DataLocalService } from '../../services/data-local.service';
 import { estaVacio } from '../../services/global.service';
 import { UiService } from '../../services/ui.service';
 
@@ -57,7 +57,7 @@ export class ImpresoraPage implements OnInit {
       // no device information: not iOS
     }
     this.monstrarSunmi.set(plataforma !== 'ios');
-    const leer = (clave: string) => this.dataLocal.leer(clave);
+    const leer = (clave: Clave) => this.dataLocal.leer(clave);
     const marcaGuardada = await leer('impresora');
     this.impresoraActiva.set(texto(marcaGuardada));
     this.impresoraGuardada.set(!vacio(marcaGuardada as string));
