@@ -1,32 +1,9 @@
 // Rules the stand-in back end keeps for the demo: numbering, balances, stock refusals, figures by date.
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { iniciarServidor } from '../server.mjs';
-import { crearControl } from '../control-client.mjs';
+import { servidorDePrueba } from './servidor-prueba.mjs';
 
-let servidor;
-let url;
-const control = crearControl(() => url);
-
-before(async () => ({ servidor, url } = await iniciarServidor({ puerto: 0 })));
-after(() => new Promise((r) => servidor.close(r)));
-beforeEach(() => control.reiniciar());
-
-/** One request as the client sends it; answers the status and the reply body. */
-async function pedir(metodo, ruta, { query, cuerpo, token = control.tokenDemo } = {}) {
-  const q = query ? `?${new URLSearchParams(query)}` : '';
-  const r = await fetch(`${url}${ruta}${q}`, {
-    method: metodo,
-    headers: { Authorization: token, ...(cuerpo ? { 'Content-Type': 'application/json' } : {}) },
-    body: cuerpo ? JSON.stringify(cuerpo) : undefined,
-  });
-  return { estado: r.status, cuerpo: await r.json() };
-}
-const datos = async (...args) => (await pedir(...args)).cuerpo.data;
-const rechazo = async (...args) => {
-  const { estado, cuerpo } = await pedir(...args);
-  return [estado, cuerpo.error?.code, cuerpo.error?.message];
-};
+const { pedir, datos, rechazo } = servidorDePrueba();
 
 const linea = { codigoBarraId: '1001', cantidad: '2.00', precio: '12.5000', descuento: '0.00', detalle: '' };
 const efectivo = (valor) => JSON.stringify([{ formaPagoId: 1, valor }]);
@@ -174,11 +151,11 @@ describe('figures that depend on the date', () => {
   const totales = (tipo) => datos('GET', '/apireporte/totalventas', { query: { tipo, sucursalId: 1 } });
   const suma = (filas, campo) => filas.reduce((s, f) => s + Number(f[campo]), 0).toFixed(2);
 
+  // The clock stands at 2 March 2027.
   test('the month has one row per day so far and the year one per month, adding up to the totals', async () => {
-    const hoy = new Date();
     for (const [tipo, filas] of [
-      ['03', hoy.getDate()],
-      ['04', hoy.getMonth() + 1],
+      ['03', 2],
+      ['04', 3],
     ]) {
       const r = await totales(tipo);
       assert.equal(r.totales.length, filas, `tipo ${tipo}`);
@@ -190,10 +167,7 @@ describe('figures that depend on the date', () => {
   });
 
   test("today's total is dated today", async () => {
-    const hoy = new Date();
-    const dd = String(hoy.getDate()).padStart(2, '0');
-    const mm = String(hoy.getMonth() + 1).padStart(2, '0');
-    assert.equal((await totales('01')).fecha, `${dd}-${mm}-${hoy.getFullYear()}`);
+    assert.equal((await totales('01')).fecha, '02-03-2027');
   });
 });
 

@@ -44,20 +44,12 @@ describe('payment forms and bank accounts kept for the payment screen', () => {
   });
 
   it.each([
-    ['RUTACOBRANZA', 'formaspagoOffline', 'formaspago', ['EFECTIVO', 'CHEQUE', 'TRANSFERENCIA']],
-    [
-      'COBRANZA',
-      'formaspago',
-      'formaspagoOffline',
-      ['EFECTIVO', 'TARJETA DE CRÉDITO', 'TARJETA DE DÉBITO', 'CHEQUE', 'TRANSFERENCIA', 'YAPPY'],
-    ],
-    [
-      'NOTADECREDITO',
-      'formaspago',
-      'formaspagoOffline',
-      ['EFECTIVO', 'CHEQUE EMITIDO', 'TRANSFERENCIA EMITIDA'],
-    ],
+    ['RUTACOBRANZA', 'formaspagoOffline', 'formaspago', ['EFECTIVO', 'CHEQUE']],
+    ['COBRANZA', 'formaspago', 'formaspagoOffline', ['EFECTIVO', 'YAPPY', 'TRANSFERENCIA']],
+    ['NOTADECREDITO', 'formaspago', 'formaspagoOffline', ['CHEQUE EMITIDO']],
   ])('%s replaces "%s" and leaves "%s" alone', async (comprobante, escrita, intacta, esperados) => {
+    const formaspago = esperados.map((nombre, id) => ({ id, nombre }));
+    await backend.programar('/apiformapago/lista', [{ cuerpo: { data: { http_code: '200', formaspago } } }]);
     const r = await formas.getFormaPago(comprobante, token, banco.base);
     // Stored by the time the call completes.
     expect(nombres(await banco.almacen.get(escrita))).toEqual(esperados);
@@ -68,6 +60,8 @@ describe('payment forms and bank accounts kept for the payment screen', () => {
   });
 
   it('a failed call keeps the lists stored before', async () => {
+    const cuentabancos = [{ id: 1, nombre: 'Banco Guion' }];
+    await backend.programar('/apibancos/lista', [{ cuerpo: { data: { http_code: '200', cuentabancos } } }]);
     await bancos.getBancosLista(token, banco.base);
     const cuentas = await banco.almacen.get('cuentabancos');
     await backend.programar('/apiformapago/lista', [{ cortar: true }]);
@@ -82,11 +76,14 @@ describe('payment forms and bank accounts kept for the payment screen', () => {
     ]);
     expect(await banco.almacen.get('formaspago')).toEqual(['anterior']);
     expect(await banco.almacen.get('cuentabancos')).toEqual(cuentas);
-    expect(cuentas).toHaveLength(2);
+    expect(cuentas).toEqual(cuentabancos);
   });
 
-  it('a kind the back end does not know stores nothing', async () => {
-    expect(await formas.getFormaPago('rutacobranza', token, banco.base)).toEqual([
+  it('a kind the back end refuses stores nothing', async () => {
+    await backend.programar('/apiformapago/lista', [
+      { estado: 400, cuerpo: { error: { code: '0301', http_code: '400', message: 'NO' } } },
+    ]);
+    expect(await formas.getFormaPago('RUTACOBRANZA', token, banco.base)).toEqual([
       '500',
       'FALLO EN LA CONEXIÓN - 00085!',
     ]);

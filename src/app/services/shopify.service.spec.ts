@@ -16,6 +16,14 @@ const tabla: CasoOperacion<keyof typeof OP>[] = [
     fallos: tienda('ERROR SHOPIFY CREDENCIALES'),
   },
   {
+    nombre: 'getOrdenes (the next page, by its cursor)',
+    llamar: (t, u) => svc().getOrdenes(t, u, 'refunded', '2027-02-01', '2027-03-02', '10', 'pag-2'),
+    metodo: 'GET',
+    direccion: `/apishopify/ordenes?financial_estatus=refunded&created_at_min=2027-02-01&created_at_max=2027-03-02&limit=10&nextpage=pag-2`,
+    campos: ['orders', 'nextpage'],
+    fallos: tienda('ERROR SHOPIFY CREDENCIALES'),
+  },
+  {
     nombre: 'getCredenciales',
     llamar: (t, u) => svc().getCredenciales(t, u),
     metodo: 'GET',

@@ -102,7 +102,7 @@ describe('SucursalService', () => {
     expect(ids(await svc.procesarListaSucursal(lista(1, 2, 3)))).toEqual([3, 1, 2]);
   });
 
-  it('a branch picker built from the demo list: the user branch, the others in order, then all branches', async () => {
+  it('a branch picker built from the list received: the user branch, the others in order, then all branches', async () => {
     await backend.programar('/apisucursal/lista', [
       {
         cuerpo: {
@@ -130,11 +130,14 @@ describe('SucursalService', () => {
     expect(recibida.map((s) => s.id)).toEqual([1, 2, 3]);
   });
 
-  it('without the setting the demo list stays as sent', async () => {
+  it('without the setting the list received stays as sent', async () => {
+    await backend.programar('/apisucursal/lista', [
+      { cuerpo: { data: { http_code: '200', sucursales: lista(5, 3, 4) } } },
+    ]);
     const [, sucursales] = (await svc.getSucursal(backend.tokenDemo, banco.base, '')) as [
       string,
       { id: number }[],
     ];
-    expect(ids(await svc.procesarListaSucursal([...sucursales]))).toEqual([1, 2]);
+    expect(ids(await svc.procesarListaSucursal([...sucursales]))).toEqual([5, 3, 4]);
   });
 });

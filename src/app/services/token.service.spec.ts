@@ -107,12 +107,19 @@ describe('token renewal', () => {
     await b.almacen.set('url', b.base);
     await b.credenciales.set('password', 'demo1234');
     const t = TestBed.inject(TokenService);
-    const nuevo = await t.getTokenUser(['0005', 'x', '']);
-    expect(nuevo).toMatch(/^[0-9a-f]{36}$/);
-    expect(await b.almacen.get('token')).toBe(nuevo);
-    await b.credenciales.set('password', 'mala');
+    await backend.programar('/autenticacion', [
+      { cuerpo: { data: { http_code: '200', token: 'token-nuevo' } } },
+      expirado(),
+    ]);
+    expect(await t.getTokenUser(['0005', 'x', ''])).toBe('token-nuevo');
+    expect(await b.almacen.get('token')).toBe('token-nuevo');
+    await b.credenciales.set('password', 'otra');
     expect(await t.getTokenUser(['0005', 'x'])).toBe('');
     expect(b.almacen.datos.get('token')).toBe('""');
+    expect((await backend.registro()).map((p) => [p.direccion, p.autorizacion, p.cuerpoTexto])).toEqual([
+      ['/autenticacion', null, '{"usuario":"demo","password":"demo1234"}'],
+      ['/autenticacion', null, '{"usuario":"demo","password":"otra"}'],
+    ]);
   });
 
   it('getTokenUser with ControlAgainToken off answers the empty text and stores nothing', async () => {

@@ -8,7 +8,7 @@ import {
   probarOperaciones,
 } from '../../testing/casos-operacion';
 import { Banco, configurarServicios } from '../../testing/servicios';
-import { DataLocalService } from './data-local.service';
+import { CLAVES_USUARIO, DataLocalService } from './data-local.service';
 import { CODIGOS_PARAMETRO, CODIGOS_USUARIO } from './permisos';
 import { MENSAJE_CONEXION_INSEGURA, OP, UsuarioService } from './usuario.service';
 
@@ -190,7 +190,7 @@ const tabla: CasoOperacion<keyof typeof OP>[] = [
 
 probarOperaciones('UsuarioService', OP, tabla);
 
-describe('UsuarioService against the stand-in back end', () => {
+describe('UsuarioService', () => {
   let banco: Banco;
   let svc: UsuarioService;
   const token = backend.tokenDemo;
@@ -201,39 +201,72 @@ describe('UsuarioService against the stand-in back end', () => {
   });
   const ultima = async () => (await backend.registro()).at(-1)!;
 
-  it('postLogin stores the session in order, the password only in protected storage, via the development base', async () => {
+  it('postLogin stores each reply field under its key in order, the password only in protected storage, via the development base', async () => {
+    const sesion = {
+      mensaje: 'BIENVENIDA ANA',
+      token: 'token-guion',
+      sucursalId: 4,
+      codigoPais: 'CR',
+      registroBancos: 'bancos',
+      registroTarjetas: 'tarjetas',
+      vendedorId: 9,
+      limitecredito: 'credito',
+      limitemorosidad: 'morosidad',
+      usuarioId: 12,
+      usuarioNombre: 'Ana Guion',
+      lang: { idioma: 'es' },
+      sucursalCodigo: '004',
+      terminalCodigo: 'T2',
+      logobase64: 'bG9nbw==',
+    };
+    await backend.programar('/autenticacion', [{ cuerpo: { data: { http_code: '200', ...sesion } } }]);
     const r = await svc.postLogin(
-      'demo',
-      'demo1234',
+      'ana',
+      'clave-ana',
       'https://empresa.example',
       'Empresa',
       'https',
       'empresa.example',
     );
-    expect(r).toEqual(['200', 'BIENVENIDO VENDEDORA DEMO']);
+    expect(r).toEqual(['200', 'BIENVENIDA ANA']);
     const peticion = await ultima();
     expect([peticion.metodo, peticion.direccion, peticion.autorizacion]).toEqual([
       'POST',
       `${DEV}/autenticacion`,
       null,
     ]);
-    expect(peticion.cuerpoTexto).toBe('{"usuario":"demo","password":"demo1234"}');
-    expect(banco.almacen.escrituras.slice(0, 3)).toEqual(['token', 'url', 'usuario']);
-    expect(banco.almacen.escrituras.at(-1)).toBe('logoImpresion');
+    expect(peticion.cuerpoTexto).toBe('{"usuario":"ana","password":"clave-ana"}');
+    const campo: Record<string, string> = {
+      limiteCredito: 'limitecredito',
+      limiteMorosidad: 'limitemorosidad',
+      logoImpresion: 'logobase64',
+    };
+    const enAlmacen = CLAVES_USUARIO.filter((c) => c !== 'password' && c !== 'usuario');
+    expect(banco.almacen.escrituras).toEqual(['token', 'url', 'usuario', ...enAlmacen]);
+    expect(await banco.almacen.get('token')).toBe('token-guion');
     expect(await banco.almacen.get('url')).toBe(`${banco.base}${DEV}`);
-    expect(await banco.almacen.get('vendedorId')).toBe(3);
-    expect(banco.credenciales.todas().get('password')).toBe('demo1234');
-    expect([...banco.almacen.datos.values()].join()).not.toContain('demo1234');
+    expect(await banco.almacen.get('usuario')).toBe('ana');
+    for (const clave of enAlmacen)
+      expect([clave, await banco.almacen.get(clave)]).toEqual([
+        clave,
+        sesion[(campo[clave] ?? clave) as keyof typeof sesion],
+      ]);
+    expect(banco.credenciales.todas().get('password')).toBe('clave-ana');
+    expect([...banco.almacen.datos.values()].join()).not.toContain('clave-ana');
   });
 
   it.each([
-    ['wrong password (401)', 'demo', 'mala', ['0001', 'USUARIO O CONTRASEÑA INCORRECTOS']],
-    ['blank fields (400)', 'demo', '', ['0002', 'INGRESE USUARIO Y CONTRASEÑA']],
+    ['401', 401, ['0091', 'CLAVE ERRADA']],
+    ['400', 400, ['0092', 'FALTAN DATOS']],
   ])(
-    'postLogin refused, %s: two elements and "token" left empty',
-    async (_n, usuario, password, esperado) => {
+    'postLogin refused with a %s: its code and message, and "token" left empty',
+    async (_n, estado, esperado) => {
+      const [code, message] = esperado;
+      await backend.programar('/autenticacion', [
+        { estado, cuerpo: { message: 'ARRIBA', error: { code, http_code: String(estado), message } } },
+      ]);
       await banco.almacen.set('token', 'viejo');
-      expect(await svc.postLogin(usuario, password, banco.base)).toEqual(esperado);
+      expect(await svc.postLogin('demo', 'mala', banco.base)).toEqual(esperado);
       expect(banco.almacen.datos.get('token')).toBe('""');
     },
   );
@@ -253,6 +286,11 @@ describe('UsuarioService against the stand-in back end', () => {
   });
 
   it('getPermiso sends both code lists as JSON text and answers the two lists', async () => {
+    const parametros = [{ codigo: '0005', valor: 0 }];
+    const derechos = CODIGOS_USUARIO.map((codigo, i) => ({ codigo, valor: i % 2 }));
+    await backend.programar('/apipermisoslista', [
+      { cuerpo: { data: { http_code: '200', usuarios: derechos, parametros } } },
+    ]);
     const r = await svc.getPermiso(CODIGOS_USUARIO, CODIGOS_PARAMETRO, token, banco.base);
     const peticion = await ultima();
     expect(peticion.direccion).toBe(
@@ -260,14 +298,16 @@ describe('UsuarioService against the stand-in back end', () => {
         `&parametro=${encodeURIComponent(JSON.stringify(CODIGOS_PARAMETRO))}`,
     );
     expect(peticion.autorizacion).toBe(token);
-    const [parametros, usuarios] = r as [{ codigo: string }[], { codigo: string }[]];
-    expect(parametros[0]).toEqual({ codigo: '0005', valor: 1 });
-    expect(usuarios).toHaveLength(36);
+    expect(r).toEqual([parametros, derechos]);
   });
 
   it('permission checks answer the bare permiso; the price check stores "permisoPrecio"', async () => {
+    const permiso = (valor: number) => ({ cuerpo: { data: { http_code: '200', permiso: valor } } });
+    await backend.programar('/apipermiso', [permiso(0), permiso(1), permiso(1), permiso(1), permiso(0)]);
     expect(await svc.postPermisos('0001', token, banco.base, '')).toBe(0);
     expect(await banco.almacen.get('permisoPrecio')).toBe(0);
+    expect(await svc.postPermisos('0001', token, banco.base, '1234')).toBe(1);
+    expect(await banco.almacen.get('permisoPrecio')).toBe(1);
     expect(await svc.postPermisosPin('0003', token, banco.base, '1234')).toBe(1);
     expect(await svc.postPermisosDescuento('0002', token, banco.base, 5)).toBe(1);
     expect((await ultima()).cuerpoTexto).toBe('{"proceso":"0002","monto":5}');
@@ -281,9 +321,12 @@ describe('UsuarioService against the stand-in back end', () => {
   });
 
   it('getPermisoUsuario stores the parameter as "permisoVendedor"', async () => {
-    expect(await svc.getPermisoUsuario('0017', token, banco.base)).toBe('TRUE');
+    await backend.programar('/parametro', [
+      { cuerpo: { data: { http_code: '200', parametro: 'VALOR GUION' } } },
+    ]);
+    expect(await svc.getPermisoUsuario('0017', token, banco.base)).toBe('VALOR GUION');
     expect((await ultima()).direccion).toBe(`${DEV}/parametro?codigo=0017`);
-    expect(await banco.almacen.get('permisoVendedor')).toBe('TRUE');
+    expect(await banco.almacen.get('permisoVendedor')).toBe('VALOR GUION');
   });
 
   it.each([
@@ -298,34 +341,31 @@ describe('UsuarioService against the stand-in back end', () => {
     expect(await svc.getUrl(banco.base)).toEqual(esperado);
   });
 
-  it('getUrl answers name and protocol, without Authorization', async () => {
-    expect(await svc.getUrl(banco.base)).toEqual(['200', 'Comercial Demo, S.A.', 'http']);
-    expect((await ultima()).autorizacion).toBeNull();
-  });
-
   it('getEmpresa stores the record and adds the company once; a second fetch refreshes only "empresa"', async () => {
+    const empresa = (razonsocial: string, logo: string) => ({
+      cuerpo: { data: { http_code: '200', empresa: { razonsocial, logo } } },
+    });
+    await backend.programar('/empresainfo', [empresa('Empresa Guion', 'g'), empresa('Nuevo', 'n')]);
     const r = await svc.getEmpresa(token, banco.base, '127.0.0.1', 'http', 'demo', 'demo1234');
-    expect(r).toMatchObject({ razonsocial: 'Comercial Demo, S.A.' });
-    await backend.programar('/empresainfo', [
-      { cuerpo: { data: { http_code: '200', empresa: { razonsocial: 'Nuevo', logo: 'n' } } } },
-    ]);
+    expect(r).toEqual({ razonsocial: 'Empresa Guion', logo: 'g' });
     await svc.getEmpresa(token, banco.base, '127.0.0.1', 'http', 'demo', 'otra');
     const store = TestBed.inject(DataLocalService);
-    expect((await store.cargarUrlAsignadas())?.map((e) => e.cliente)).toEqual(['Comercial Demo, S.A.']);
+    expect((await store.cargarUrlAsignadas())?.map((e) => [e.cliente, e.logo])).toEqual([
+      ['Empresa Guion', 'g'],
+    ]);
     expect(await store.cargarPasswordUrl('127.0.0.1')).toBe('demo1234');
     expect(await banco.almacen.get('empresa')).toEqual({ razonsocial: 'Nuevo', logo: 'n' });
   });
 
   it('getUsuariosLista uses the short shape', async () => {
-    expect(await svc.getUsuariosLista('cajero', token, banco.base)).toEqual([
-      '200',
-      [{ id: 8, nombre: 'Cajero Demo', usuario: 'cajero', email: 'cajero@demo.example' }],
-    ]);
+    const usuarios = [{ id: 21, nombre: 'Usuario Guion', usuario: 'guion', email: 'guion@correo.example' }];
     await backend.programar('/usuarios/lista', [
+      { cuerpo: { data: { http_code: '200', usuarios } } },
       { estado: 404 },
       { cortar: true },
       { estado: 401, cuerpo: { message: 'VENCIDA' } },
     ]);
+    expect(await svc.getUsuariosLista('guion', token, banco.base)).toEqual(['200', usuarios]);
     expect(await svc.getUsuariosLista('', token, banco.base)).toEqual([
       '404',
       '00003',

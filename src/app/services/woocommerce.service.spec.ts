@@ -60,6 +60,35 @@ const tabla: CasoOperacion<keyof typeof OP>[] = [
     campos: CAMPOS.facturaTienda,
     fallos: tienda('ERROR WOOCOMMERCE FACTURA', true),
   },
+  {
+    nombre: 'postFactura (a gift certificate paid)',
+    llamar: (t, u) =>
+      svc().postFactura(
+        t,
+        u,
+        504,
+        'completed',
+        [{ formaPagoId: 4, valor: '26.75' }],
+        '["CR-001001"]',
+        undefined,
+        [],
+        '26.75',
+        '',
+      ),
+    metodo: 'POST',
+    direccion: '/apiwoocommerce/factura',
+    cuerpo: JSON.stringify({
+      order_id: 504,
+      estatuspedido: 'completed',
+      certificadosregalo: '["CR-001001"]',
+      formasPago: '[{"formaPagoId":4,"valor":"26.75"}]',
+      chequesrecibidos: '[]',
+      total: '26.75',
+      comentario: '',
+    }),
+    campos: CAMPOS.facturaTienda,
+    fallos: tienda('ERROR WOOCOMMERCE FACTURA', true),
+  },
 ];
 
 probarOperaciones('WoocommerceService', OP, tabla);
