@@ -532,6 +532,47 @@ describe('MotorVenta: "Eliminar" and clearing', () => {
     });
     expect([getVendedor.mock.calls.length, esperarSearchArticulo.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it('the kind-change clearing restores the default customer but keeps the seller and reloads nothing', async () => {
+    const { motor } = configurarMotor();
+    const getVendedor = vi.fn();
+    const esperarSearchArticulo = vi.fn();
+    motor.ganchos = { ...motor.ganchos, getVendedor, esperarSearchArticulo };
+    await lineaEjemplo(motor);
+    motor.clienteActual.set({ ...CLIENTE_DEFECTO, clienteId: 20, clienteNombre: 'Rosa' });
+    motor.vendedorId.set(4);
+    motor.descuentoGlobal.set('5.00');
+    motor.ultimoComprobanteIdAsociado.set(77);
+    motor.comentario.set('Entregar mañana');
+    motor.calcularPromocion.set(false);
+    motor.cambiarClienteVendedor.set(false);
+    expect(motor.documentoEnCurso()).toBe(true);
+    motor.limpiarDataCambioTipo();
+    expect({
+      carrito: motor.articulosFactura(),
+      items: motor.items(),
+      cliente: motor.clienteActual(),
+      vendedor: motor.vendedorId(),
+      descuento: motor.descuentoGlobal(),
+      comentario: motor.comentario(),
+      promocion: motor.calcularPromocion(),
+      cambiar: motor.cambiarClienteVendedor(),
+      totales: [motor.totalFactura(), motor.cantidadTotalArticulos(), motor.cantidadTotalArticulosCarrito()],
+      enCurso: motor.documentoEnCurso(),
+    }).toEqual({
+      carrito: [],
+      items: {},
+      cliente: CLIENTE_DEFECTO,
+      vendedor: 4,
+      descuento: '0.00',
+      comentario: '',
+      promocion: true,
+      cambiar: true,
+      totales: ['0.00', '0.00', ''],
+      enCurso: false,
+    });
+    expect([getVendedor.mock.calls.length, esperarSearchArticulo.mock.calls.length]).toEqual([0, 0]);
+  });
 });
 
 describe('MotorVenta: "Pagar"', () => {

@@ -698,6 +698,34 @@ export class MotorVenta {
     if (recargaAlLimpiar) this.ganchos.esperarSearchArticulo();
   }
 
+  /**
+   * The clearing before another editor kind is opened: the document goes back to the default
+   * customer, but the seller stays and nothing is reloaded.
+   */
+  limpiarDataCambioTipo(): void {
+    this.peticionPromocion++;
+    this.estadoOverlay.set(false);
+    this.articulosFactura.set([]);
+    this.items.set({});
+    this.ultimoComprobanteIdAsociado.set('');
+    this.ultimoTipoComprobanteAsociado.set('');
+    this.ultimoSecuencialComprobanteAsociado.set('');
+    this.comentario.set('');
+    this.cantidadTotalArticulos.set('0.00');
+    this.cantidadTotalArticulosCarrito.set('');
+    this.cambiarClienteVendedor.set(true);
+    this.clienteActual.set(this.clienteDefault());
+    this.formaPagoAbono.set({});
+    this.descuentoGlobal.set('0.00');
+    this.calcularPromocion.set(true);
+    this.calcularTotalesDesc();
+  }
+
+  /** Whether the document in progress owns its customer: lines in the cart or a loaded document. */
+  documentoEnCurso(): boolean {
+    return this.articulosFactura().length > 0 || tieneValor(this.ultimoComprobanteIdAsociado());
+  }
+
   /** The payment screen's inputs for the document as it stands. */
   datosCobro(): DatosCobro {
     const { token, url } = this.ajustes();
