@@ -36,5 +36,13 @@ export const routes: Routes = [
     path: 'impresora',
     loadChildren: () => import('./printing/impresora/impresora.module').then((m) => m.ImpresoraPageModule),
   },
+  {
+    path: 'facturas',
+    loadChildren: () => import('./pages/sale/facturas/facturas.module').then((m) => m.FacturasPageModule),
+  },
+  {
+    path: 'tiquetes',
+    loadChildren: () => import('./pages/sale/facturas/facturas.module').then((m) => m.FacturasPageModule),
+  },
   { path: '**', redirectTo: 'sessionlogin' },
 ];

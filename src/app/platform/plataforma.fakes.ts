@@ -5,12 +5,14 @@ import { BarraEstado } from './barra-estado';
 import { BarraEstadoFake } from './barra-estado.fake';
 import { Biometria } from './biometria';
 import { BiometriaFake } from './biometria.fake';
+import { Escaner } from './escaner';
+import { EscanerFake } from './escaner.fake';
 import { Navegador } from './navegador';
 import { NavegadorFake } from './navegador.fake';
 import { Teclado } from './teclado';
 import { TecladoFake } from './teclado.fake';
 
-/** Fakes of the screen-side adapters (status bar, keyboard, browser, app, biometrics) and their providers. */
+/** Fakes of the screen-side adapters (status bar, keyboard, browser, app, biometrics, scanner) and their providers. */
 export function crearFakesPantalla() {
   const fakes = {
     barraEstado: new BarraEstadoFake(),
@@ -18,6 +20,7 @@ export function crearFakesPantalla() {
     navegador: new NavegadorFake(),
     aplicacion: new AplicacionFake(),
     biometria: new BiometriaFake(),
+    escaner: new EscanerFake(),
   };
   const providers: Provider[] = [
     { provide: BarraEstado, useValue: fakes.barraEstado },
@@ -25,6 +28,7 @@ export function crearFakesPantalla() {
     { provide: Navegador, useValue: fakes.navegador },
     { provide: Aplicacion, useValue: fakes.aplicacion },
     { provide: Biometria, useValue: fakes.biometria },
+    { provide: Escaner, useValue: fakes.escaner },
   ];
   return { ...fakes, providers };
 }

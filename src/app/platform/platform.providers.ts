@@ -5,6 +5,7 @@ import { BarraEstado, BarraEstadoCapacitor } from './barra-estado';
 import { Biometria, crearBiometria } from './biometria';
 import { Compartir, CompartirCapacitor } from './compartir';
 import { Credenciales, crearCredenciales } from './credenciales';
+import { Escaner, crearEscaner } from './escaner';
 import { InfoApp, InfoAppCapacitor } from './info-app';
 import { Navegador, NavegadorCapacitor } from './navegador';
 import { Teclado, crearTeclado } from './teclado';
@@ -22,4 +23,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: Biometria, useFactory: crearBiometria },
   { provide: Compartir, useClass: CompartirCapacitor },
   ...TRANSPORTES_IMPRESORA,
+  { provide: Escaner, useFactory: crearEscaner },
 ];

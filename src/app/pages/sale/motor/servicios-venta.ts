@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import type { ArticuloFicha } from '../../../services/articulos.service';
+import type { ArticuloFicha, ArticuloResumen } from '../../../services/articulos.service';
 import { ArticulosService } from '../../../services/articulos.service';
+import { ClienteResumen, ClientesService } from '../../../services/clientes.service';
+import { RubroResumen, RubroService } from '../../../services/rubro.service';
+import { VendedorResumen, VendedorService } from '../../../services/vendedor.service';
 import { esExito } from '../../../services/api/resultado';
 import type { Id } from '../../../services/comprobantes.model';
 import { PromocionService } from '../../../services/promocion.service';
@@ -34,6 +37,15 @@ export type PrecioCliente =
   | { estado: 'fallo'; mensaje: string; token: string }
   | { estado: 'sesionCerrada'; token: string };
 
+/**
+ * A catalogue call: 'ok' with its value; 'fallo' the operation's failure text, everything kept;
+ * 'sesionCerrada' the session was ended. `token` is the one to use from now on.
+ */
+export type Consulta<T> =
+  | { estado: 'ok'; valor: T; token: string }
+  | { estado: 'fallo'; mensaje: string; token: string }
+  | { estado: 'sesionCerrada'; token: string };
+
 /** Only an answer of 1 (number or text) grants; 0, a failure result or anything else refuses. */
 export const concede = (respuesta: unknown): boolean =>
   !Array.isArray(respuesta) && (respuesta === 1 || respuesta === '1');
@@ -51,6 +63,9 @@ export class ServiciosVenta {
   private readonly promocion = inject(PromocionService);
   private readonly articulos = inject(ArticulosService);
   private readonly tokens = inject(TokenService);
+  private readonly clientesService = inject(ClientesService);
+  private readonly vendedorService = inject(VendedorService);
+  private readonly rubroService = inject(RubroService);
 
   /** A discount ("0002") asked without a PIN; `monto` is the percent as the dialog returned it. */
   async permisoDescuento(sesion: SesionVenta, monto: string): Promise<boolean> {
@@ -90,6 +105,85 @@ export class ServiciosVenta {
     if (estado === '500') return { estado: 'fallo', mensaje: mensaje(resultado) };
     await this.usuario.closeSession();
     return { estado: 'sesionCerrada' };
+  }
+
+  /** The article list for a text and a category, one page, under the renewal of the lists. */
+  async listarArticulos(
+    sesion: SesionVenta,
+    filtro: string,
+    rubroId: Id,
+    clienteId: Id,
+    comprobante: string,
+    estatus: string,
+  ): Promise<Consulta<ArticuloResumen[]>> {
+    const renovado = await this.tokens.conRenovacion(
+      sesion.token,
+      (token) =>
+        this.articulos.getArticulo(filtro, rubroId, clienteId, comprobante, estatus, token, sesion.url, '1'),
+      { codigo: 'listas', repeticionFallidaCierraSesion: true },
+    );
+    const token = renovado.token;
+    if (renovado.estado === 'sesionCerrada') return { estado: 'sesionCerrada', token };
+    if (renovado.estado === 'fallo') return { estado: 'fallo', mensaje: mensaje(renovado.resultado), token };
+    const lista = renovado.resultado[1];
+    return { estado: 'ok', valor: Array.isArray(lista) ? lista : [], token };
+  }
+
+  /** The article of an exact bar code, priced for the customer; a code that matches nothing gives none. */
+  async articuloPorCodigo(
+    sesion: SesionVenta,
+    codigoBarra: string,
+    clienteId: Id,
+    comprobante: string,
+    estatus: string,
+  ): Promise<Consulta<ArticuloFicha | undefined>> {
+    const renovado = await this.tokens.conRenovacion(
+      sesion.token,
+      (token) =>
+        this.articulos.getArticuloDetalleInfo(codigoBarra, clienteId, comprobante, estatus, token, sesion.url),
+      { codigo: 'listas', repeticionFallidaCierraSesion: true },
+    );
+    const token = renovado.token;
+    if (renovado.estado === 'sesionCerrada') return { estado: 'sesionCerrada', token };
+    if (renovado.estado === 'fallo') return { estado: 'fallo', mensaje: mensaje(renovado.resultado), token };
+    const articulo: ArticuloFicha | null | undefined = renovado.resultado[1];
+    return { estado: 'ok', valor: articulo && typeof articulo === 'object' ? articulo : undefined, token };
+  }
+
+  /** The unfiltered customer list; never renewed. */
+  async clientes(sesion: SesionVenta): Promise<Consulta<ClienteResumen[]>> {
+    const r = await this.clientesService.getCliente(sesion.token, sesion.url, '');
+    if (esExito(r)) return { estado: 'ok', valor: Array.isArray(r[1]) ? r[1] : [], token: sesion.token };
+    return this.sinRenovar(sesion, r);
+  }
+
+  /** The seller list with an empty filter; never renewed. */
+  async vendedores(sesion: SesionVenta): Promise<Consulta<VendedorResumen[]>> {
+    const r = await this.vendedorService.getVendedor(sesion.token, sesion.url, '');
+    if (esExito(r)) return { estado: 'ok', valor: Array.isArray(r[1]) ? r[1] : [], token: sesion.token };
+    return this.sinRenovar(sesion, r);
+  }
+
+  /** The categories, all of them or those matching `filtro`; never renewed. */
+  async rubros(sesion: SesionVenta, filtro?: string): Promise<Consulta<RubroResumen[]>> {
+    const r =
+      filtro === undefined
+        ? await this.rubroService.getRubro(sesion.token, sesion.url)
+        : await this.rubroService.getRubroFiltro(filtro, sesion.token, sesion.url);
+    if (esExito(r)) return { estado: 'ok', valor: Array.isArray(r[1]) ? r[1] : [], token: sesion.token };
+    return this.sinRenovar(sesion, r);
+  }
+
+  /** A failure of a call that is never renewed: "404" ends the session, anything else is kept as it is. */
+  private async sinRenovar(
+    sesion: SesionVenta,
+    resultado: readonly unknown[],
+  ): Promise<Extract<Consulta<never>, { estado: 'fallo' | 'sesionCerrada' }>> {
+    if (codigo(resultado) === '404') {
+      await this.usuario.closeSession();
+      return { estado: 'sesionCerrada', token: sesion.token };
+    }
+    return { estado: 'fallo', mensaje: mensaje(resultado), token: sesion.token };
   }
 
   /** The line's price for a customer, under the token renewal of the lists and lookups. */
