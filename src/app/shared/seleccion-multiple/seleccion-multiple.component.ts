@@ -60,7 +60,11 @@ export class SeleccionMultipleComponent {
     const { textField, allowSearchFilter } = this.ajustes();
     const filtro = this.filtro().trim().toLowerCase();
     if (!allowSearchFilter || !filtro) return this.items();
-    return this.items().filter((i: ItemSeleccion) => String(i[textField] ?? '').toLowerCase().includes(filtro));
+    return this.items().filter((i: ItemSeleccion) =>
+      String(i[textField] ?? '')
+        .toLowerCase()
+        .includes(filtro),
+    );
   });
 
   /** What the closed field shows: the first chosen names, then "+n" for the rest. */

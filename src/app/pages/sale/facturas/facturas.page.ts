@@ -1,4 +1,13 @@
-import { Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -37,7 +46,10 @@ import { buscarEnCadenaTexto, validarLang } from '../../../services/global.servi
 import { estaActivo } from '../../../services/permisos';
 import type { RubroResumen } from '../../../services/rubro.service';
 import { UiService } from '../../../services/ui.service';
-import type { AjustesSeleccion, ItemSeleccion } from '../../../shared/seleccion-multiple/seleccion-multiple.component';
+import type {
+  AjustesSeleccion,
+  ItemSeleccion,
+} from '../../../shared/seleccion-multiple/seleccion-multiple.component';
 import { CONFIGURACION_EDITOR, GanchosEditor, MotorVenta } from '../motor/motor-venta';
 import { EDITOR_FACTURA, EDITOR_TIQUETE } from '../motor/configuracion';
 import { DIALOGOS_EDITOR } from '../motor/dialogos-venta';
@@ -153,7 +165,9 @@ export class FacturasPage implements OnInit, GanchosEditor {
   private readonly escaner = inject(Escaner);
   private readonly dialogos = inject(DIALOGOS_EDITOR);
 
-  private readonly myInput = viewChild('myInput', { read: ElementRef<HTMLIonInputElement | HTMLIonSearchbarElement> });
+  private readonly myInput = viewChild('myInput', {
+    read: ElementRef<HTMLIonInputElement | HTMLIonSearchbarElement>,
+  });
   private readonly cartCard = viewChild<ElementRef<HTMLElement>>('cartCard');
   private readonly itemList = viewChild('item', { read: ElementRef<HTMLIonListElement> });
 
@@ -334,7 +348,10 @@ export class FacturasPage implements OnInit, GanchosEditor {
     this.listadoComprobantes();
   }
 
-  private aplicarAjustes(a: Partial<Record<(typeof AJUSTES_ENTRADA)[number], unknown>>, primera: boolean): void {
+  private aplicarAjustes(
+    a: Partial<Record<(typeof AJUSTES_ENTRADA)[number], unknown>>,
+    primera: boolean,
+  ): void {
     this.motor.ajustar({
       token: texto(a.token),
       url: texto(a.url),
@@ -353,9 +370,7 @@ export class FacturasPage implements OnInit, GanchosEditor {
       this.motor.vendedorId.set(texto(a.vendedorId));
     }
     this.facturadorImagen.set(estaActivo(a.facturadorImagen));
-    this.flags.set(
-      Object.fromEntries(FLAGS_PAGINA.map((f) => [f, a[f]])) as Record<FlagPagina, unknown>,
-    );
+    this.flags.set(Object.fromEntries(FLAGS_PAGINA.map((f) => [f, a[f]])) as Record<FlagPagina, unknown>);
     this.lang.set(validarLang((a.lang ?? undefined) as Lang | undefined));
   }
 
@@ -751,7 +766,7 @@ export class FacturasPage implements OnInit, GanchosEditor {
 
   scrollCarritoFinal(): void {
     const card = this.cartCard()?.nativeElement;
-    if (card) setTimeout(() => card.scrollTo({ top: card.scrollHeight }), 0);
+    if (card) this.esperar(0, () => card.scrollTo?.({ top: card.scrollHeight }));
   }
 
   toast(mensaje: string, duracion: number): void {

@@ -140,7 +140,14 @@ export class ServiciosVenta {
     const renovado = await this.tokens.conRenovacion(
       sesion.token,
       (token) =>
-        this.articulos.getArticuloDetalleInfo(codigoBarra, clienteId, comprobante, estatus, token, sesion.url),
+        this.articulos.getArticuloDetalleInfo(
+          codigoBarra,
+          clienteId,
+          comprobante,
+          estatus,
+          token,
+          sesion.url,
+        ),
       { codigo: 'listas', repeticionFallidaCierraSesion: true },
     );
     const token = renovado.token;
