@@ -90,7 +90,8 @@ describe('MotorVenta: adding and totals', () => {
     expect(enviados.map((l) => l.articuloCantidad)).toEqual([1, 1, 0.5]);
     expect(motor.articulosFactura().map((l) => l.articuloDescuento)).toEqual(['0.00', '0.00', '50.00']);
     expect(motor.totalFactura()).toBe('7.20');
-    expect(motor.items()).toEqual({});
+    // the unit lines still count as 2.5 of the article on its badge and in the counters
+    expect([motor.items(), motor.cantidadTotalArticulos()]).toEqual([{ 5: 2.5 }, '2.50']);
   });
 
   it.each([

@@ -654,6 +654,8 @@ export class MotorVenta {
       this.articulosFactura.set(aplicarPromocion(this.articulosFactura(), respuesta.items));
     if (respuesta.estado === 'fallo') await this.ui.alertaError(respuesta.mensaje);
     this.calcularTotalesDesc();
+    // unit lines change the quantities too: the counters and badges follow the cart
+    this.reconteoCantidad();
   }
 
   /** "Eliminar": confirms, then clears. */
