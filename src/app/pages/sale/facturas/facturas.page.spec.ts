@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { backend } from '../../../../testing/backend';
 import { DIALOGOS_EDITOR } from '../motor/dialogos-venta';
-import { limpiarPantalla } from '../../session/prueba-sesion';
+import { limpiarPantalla } from '../../../../testing/prueba-sesion';
 import { configurarServicios } from '../../../../testing/servicios';
 import { crearFakesPantalla } from '../../../platform/plataforma.fakes';
 import { UiService } from '../../../services/ui.service';
