@@ -1,10 +1,13 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { AlertController, ModalController } from '../../../services/overlays';
 import type { Id } from '../../../services/comprobantes.model';
 import { UiService } from '../../../services/ui.service';
 import { CodePinComponent, ResultadoPin } from '../../../shared/code-pin/code-pin.component';
 import type { ArticuloCarrito } from './carrito';
 import { DatosCobro, ID_DIALOGO_COBRO, ResultadoCobro } from './cobro';
+import type { ComprobanteAsociado } from '../comprobante-option/pestanas';
+
+export type { ComprobanteAsociado };
 
 /** What the add-article dialog closes with. */
 export interface ArticuloAgregado {
@@ -115,8 +118,30 @@ export interface DialogosEditor {
   descuentoGlobal(entrada: { descuento: string }): Promise<{ descuento?: string } | undefined>;
   cliente(entrada: Record<string, unknown>): Promise<ClienteSeleccionado | undefined>;
   vendedor(entrada: Record<string, unknown>): Promise<VendedorSeleccionado | undefined>;
+  /** The document picker: the earlier document to load, or nothing. */
+  comprobante(entrada: Record<string, unknown>): Promise<ComprobanteAsociado | undefined>;
   /** "Si!" answers true; "No, volver!" or a dismissal false. */
   confirmar(cabecera: string, mensaje: string): Promise<boolean>;
+}
+
+/**
+ * Opens a full-screen dialog whose component is loaded on first use (its module file sets the
+ * component's template scope), and answers what it closes with.
+ */
+async function abrirDialogo<T>(
+  modales: ModalController,
+  componentProps: object,
+  cargar: () => Promise<Type<unknown>>,
+): Promise<T | undefined> {
+  const modal = await modales.create({
+    component: await cargar(),
+    componentProps: { ...componentProps },
+    mode: 'ios',
+    cssClass: 'modal-fullscreen',
+  });
+  await modal.present();
+  const { data } = await modal.onWillDismiss<T>();
+  return data ?? undefined;
 }
 
 export const TEXTO_DIALOGO_NO_DISPONIBLE = 'Esta opción no está disponible.';
@@ -129,21 +154,46 @@ export const TEXTO_DIALOGO_NO_DISPONIBLE = 'Esta opción no está disponible.';
 export class DialogosEditorBase implements DialogosEditor {
   private readonly alertas = inject(AlertController);
   private readonly ui = inject(UiService);
+  private readonly modales = inject(ModalController);
 
   private async noDisponible<T>(): Promise<T | undefined> {
     await this.ui.alertaInformativa(TEXTO_DIALOGO_NO_DISPONIBLE);
     return undefined;
   }
 
-  agregarProducto() {
-    return this.noDisponible<ArticuloAgregado>();
+  // ---- article dialogs, global discount and document picker ----
+  agregarProducto(entrada: Record<string, unknown>) {
+    return abrirDialogo<ArticuloAgregado>(
+      this.modales,
+      entrada,
+      async () => (await import('../agregar-producto/agregar-producto.module')).AgregarProductoComponent,
+    );
   }
-  modificarProducto() {
-    return this.noDisponible<ArticuloModificado>();
+  modificarProducto(entrada: Record<string, unknown>) {
+    return abrirDialogo<ArticuloModificado>(
+      this.modales,
+      entrada,
+      async () =>
+        (await import('../modificar-producto/modificar-producto.module')).ModificarProductoComponent,
+    );
   }
-  descuentoGlobal() {
-    return this.noDisponible<{ descuento?: string }>();
+  descuentoGlobal(entrada: { descuento: string }) {
+    return abrirDialogo<{ descuento?: string }>(
+      this.modales,
+      entrada,
+      async () => (await import('../descuento-global/descuento-global.module')).DescuentoGlobalComponent,
+    );
   }
+  comprobante(entrada: Record<string, unknown>) {
+    return abrirDialogo<ComprobanteAsociado>(
+      this.modales,
+      entrada,
+      async () =>
+        (await import('../comprobante-option/comprobante-option.module')).ComprobanteOptionComponent,
+    );
+  }
+  // ---- end of article dialogs ----
+
   cliente() {
     return this.noDisponible<ClienteSeleccionado>();
   }

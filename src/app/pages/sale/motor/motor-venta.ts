@@ -32,7 +32,9 @@ import {
   DIALOGOS_EDITOR,
   entradaModificar,
 } from './dialogos-venta';
-import { ServiciosVenta, SesionVenta } from './servicios-venta';
+import { EnvioUnico } from '../../../shared/envio-unico';
+import { carritoDeDocumento, descuentoDeDocumento, pausaDeCarrito } from './documentos-venta';
+import { ServiciosVenta, SesionVenta, TipoCargable } from './servicios-venta';
 
 export const CONFIGURACION_EDITOR = new InjectionToken<ConfiguracionEditor>('ConfiguracionEditor');
 
@@ -43,6 +45,9 @@ export function proveerMotorVenta(configuracion: ConfiguracionEditor): Provider[
 
 export const MENSAJE_SIN_AUTORIZACION = 'ERROR DE CONTRASEÑA O SIN NIVEL DE AUTORIZACIÓN';
 export const TEXTO_AGREGADO = 'Artículo agregado exitosamente';
+export const TEXTO_PAUSA_VACIA = 'No hay articulos para guardar';
+export const TEXTO_PAUSA_CERO = 'No se puede pausar facturas en 0.00';
+export const TEXTO_PAUSA_EXITO = 'LA FACTURA HA SIDO PUESTA EN PAUSA';
 
 /** Settings and session values the page reads when it is shown. */
 export interface AjustesEditor {
@@ -55,6 +60,8 @@ export interface AjustesEditor {
   controlEliminarArticulo: unknown;
   controlSumarCantidad: unknown;
   controlImpresionPedidoComanda: unknown;
+  /** On: a loaded document's customer and seller cannot be changed until the editor is cleared. */
+  controlComprobante: unknown;
   /** The start-up answer; promotions need 1. */
   sistemaPromocionFactura: unknown;
   focusInputKey: unknown;
@@ -160,6 +167,7 @@ export class MotorVenta {
     controlEliminarArticulo: 1,
     controlSumarCantidad: 0,
     controlImpresionPedidoComanda: false,
+    controlComprobante: 1,
     sistemaPromocionFactura: 0,
     focusInputKey: 0,
     widthScreen: 0,
@@ -205,6 +213,10 @@ export class MotorVenta {
       estaActivo(this.ajustes().sistemaPromocionFactura) &&
       this.calcularPromocion(),
   );
+
+  /** True while a hold request runs; the hold button takes `envioPausa` and stays blocked meanwhile. */
+  readonly pausando = signal(false);
+  readonly envioPausa = new EnvioUnico((ocupado) => this.pausando.set(ocupado));
 
   /** Number of the latest promotion request; only its answer is applied. */
   private peticionPromocion = 0;
@@ -785,6 +797,131 @@ export class MotorVenta {
     }
     if (resultado === undefined || resultado === null) return;
     this.shopcart.set(false);
+    this.limpiarData();
+    this.ganchos.focusInput();
+  }
+
+  // ---- loading an earlier document and holding ----
+
+  /**
+   * "Comprobantes": picks an earlier document and loads its customer, seller, comment, discount and
+   * lines. Promotions stay off for a loaded document; with "controlComprobante" on its customer and
+   * seller are locked until the editor is cleared.
+   */
+  async comprobanteOption(): Promise<void> {
+    this.modalOpen.set(true);
+    const { token, url, sucursalId } = this.ajustes();
+    const elegido = await this.dialogos.comprobante({
+      comprobante: this.configuracion.tipoComprobante,
+      ultimoComprobanteIdAsociado: this.ultimoComprobanteIdAsociado(),
+      ultimoTipoComprobanteAsociado: this.ultimoTipoComprobanteAsociado(),
+      url,
+      token,
+      sucursalId,
+    });
+    this.modalOpen.set(false);
+    if (
+      elegido &&
+      tieneValor(elegido.comprobanteId) &&
+      elegido.tipoComprobante === this.configuracion.tipoComprobante
+    ) {
+      this.ultimoComprobanteIdAsociado.set(elegido.comprobanteId);
+      this.ultimoTipoComprobanteAsociado.set(elegido.tipo ?? '');
+      this.ultimoSecuencialComprobanteAsociado.set(elegido.secuencial ?? '');
+      const tipo = elegido.tipo as TipoCargable;
+      if (tipo && this.configuracion.documentosCargables.includes(tipo)) {
+        await this.global.mostrarLoading();
+        try {
+          await this.cargarDocumento(tipo, elegido.comprobanteId);
+        } finally {
+          await this.global.quitarLoading();
+        }
+      }
+    }
+    if (!this.shopcart() && estaActivo(this.ajustes().focusInputKey) && this.ejecutarFocus()) {
+      this.ganchos.enfocarBuscador();
+    }
+    this.ganchos.focusInput();
+  }
+
+  private async cargarDocumento(tipo: TipoCargable, id: Id): Promise<void> {
+    const documento = await this.servicios.documento(this.sesion, tipo, id);
+    this.renovado(documento.token);
+    if (documento.estado === 'sesionCerrada') return;
+    if (documento.estado === 'fallo') {
+      await this.ui.alertaError(documento.mensaje);
+      return;
+    }
+    this.formaPagoAbono.set(tipo === 'abono' ? (documento.totalAbonos ?? {}) : {});
+    this.calcularPromocion.set(false);
+
+    const { cabecera, lineas } = documento;
+    const detalle = await this.servicios.clienteDetalle(this.sesion, cabecera.clienteId);
+    this.renovado(detalle.token);
+    if (detalle.estado === 'sesionCerrada') return;
+    // Without the customer detail the document still loads with its header's customer.
+    if (detalle.estado === 'fallo') await this.ui.alertaError(detalle.mensaje);
+    const c = detalle.estado === 'ok' ? detalle.cliente : {};
+    const texto = (valor: unknown) => (tieneValor(valor) ? String(valor) : '');
+    this.clienteActual.set({
+      clienteId: cabecera.clienteId,
+      clienteNombre: texto(cabecera.cliente),
+      clienteCodigo: texto(c.codigo),
+      clienteImpuesto: cabecera.clienteImpuesto ?? undefined,
+      clienteImpuestoCodigo: cabecera.clienteImpuestoCodigo ?? undefined,
+      clienteRazonSocial: texto(c.razonsocial),
+      clienteDv: texto(c.dv),
+      clienteIdentificacion: texto(c.identificacion),
+      clienteTipo: tieneValor(c.tipocliente) ? String(c.tipocliente) : 'Consumidor Final',
+      clienteDireccion: texto(c.direccion),
+    });
+    this.comentario.set(texto(cabecera.comentario));
+    this.vendedorId.set(texto(cabecera.vendedorId));
+
+    this.articulosFactura.set(
+      carritoDeDocumento(lineas, cabecera, estaActivo(this.ajustes().controlImpresionPedidoComanda)),
+    );
+    this.descuentoGlobal.set(descuentoDeDocumento(lineas));
+    this.calcularTotalesDesc();
+    this.reconteoCantidad();
+    this.cambiarClienteVendedor.set(!estaActivo(this.ajustes().controlComprobante));
+  }
+
+  private renovado(token: string): void {
+    if (token !== this.ajustes().token) this.ajustar({ token });
+  }
+
+  /** The hold button: posts the cart as a held document and clears the editor. One request at a time. */
+  pausaFactura(): Promise<void> {
+    return this.envioPausa.ejecutar(() => this.pausar()).then(() => undefined);
+  }
+
+  private async pausar(): Promise<void> {
+    if (this.articulosFactura().length === 0) {
+      await this.ui.alertaInformativa(TEXTO_PAUSA_VACIA);
+      return;
+    }
+    if (!(Number(this.totalFactura()) > 0)) {
+      await this.ui.alertaInformativa(TEXTO_PAUSA_CERO);
+      return;
+    }
+    const pausa = pausaDeCarrito(
+      this.articulosFactura(),
+      { totalFactura: this.totalFactura(), ITBMTotal: this.ITBMTotal() },
+      {
+        vendedorId: this.vendedorId(),
+        clienteId: this.clienteActual().clienteId,
+        descuentoGlobal: this.descuentoGlobal(),
+      },
+    );
+    const respuesta = await this.servicios.pausar(this.sesion, pausa);
+    this.renovado(respuesta.token);
+    if (respuesta.estado === 'sesionCerrada') return;
+    if (respuesta.estado === 'fallo') {
+      await this.ui.alertaError(respuesta.mensaje);
+      return;
+    }
+    await this.ui.alertaExito(TEXTO_PAUSA_EXITO);
     this.limpiarData();
     this.ganchos.focusInput();
   }

@@ -144,10 +144,11 @@ export function configurarMotor(opciones: OpcionesMotor = {}) {
     mostrarLoading: vi.fn(async () => undefined),
     quitarLoading: vi.fn(async () => undefined),
   };
-  const alertas: { tipo: 'error' | 'informativa'; texto: unknown }[] = [];
+  const alertas: { tipo: 'error' | 'informativa' | 'exito'; texto: unknown }[] = [];
   const ui = {
     alertaError: vi.fn(async (texto: unknown) => void alertas.push({ tipo: 'error', texto })),
     alertaInformativa: vi.fn(async (texto: unknown) => void alertas.push({ tipo: 'informativa', texto })),
+    alertaExito: vi.fn(async (texto: unknown) => void alertas.push({ tipo: 'exito', texto })),
   };
 
   const pines: (ResultadoPin | undefined)[] = [];
@@ -170,6 +171,7 @@ export function configurarMotor(opciones: OpcionesMotor = {}) {
     descuentoGlobal: vi.fn(dialogo('descuentoGlobal')),
     cliente: vi.fn(dialogo('cliente')),
     vendedor: vi.fn(dialogo('vendedor')),
+    comprobante: vi.fn(dialogo('comprobante')),
     confirmar: vi.fn(dialogo('confirmar')),
   };
 

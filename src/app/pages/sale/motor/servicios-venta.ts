@@ -6,10 +6,17 @@ import { RubroResumen, RubroService } from '../../../services/rubro.service';
 import { VendedorResumen, VendedorService } from '../../../services/vendedor.service';
 import { esExito } from '../../../services/api/resultado';
 import type { Id } from '../../../services/comprobantes.model';
+import { AbonoService } from '../../../services/abono.service';
+import type { ComprobantePausa } from '../../../services/comprobantes.model';
+import { CotizacionService } from '../../../services/cotizacion.service';
+import { PausaComprobanteService } from '../../../services/pausa-comprobante.service';
+import { PedidoService } from '../../../services/pedido.service';
 import { PromocionService } from '../../../services/promocion.service';
 import { TokenService } from '../../../services/token.service';
 import { ProcesoPermiso, UsuarioService } from '../../../services/usuario.service';
 import type { ArticuloCarrito, ItemPromocionRespuesta } from './carrito';
+import type { AbonoCargado } from './cobro';
+import type { CabeceraDocumento, LineaDocumento } from './documentos-venta';
 
 /** Token and base address of the session the editor works in. */
 export interface SesionVenta {
@@ -46,6 +53,48 @@ export type Consulta<T> =
   | { estado: 'fallo'; mensaje: string; token: string }
   | { estado: 'sesionCerrada'; token: string };
 
+/** The earlier documents an editor can load, by the kind the picker returns. */
+export type TipoCargable = 'cotizacion' | 'pedido' | 'pausa' | 'abono';
+
+type ResultadoDetalle =
+  | Awaited<ReturnType<CotizacionService['getDetalleCotizacion']>>
+  | Awaited<ReturnType<PedidoService['getDetallePedido']>>
+  | Awaited<ReturnType<PausaComprobanteService['getComprobanteHoldInfo']>>
+  | Awaited<ReturnType<AbonoService['getAbonosinfo']>>;
+
+export type DocumentoCargado =
+  | {
+      estado: 'ok';
+      cabecera: CabeceraDocumento;
+      lineas: LineaDocumento[];
+      /** Advance payments only: what has been paid on it. */
+      totalAbonos?: AbonoCargado;
+      token: string;
+    }
+  | { estado: 'fallo'; mensaje: string; token: string }
+  | { estado: 'sesionCerrada'; token: string };
+
+/** The customer fields a document load copies. */
+export interface ClienteDetalleCarga {
+  codigo?: string;
+  razonsocial?: string;
+  dv?: string;
+  identificacion?: string;
+  tipocliente?: string;
+  direccion?: string;
+}
+
+export type ClienteCargado =
+  | { estado: 'ok'; cliente: ClienteDetalleCarga; token: string }
+  /** "0005" or a connection failure: the message is to be shown; no customer detail. */
+  | { estado: 'fallo'; mensaje: string; token: string }
+  | { estado: 'sesionCerrada'; token: string };
+
+export type RespuestaPausa =
+  | { estado: 'ok'; token: string }
+  | { estado: 'fallo'; mensaje: string; token: string }
+  | { estado: 'sesionCerrada'; token: string };
+
 /** Only an answer of 1 (number or text) grants; 0, a failure result or anything else refuses. */
 export const concede = (respuesta: unknown): boolean =>
   !Array.isArray(respuesta) && (respuesta === 1 || respuesta === '1');
@@ -66,6 +115,10 @@ export class ServiciosVenta {
   private readonly clientesService = inject(ClientesService);
   private readonly vendedorService = inject(VendedorService);
   private readonly rubroService = inject(RubroService);
+  private readonly cotizaciones = inject(CotizacionService);
+  private readonly pedidos = inject(PedidoService);
+  private readonly pausas = inject(PausaComprobanteService);
+  private readonly abonos = inject(AbonoService);
 
   /** A discount ("0002") asked without a PIN; `monto` is the percent as the dialog returned it. */
   async permisoDescuento(sesion: SesionVenta, monto: string): Promise<boolean> {
@@ -214,5 +267,77 @@ export class ServiciosVenta {
       return { estado: 'noEncontrado', token };
     }
     return { estado: 'ok', precio: articulo.precio, articuloImpuesto: articulo.articuloImpuesto, token };
+  }
+
+  /** The detail of an earlier document, under the lists' renewal. */
+  async documento(sesion: SesionVenta, tipo: TipoCargable, id: Id): Promise<DocumentoCargado> {
+    const llamar = (token: string): Promise<ResultadoDetalle> => {
+      switch (tipo) {
+        case 'cotizacion':
+          return this.cotizaciones.getDetalleCotizacion(id, token, sesion.url);
+        case 'pedido':
+          return this.pedidos.getDetallePedido(id, token, sesion.url);
+        case 'pausa':
+          return this.pausas.getComprobanteHoldInfo(id, token, sesion.url);
+        case 'abono':
+          return this.abonos.getAbonosinfo(id, token, sesion.url);
+      }
+    };
+    const r = await this.tokens.conRenovacion(sesion.token, llamar, {
+      codigo: 'listas',
+      repeticionFallidaCierraSesion: true,
+    });
+    if (r.estado === 'sesionCerrada') return { estado: 'sesionCerrada', token: r.token };
+    if (r.estado === 'fallo') return { estado: 'fallo', mensaje: mensaje(r.resultado), token: r.token };
+    const [, cabecera, lineas] = r.resultado;
+    const totalAbonos = r.resultado.at(3);
+    return {
+      estado: 'ok',
+      cabecera: cabecera as CabeceraDocumento,
+      lineas: Array.isArray(lineas) ? (lineas as LineaDocumento[]) : [],
+      totalAbonos: tipo === 'abono' ? ((totalAbonos ?? {}) as AbonoCargado) : undefined,
+      token: r.token,
+    };
+  }
+
+  /** The customer detail of a loaded document; "0005" answers its message without a renewal. */
+  async clienteDetalle(sesion: SesionVenta, clienteId: Id): Promise<ClienteCargado> {
+    const primero = await this.clientesService.getClienteDetalle(sesion.token, sesion.url, clienteId);
+    if (codigo(primero) === '0005')
+      return { estado: 'fallo', mensaje: mensaje(primero), token: sesion.token };
+    // The first answer is the one the renewal starts from; only its repeat is a new request.
+    let pendiente: unknown[] | undefined = primero;
+    const r = await this.tokens.conRenovacion(
+      sesion.token,
+      async (token) => {
+        const respuesta = pendiente ?? (await this.clientesService.getClienteDetalle(token, sesion.url, clienteId));
+        pendiente = undefined;
+        return respuesta;
+      },
+      { codigo: 'listas', repeticionFallidaCierraSesion: true },
+    );
+    if (r.estado === 'sesionCerrada') return { estado: 'sesionCerrada', token: r.token };
+    if (r.estado === 'fallo') return { estado: 'fallo', mensaje: mensaje(r.resultado), token: r.token };
+    const cliente = r.resultado[1];
+    return {
+      estado: 'ok',
+      cliente: cliente && typeof cliente === 'object' ? (cliente as ClienteDetalleCarga) : {},
+      token: r.token,
+    };
+  }
+
+  /**
+   * Posts the cart as a held document. A refusal ("400") or a connection failure answers the back
+   * end's message and keeps the cart; an expired token is renewed once.
+   */
+  async pausar(sesion: SesionVenta, pausa: ComprobantePausa): Promise<RespuestaPausa> {
+    const r = await this.tokens.conRenovacion(
+      sesion.token,
+      (token) => this.pausas.nuevoComprobanteHold(token, sesion.url, pausa),
+      { codigo: '401' },
+    );
+    if (r.estado === 'ok') return { estado: 'ok', token: r.token };
+    if (r.estado === 'sesionCerrada') return { estado: 'sesionCerrada', token: r.token };
+    return { estado: 'fallo', mensaje: String(r.resultado[1] ?? ''), token: r.token };
   }
 }
