@@ -69,4 +69,44 @@ describe('EnvioUnico', () => {
     await primera;
     expect(estados).toEqual([true, false]);
   });
+
+  describe('with a minimum hold', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('a quick task hands back its value at once but keeps the guard until the hold has passed', async () => {
+      vi.useFakeTimers();
+      const estados: boolean[] = [];
+      const guardia = new EnvioUnico((o) => estados.push(o), 2000);
+      const ejecuciones = vi.fn(() => 'hecho');
+      await expect(guardia.ejecutar(ejecuciones)).resolves.toBe('hecho');
+      await vi.advanceTimersByTimeAsync(1999);
+      await expect(guardia.ejecutar(ejecuciones)).resolves.toBeUndefined();
+      expect(guardia.ocupado).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(guardia.ocupado).toBe(false);
+      await guardia.ejecutar(ejecuciones);
+      expect(ejecuciones).toHaveBeenCalledTimes(2);
+      expect(estados).toEqual([true, false, true]);
+    });
+
+    it('a task still out after the hold keeps the guard until it completes, and failures count too', async () => {
+      vi.useFakeTimers();
+      const guardia = new EnvioUnico(undefined, 2000);
+      const tarea = pendiente();
+      const primera = guardia.ejecutar(() => tarea.promesa);
+      await vi.advanceTimersByTimeAsync(5000);
+      const ejecuciones = vi.fn(() => 'otra');
+      await guardia.ejecutar(ejecuciones);
+      expect(ejecuciones).not.toHaveBeenCalled();
+      tarea.fallar(new Error('sin conexión'));
+      await expect(primera).rejects.toThrow('sin conexión');
+      expect(guardia.ocupado).toBe(false);
+
+      const segunda = guardia.ejecutar(() => Promise.reject(new Error('rechazo')));
+      await expect(segunda).rejects.toThrow('rechazo');
+      expect(guardia.ocupado).toBe(true);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(guardia.ocupado).toBe(false);
+    });
+  });
 });
