@@ -51,12 +51,13 @@ export interface NuevoCliente {
   nombre: string;
   razonSocial: string;
   impuestoId: Id;
-  dv: string;
+  /** Left out of the body when never typed, as are the two types and the sex when never chosen. */
+  dv?: string;
   vendedorId: Id;
   limiteCredito: number | null;
   email: string;
-  tipoCliente: string;
-  tipoIdentificacion: string;
+  tipoCliente?: string;
+  tipoIdentificacion?: string;
   identificacion: string;
   codigoTelefono: string;
   telefono: string;

@@ -43,6 +43,9 @@ export interface ClienteSeleccionado {
   vendedorId?: Id;
   clienteDv?: string;
   clienteIdentificacion?: string;
+  /** The edit variant's identification and e-mail. */
+  clienteRuc?: string;
+  clienteEmail?: string;
   clienteTipo?: string;
   clienteDireccion?: string;
   clienteNuevo?: boolean;
@@ -192,13 +195,21 @@ export class DialogosEditorBase implements DialogosEditor {
         (await import('../comprobante-option/comprobante-option.module')).ComprobanteOptionComponent,
     );
   }
-  // ---- end of article dialogs ----
 
-  cliente() {
-    return this.noDisponible<ClienteSeleccionado>();
+  // The pickers live in their own chunks.
+  cliente(entrada: Record<string, unknown>) {
+    return abrirDialogo<ClienteSeleccionado>(
+      this.modales,
+      entrada,
+      async () => (await import('../cliente/cliente.module')).ClienteComponent,
+    );
   }
-  vendedor() {
-    return this.noDisponible<VendedorSeleccionado>();
+  vendedor(entrada: Record<string, unknown>) {
+    return abrirDialogo<VendedorSeleccionado>(
+      this.modales,
+      entrada,
+      async () => (await import('../vendedor/vendedor.module')).VendedorComponent,
+    );
   }
 
   async confirmar(cabecera: string, mensaje: string): Promise<boolean> {

@@ -1,0 +1,479 @@
+import { Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { add, arrowBack, caretDownOutline, checkmark, eyeOutline, search } from 'ionicons/icons';
+import { esExito } from '../../../services/api/resultado';
+import {
+  ClienteResumen,
+  ClientesService,
+  ImpuestoCliente,
+  NuevoCliente,
+  OpcionCatalogo,
+} from '../../../services/clientes.service';
+import { Id } from '../../../services/comprobantes.model';
+import { CLAVES, DataLocalService } from '../../../services/data-local.service';
+import { GlobalService } from '../../../services/global.service';
+import { redondearDecimales } from '../../../services/numeros';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '../../../services/overlays';
+import { estaActivo } from '../../../services/permisos';
+import { TokenService } from '../../../services/token.service';
+import { UiService } from '../../../services/ui.service';
+import { UsuarioService } from '../../../services/usuario.service';
+import { tieneValor } from '../../../services/valores';
+import { VendedorResumen, VendedorService } from '../../../services/vendedor.service';
+import { EnvioUnico } from '../../../shared/envio-unico';
+import { InformacionClienteComponent } from '../informacion-cliente/informacion-cliente.component';
+import type { ClienteSeleccionado, VendedorSeleccionado } from '../motor/dialogos-venta';
+import { VendedorComponent } from '../vendedor/vendedor.component';
+import {
+  camposPais,
+  esEmailValido,
+  numeroLimite,
+  textoLimiteCredito,
+  textoLimiteMorosidad,
+} from './reglas-cliente';
+
+/** Wait before a quick edit saved in the customer card is handed on. */
+export const ESPERA_EDICION_CLIENTE = 300;
+/** The customer Save stays blocked at least this long after a tap it accepted. */
+export const RETENCION_GUARDAR_CLIENTE = 2000;
+
+type Seccion = 'lista' | 'crear';
+
+/**
+ * Changes the customer of the document being built: picks one from the list or a search, creates one
+ * quickly (with the right to), or hands on a quick edit of the current customer made in its card.
+ */
+@Component({
+  selector: 'app-cliente',
+  standalone: false,
+  templateUrl: './cliente.component.html',
+  styleUrl: './dialogo-venta.scss',
+})
+export class ClienteComponent implements OnInit, OnDestroy {
+  private readonly modalCtrl = inject(ModalController);
+  /** This dialog's own overlay: closing it never closes the one beneath. */
+  private readonly propio = inject(IonModalToken, { optional: true });
+  private readonly dataLocal = inject(DataLocalService);
+  private readonly clientesService = inject(ClientesService);
+  private readonly vendedorService = inject(VendedorService);
+  private readonly tokenService = inject(TokenService);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly global = inject(GlobalService);
+  private readonly ui = inject(UiService);
+
+  @Input() clienteId: Id = '';
+  @Input() set clienteLista(lista: unknown) {
+    this.lista.set(Array.isArray(lista) ? [...lista] : []);
+  }
+  @Input() clienteNombre = '';
+  @Input() clienteCodigo = '';
+  @Input() token = '';
+  @Input() url = '';
+
+  readonly lista = signal<ClienteResumen[]>([]);
+  readonly seccionmenu = signal<Seccion>('lista');
+  readonly textoBuscar = signal('');
+  readonly showing = signal(false);
+  readonly showCardIngresoCliente = signal(false);
+  readonly puedeCrear = signal(false);
+  readonly readonlyCreditoMorosidad = signal(true);
+  readonly paisCampos = signal(camposPais(undefined));
+  limiteCreditoUsuario = '0.00';
+  limiteMorosidadUsuario = 0;
+
+  readonly impuestoLista = signal<ImpuestoCliente[]>([]);
+  readonly tipoClienteLista = signal<OpcionCatalogo[]>([]);
+  readonly tipoIdentificacionLista = signal<OpcionCatalogo[]>([]);
+  readonly vendedorLista = signal<VendedorResumen[]>([]);
+
+  // the quick-creation form
+  readonly codigo = signal('');
+  readonly nombre = signal('');
+  readonly vendedorInput = signal('');
+  readonly vendedor = signal<Id>('');
+  readonly impuesto = signal<Id | undefined>(undefined);
+  readonly razonsocial = signal('');
+  /** null while never filled. */
+  readonly limitecredito = signal<string | null>(null);
+  readonly tiempoMorasidad = signal<string | null>(null);
+  readonly email = signal('');
+  readonly tipoCliente = signal<string | undefined>(undefined);
+  readonly tipoClienteIdentificacion = signal<string | undefined>(undefined);
+  readonly identificacion = signal('');
+  readonly nrc = signal('');
+  readonly actividadEconomica = signal('');
+  readonly dv = signal<string | undefined>(undefined);
+  readonly codigoTelefono = signal('');
+  readonly telefono = signal('');
+  readonly sexo = signal<'Masculino' | 'Femenino' | undefined>(undefined);
+  readonly masculino = signal(false);
+  readonly femenino = signal(false);
+
+  readonly guardarBloqueado = signal(false);
+  readonly envio = new EnvioUnico((o) => this.guardarBloqueado.set(o), RETENCION_GUARDAR_CLIENTE);
+
+  readonly formularioValido = computed(
+    () =>
+      this.codigo() !== '' &&
+      this.nombre() !== '' &&
+      tieneValor(this.vendedor()) &&
+      tieneValor(this.impuesto()),
+  );
+
+  readonly nombreCorto = computed(() => (this.clienteNombreActual() ?? '').slice(0, 25));
+  private readonly clienteNombreActual = signal<string>('');
+
+  private busquedas = 0;
+  private falloAvisado = false;
+  private cerrado = false;
+  private inicioToque?: number;
+
+  constructor() {
+    addIcons({ add, arrowBack, caretDownOutline, checkmark, eyeOutline, search });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.clienteNombreActual.set(this.clienteNombre ?? '');
+    this.token = (await this.dataLocal.leerTexto(CLAVES.token)) ?? '';
+    this.url = (await this.dataLocal.leerTexto(CLAVES.url)) ?? '';
+    const codigoPais = await this.dataLocal.leer(CLAVES.codigoPais);
+    const crearEditar = await this.dataLocal.leer('controlCrearEditarCliente');
+    const limitesEditables = await this.dataLocal.leer('controlLimiteCreditoMorosidad');
+    const limiteCredito = await this.dataLocal.leer('limiteCredito');
+    const limiteMorosidad = await this.dataLocal.leer('limiteMorosidad');
+
+    this.limiteCreditoUsuario = redondearDecimales(Number(limiteCredito) || 0, 2).toFixed(2);
+    this.limiteMorosidadUsuario = Number(limiteMorosidad) || 0;
+    // The limit fields are closed unless the right is on.
+    const editables = estaActivo(limitesEditables);
+    this.readonlyCreditoMorosidad.set(!editables);
+    if (!editables) {
+      this.limitecredito.set('0.00');
+      this.tiempoMorasidad.set('0');
+    }
+    this.puedeCrear.set(estaActivo(crearEditar));
+    this.paisCampos.set(camposPais(codigoPais));
+    if (!this.cerrado) await this.consultarData();
+  }
+
+  ngOnDestroy(): void {
+    this.cerrado = true;
+  }
+
+  // ---- list pane ----
+
+  elegido(c: ClienteResumen): boolean {
+    return String(c.id) === String(this.clienteId ?? '');
+  }
+
+  /** Each Enter or magnifier tap sends one search; after a renewal it is repeated with the same text. */
+  async buscarCliente(): Promise<void> {
+    const filtro = this.textoBuscar();
+    this.busquedas++;
+    this.showing.set(true);
+    try {
+      const r = await this.tokenService.conRenovacion(
+        this.token,
+        (token) => this.clientesService.getCliente(token, this.url, filtro),
+        { codigo: 'listas', repeticionFallidaCierraSesion: true, antesDeCerrar: () => this.cerrarModal() },
+      );
+      this.token = r.token;
+      if (r.estado === 'ok') this.lista.set(r.resultado[1] ?? []);
+      else if (r.estado === 'fallo') await this.ui.alertaError(r.resultado[1]);
+    } finally {
+      if (--this.busquedas === 0) this.showing.set(false);
+    }
+  }
+
+  enviarCliente(c: ClienteResumen): Promise<boolean> {
+    const resultado: ClienteSeleccionado = {
+      clienteId: c.id,
+      clienteNombre: c.nombre,
+      clienteCodigo: c.codigo,
+      clienteImpuesto: c.clienteImpuesto,
+      clienteImpuestoCodigo: c.clienteImpuestoCodigo,
+      clienteRazonSocial: c.razonsocial,
+      vendedorId: c.vendedorId,
+      clienteDv: c.dv,
+      clienteIdentificacion: c.identificacion,
+      clienteTipo: tieneValor(c.tipocliente) ? c.tipocliente : 'Consumidor Final',
+      clienteDireccion: tieneValor(c.direccion) ? c.direccion : '',
+      clienteNuevo: false,
+    };
+    return this.cerrar(resultado);
+  }
+
+  async infoCliente(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: InformacionClienteComponent,
+      componentProps: { clienteId: this.clienteId },
+      mode: 'ios',
+      cssClass: 'modal-fullscreen',
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<ClienteSeleccionado>();
+    if (data?.clienteEditado === true) await this.cerrarModalEditarCliente(data);
+  }
+
+  private async cerrarModalEditarCliente(editado: ClienteSeleccionado): Promise<void> {
+    await new Promise((r) => setTimeout(r, ESPERA_EDICION_CLIENTE));
+    const resultado: ClienteSeleccionado = {
+      clienteId: editado.clienteId,
+      clienteNombre: editado.clienteNombre,
+      clienteRuc: editado.clienteRuc,
+      clienteDv: editado.clienteDv,
+      clienteEmail: editado.clienteEmail,
+      clienteRazonSocial: editado.clienteRazonSocial,
+      clienteTipo: tieneValor(editado.clienteTipo) ? editado.clienteTipo : 'Consumidor Final',
+      clienteEditado: true,
+    };
+    await this.cerrar(resultado);
+  }
+
+  cerrarModal(): Promise<boolean> {
+    return this.cerrar();
+  }
+
+  // ---- panes ----
+
+  crearClienteSeccion(): void {
+    if (this.seccionmenu() === 'lista') {
+      if (this.puedeCrear()) this.seccionmenu.set('crear');
+    } else this.seccionmenu.set('lista');
+  }
+
+  toqueInicio(evento: TouchEvent): void {
+    this.inicioToque = evento.touches[0]?.clientX;
+  }
+
+  /** A horizontal swipe changes the pane, only for users who may create customers. */
+  toqueFin(evento: TouchEvent): void {
+    const inicio = this.inicioToque;
+    this.inicioToque = undefined;
+    const fin = evento.changedTouches[0]?.clientX;
+    if (!this.puedeCrear() || inicio === undefined || fin === undefined) return;
+    const recorrido = fin - inicio;
+    if (recorrido < -60 && this.seccionmenu() === 'lista') this.seccionmenu.set('crear');
+    else if (recorrido > 60 && this.seccionmenu() === 'crear') this.seccionmenu.set('lista');
+  }
+
+  // ---- creation pane ----
+
+  checkchangedsexo(valor: 'Masculino' | 'Femenino', marcado: boolean): void {
+    if (valor === 'Masculino') this.masculino.set(marcado);
+    else this.femenino.set(marcado);
+    if (!marcado) return;
+    this.sexo.set(valor);
+    if (valor === 'Masculino') this.femenino.set(false);
+    else this.masculino.set(false);
+  }
+
+  async vendedorModal(): Promise<void> {
+    const anterior = this.vendedor() ?? '';
+    const modal = await this.modalCtrl.create({
+      component: VendedorComponent,
+      componentProps: {
+        token: this.token,
+        url: this.url,
+        vendedorLista: this.vendedorLista(),
+        vendedorId: anterior,
+      },
+      mode: 'ios',
+      cssClass: 'modal-fullscreen',
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<VendedorSeleccionado>();
+    if (!data || !('vendedor' in data)) return;
+    if (!tieneValor(data.vendedor)) {
+      this.vendedor.set(anterior);
+      return;
+    }
+    this.vendedor.set(data.vendedor);
+    this.vendedorInput.set(data.vendedorNombre);
+  }
+
+  /** Cap checks at every tap; then one accepted tap at a time, blocked until its request ends and 2 s. */
+  async guardarCliente(): Promise<void> {
+    const credito = numeroLimite(this.limitecredito());
+    const morosidad = numeroLimite(this.tiempoMorasidad());
+    if (credito !== undefined && credito > Number(this.limiteCreditoUsuario)) {
+      await this.ui.alertaInformativa(textoLimiteCredito(this.limiteCreditoUsuario));
+      return;
+    }
+    if (morosidad !== undefined && morosidad > this.limiteMorosidadUsuario) {
+      await this.ui.alertaInformativa(textoLimiteMorosidad(this.limiteMorosidadUsuario));
+      return;
+    }
+    const emailValido = esEmailValido(this.email());
+    await this.envio.ejecutar(async () => {
+      this.showing.set(true);
+      try {
+        if (!emailValido) {
+          await this.ui.alertaInformativa('INGRESAR UN EMAIL VALIDO!');
+          return;
+        }
+        if (this.codigo() === '') return;
+        this.token = (await this.dataLocal.leerTexto(CLAVES.token)) ?? '';
+        this.url = (await this.dataLocal.leerTexto(CLAVES.url)) ?? '';
+        await this.guardarNuevoCliente();
+      } finally {
+        this.showing.set(false);
+      }
+    });
+  }
+
+  private async guardarNuevoCliente(): Promise<void> {
+    for (const campo of [
+      this.codigo,
+      this.nombre,
+      this.razonsocial,
+      this.email,
+      this.identificacion,
+      this.codigoTelefono,
+      this.telefono,
+      this.nrc,
+      this.actividadEconomica,
+    ])
+      campo.set(campo().trim());
+    const sv = this.paisCampos().nrc;
+    const impuestoId = this.impuesto() ?? '';
+    const cliente: NuevoCliente = {
+      codigo: this.codigo(),
+      nombre: this.nombre(),
+      razonSocial: this.razonsocial(),
+      impuestoId,
+      dv: this.dv(),
+      vendedorId: this.vendedor(),
+      limiteCredito: numeroLimite(this.limitecredito()) ?? null,
+      email: this.email(),
+      tipoCliente: this.tipoCliente(),
+      tipoIdentificacion: this.tipoClienteIdentificacion(),
+      identificacion: this.identificacion(),
+      codigoTelefono: this.codigoTelefono(),
+      telefono: this.telefono(),
+      sexoCliente: this.sexo(),
+      limiteMorosidad: numeroLimite(this.tiempoMorasidad()) ?? null,
+      ncr: sv ? this.nrc() : '',
+      economicActivity: sv ? this.actividadEconomica() : '',
+    };
+    const tokenAntes = this.token;
+    const r = await this.tokenService.conRenovacion(
+      this.token,
+      (token) => this.clientesService.nuevoCliente(token, this.url, cliente),
+      { codigo: '0005', antesDeCerrar: () => this.cerrarModal() },
+    );
+    this.token = r.token;
+    if (r.estado === 'sesionCerrada') return;
+    if (r.estado === 'fallo') {
+      // a second "token expired" after a renewal ends the session as a refused repeat does
+      if (r.token !== tokenAntes && r.resultado[0] === '0005') {
+        await this.cerrarModal();
+        await this.usuarioService.closeSession();
+        return;
+      }
+      this.showing.set(false);
+      await this.ui.alertaError(r.resultado[1]);
+      return;
+    }
+    const [, mensaje, clienteIdNuevo] = r.resultado;
+    const entrada = this.impuestoLista().find((i) => String(i.id) === String(impuestoId));
+    this.showing.set(false);
+    await this.ui.alertaExito(mensaje);
+    const resultado: ClienteSeleccionado = {
+      clienteId:
+        typeof clienteIdNuevo === 'number' || typeof clienteIdNuevo === 'string' ? clienteIdNuevo : '',
+      clienteNombre: cliente.nombre,
+      clienteCodigo: cliente.codigo,
+      clienteImpuestoValor: entrada?.valor,
+      clienteImpuestoCodigo: entrada?.codigo,
+      clienteRazonSocial: cliente.razonSocial,
+      vendedorId: cliente.vendedorId,
+      clienteDv: cliente.dv,
+      clienteIdentificacion: cliente.identificacion,
+      clienteTipo: await this.global.obtenerDescripcionTipoCliente(cliente.tipoCliente ?? ''),
+      clienteNuevo: true,
+    };
+    await this.cerrar(resultado);
+  }
+
+  // ---- start-up lookups ----
+
+  /** Run at every opening, also for users who cannot reach the creation pane. */
+  private async consultarData(): Promise<void> {
+    this.showCardIngresoCliente.set(true);
+    try {
+      if (await this.getImpuestoData()) await this.getCodigoCliente();
+    } finally {
+      this.showCardIngresoCliente.set(false);
+    }
+  }
+
+  /** False when the session was ended. */
+  private async getImpuestoData(): Promise<boolean> {
+    const r = await this.tokenService.conRenovacion(
+      this.token,
+      (token) => this.clientesService.getImpuesto(token, this.url),
+      { codigo: 'listas', repeticionFallidaCierraSesion: true, antesDeCerrar: () => this.cerrarModal() },
+    );
+    this.token = r.token;
+    if (r.estado === 'sesionCerrada') return false;
+    if (r.estado === 'fallo') {
+      await this.avisarFallo(r.resultado[1]);
+      return true;
+    }
+    this.impuestoLista.set(r.resultado[1] ?? []);
+    void this.getVendedorData();
+    void this.getTipoClienteData();
+    void this.getTipoIdentificacionData();
+    return true;
+  }
+
+  private async getVendedorData(): Promise<void> {
+    const r = await this.vendedorService.getVendedor(this.token, this.url, '');
+    if (esExito(r)) this.vendedorLista.set(r[1] ?? []);
+    else if (r[0] === '404') await this.cerrarSesion();
+  }
+
+  private async getTipoClienteData(): Promise<void> {
+    const r = await this.clientesService.getTipoCliente(this.token, this.url);
+    if (esExito(r)) this.tipoClienteLista.set(r[1] ?? []);
+    else if (r[0] === '404') await this.cerrarSesion();
+  }
+
+  private async getTipoIdentificacionData(): Promise<void> {
+    const r = await this.clientesService.getTipoClienteIdentificacion(this.token, this.url);
+    if (esExito(r)) this.tipoIdentificacionLista.set(r[1] ?? []);
+    else if (r[0] === '404') await this.cerrarSesion();
+  }
+
+  private async getCodigoCliente(): Promise<void> {
+    const r = await this.clientesService.getCodigoCliente(this.token, this.url);
+    if (esExito(r)) {
+      const sugerido = r[1];
+      if (typeof sugerido === 'string' || typeof sugerido === 'number') this.codigo.set(String(sugerido));
+      return;
+    }
+    const codigo = String(r[0]);
+    if (codigo === '404' || codigo === '401') await this.cerrarSesion();
+    else if (codigo === '500') await this.avisarFallo(r[2]);
+  }
+
+  /** One connection-failure alert per opening: the lookups fail together when the network does. */
+  private async avisarFallo(mensaje: unknown): Promise<void> {
+    if (this.falloAvisado || this.cerrado) return;
+    this.falloAvisado = true;
+    await this.ui.alertaError(mensaje);
+  }
+
+  private async cerrarSesion(): Promise<void> {
+    if (this.cerrado) return;
+    this.cerrado = true;
+    await this.cerrarModal();
+    await this.usuarioService.closeSession();
+  }
+
+  private cerrar(resultado?: unknown): Promise<boolean> {
+    return this.propio ? this.propio.dismiss(resultado) : this.modalCtrl.dismiss(resultado);
+  }
+}

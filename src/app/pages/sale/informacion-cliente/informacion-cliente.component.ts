@@ -1,0 +1,271 @@
+import { Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { esExito } from '../../../services/api/resultado';
+import { ClientesService, OpcionCatalogo } from '../../../services/clientes.service';
+import { Id } from '../../../services/comprobantes.model';
+import { CLAVES, DataLocalService } from '../../../services/data-local.service';
+import { GlobalService } from '../../../services/global.service';
+import { numeroFormatoMil, redondearDecimales } from '../../../services/numeros';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '../../../services/overlays';
+import { estaActivo } from '../../../services/permisos';
+import { TokenService } from '../../../services/token.service';
+import { UiService } from '../../../services/ui.service';
+import { UsuarioService } from '../../../services/usuario.service';
+import { tieneValor } from '../../../services/valores';
+import { EnvioUnico } from '../../../shared/envio-unico';
+import type { ClienteSeleccionado } from '../motor/dialogos-venta';
+import { camposPais, esEmailValido } from '../cliente/reglas-cliente';
+
+type Segmento = 'generales' | 'editar';
+
+/** A customer record with every null field as the empty text. */
+type DetalleCliente = Record<string, unknown>;
+
+/** An amount with two decimals and grouped thousands; empty when there is none. */
+export function importeTarjeta(valor: unknown): string {
+  if (!tieneValor(valor) || !Number.isFinite(Number(valor))) return '';
+  return numeroFormatoMil(redondearDecimales(Number(valor), 2).toFixed(2));
+}
+
+/** One customer's card: general data with the balance and, with the right, a quick edit. */
+@Component({
+  selector: 'app-informacion-cliente',
+  standalone: false,
+  templateUrl: './informacion-cliente.component.html',
+  styleUrl: '../cliente/dialogo-venta.scss',
+})
+export class InformacionClienteComponent implements OnInit, OnDestroy {
+  private readonly modalCtrl = inject(ModalController);
+  /** This dialog's own overlay: closing it never closes the one beneath. */
+  private readonly propio = inject(IonModalToken, { optional: true });
+  private readonly dataLocal = inject(DataLocalService);
+  private readonly clientesService = inject(ClientesService);
+  private readonly tokenService = inject(TokenService);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly global = inject(GlobalService);
+  private readonly ui = inject(UiService);
+
+  @Input() clienteId: Id = '';
+
+  readonly cambiarSegmento = signal<Segmento>('generales');
+  readonly showCardCliente = signal(false);
+  readonly puedeEditar = signal(false);
+  readonly paisCampos = signal(camposPais(undefined));
+  readonly listadoClienteDetalle = signal<DetalleCliente>({});
+  readonly saldoCliente = signal<unknown>(undefined);
+  readonly tipoClienteLista = signal<OpcionCatalogo[]>([]);
+  readonly tipoIdentificacionLista = signal<OpcionCatalogo[]>([]);
+
+  readonly nombre = signal('');
+  readonly razonsocial = signal('');
+  readonly tipoCliente = signal('');
+  readonly tipoClienteIdentificacion = signal('');
+  readonly identificacion = signal('');
+  readonly nrc = signal('');
+  readonly actividadEconomica = signal('');
+  readonly dv = signal('');
+  readonly email = signal('');
+
+  readonly envio = new EnvioUnico();
+
+  readonly filas = computed(() => {
+    const c = this.listadoClienteDetalle();
+    const pais = this.paisCampos();
+    const t = (campo: string) => String(c[campo] ?? '');
+    return [
+      ['Razón social', t('razonsocial')],
+      ['RUC', t('identificacion')],
+      ...(pais.nrc ? [['NRC', t('ncr')]] : []),
+      ...(pais.actividadEconomica ? [['Actividad Económica', t('economicActivity')]] : []),
+      ...(pais.dv ? [['DV', t('dv')]] : []),
+      ['Tipo de cliente', t('tipocliente')],
+      ['Nombre de contacto', t('nombreContacto')],
+      ['Teléfono', `${t('codTelefono')} ${t('telefono')}`],
+      ['Correo', t('email')],
+      ['Sucursal', t('sucursalNombre')],
+      ['Vendedor', t('vendedor')],
+      ['Saldo', importeTarjeta(this.saldoCliente())],
+      ['Sexo', t('sexo')],
+      ['Lista de precio', t('listaPrecioNombre')],
+      ['Dirección', t('direccion')],
+      ['Limite de crédito', importeTarjeta(c['limiteCredito'])],
+      ['Tiempo de morosidad', t('limiteMorosidad')],
+      ['País', t('paisNombre')],
+      ['Retenedor', t('clienteRetenedor')],
+      ['Impuesto', t('clienteImpuestoNombre')],
+    ] as const;
+  });
+
+  private token = '';
+  private url = '';
+  private cerrado = false;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  campo(nombre: string): string {
+    return String(this.listadoClienteDetalle()[nombre] ?? '');
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.cambiarSegmento.set('generales');
+    this.token = (await this.dataLocal.leerTexto(CLAVES.token)) ?? '';
+    this.url = (await this.dataLocal.leerTexto(CLAVES.url)) ?? '';
+    this.paisCampos.set(camposPais(await this.dataLocal.leer(CLAVES.codigoPais)));
+    this.puedeEditar.set(estaActivo(await this.dataLocal.leer('controlCrearEditarCliente')));
+    await this.consultarData();
+  }
+
+  ngOnDestroy(): void {
+    this.cerrado = true;
+  }
+
+  private async consultarData(): Promise<void> {
+    this.showCardCliente.set(false);
+    if (!(await this.getClienteDetalleData())) return;
+    if (!(await this.getTipo('getTipoCliente', this.tipoClienteLista))) return;
+    if (!(await this.getTipo('getTipoClienteIdentificacion', this.tipoIdentificacionLista))) return;
+    this.inicializarFormulario();
+    this.showCardCliente.set(true);
+  }
+
+  /** True once the record has arrived. "0005" shows the back end's message; "500" its failure text. */
+  private async getClienteDetalleData(): Promise<boolean> {
+    const primero = await this.clientesService.getClienteDetalle(this.token, this.url, this.clienteId);
+    if (!esExito(primero) && (primero[0] === '0005' || primero[0] === '500')) {
+      await this.ui.alertaError(primero[1]);
+      return false;
+    }
+    let previo: typeof primero | undefined = primero;
+    const r = await this.tokenService.conRenovacion(
+      this.token,
+      async (token) => {
+        const ya = previo;
+        previo = undefined;
+        return ya ?? this.clientesService.getClienteDetalle(token, this.url, this.clienteId);
+      },
+      { codigo: 'listas', repeticionFallidaCierraSesion: true, antesDeCerrar: () => this.cerrarModal() },
+    );
+    this.token = r.token;
+    if (r.estado === 'fallo') await this.ui.alertaError(r.resultado[1]);
+    if (r.estado !== 'ok') return false;
+    const [, cliente, saldo] = r.resultado;
+    this.listadoClienteDetalle.set(this.inicializarDatosCliente(cliente));
+    this.saldoCliente.set(saldo);
+    return true;
+  }
+
+  /** False when the session was ended; any other failure leaves the list empty. */
+  private async getTipo(
+    operacion: 'getTipoCliente' | 'getTipoClienteIdentificacion',
+    lista: typeof this.tipoClienteLista,
+  ): Promise<boolean> {
+    const r = await this.clientesService[operacion](this.token, this.url);
+    if (esExito(r)) lista.set(r[1] ?? []);
+    else if (r[0] === '404') {
+      await this.cerrarSesion();
+      return false;
+    }
+    return true;
+  }
+
+  private inicializarDatosCliente(cliente: unknown): DetalleCliente {
+    if (typeof cliente !== 'object' || cliente === null) return {};
+    return Object.fromEntries(Object.entries(cliente).map(([k, v]) => [k, v === null ? '' : v]));
+  }
+
+  private inicializarFormulario(): void {
+    const texto = (campo: string) => {
+      const v = this.listadoClienteDetalle()[campo];
+      return v === null || v === undefined ? '' : String(v);
+    };
+    this.nombre.set(texto('nombre'));
+    this.razonsocial.set(texto('razonsocial'));
+    this.tipoCliente.set(texto('tipoclienteId'));
+    this.tipoClienteIdentificacion.set(texto('tipoRucId'));
+    this.identificacion.set(texto('identificacion'));
+    this.nrc.set(texto('ncr'));
+    this.actividadEconomica.set(texto('economicActivity'));
+    this.dv.set(texto('dv'));
+    this.email.set(texto('email'));
+  }
+
+  async actualizarCliente(): Promise<void> {
+    await this.envio.ejecutar(() => this.editar());
+  }
+
+  private async editar(): Promise<void> {
+    await this.global.mostrarLoading();
+    let quitado = false;
+    const quitar = async () => {
+      if (quitado) return;
+      quitado = true;
+      await this.global.quitarLoading();
+    };
+    try {
+      if (this.nombre() === '') {
+        await quitar();
+        await this.ui.alertaInformativa('EL NOMBRE ES UN CAMPO OBLIGATORIO');
+        return;
+      }
+      if (!esEmailValido(this.email())) {
+        await quitar();
+        await this.ui.alertaInformativa('INGRESAR UN EMAIL VÁLIDO');
+        return;
+      }
+      const edicion = {
+        clienteId: this.clienteId,
+        nombre: this.nombre(),
+        razonsocial: this.razonsocial(),
+        tipoCliente: this.tipoCliente(),
+        tipoRuc: this.tipoClienteIdentificacion(),
+        ruc: this.identificacion(),
+        dv: this.dv(),
+        email: this.email(),
+        ncr: this.nrc(),
+        economicActivity: this.actividadEconomica(),
+      };
+      const r = await this.clientesService.editarClienteRapido(this.token, this.url, edicion);
+      await quitar();
+      if (esExito(r)) {
+        const resultado: ClienteSeleccionado = {
+          clienteId: this.clienteId,
+          clienteNombre: edicion.nombre,
+          clienteRuc: edicion.ruc,
+          clienteDv: edicion.dv,
+          clienteEmail: edicion.email,
+          clienteRazonSocial: edicion.razonsocial,
+          clienteTipo: await this.global.obtenerDescripcionTipoCliente(edicion.tipoCliente),
+          clienteEditado: true,
+        };
+        await this.cerrar(resultado);
+        return;
+      }
+      const codigo = String(r[0]);
+      if (codigo === '400') await this.ui.alertaError('NO HA SIDO POSIBLE EDITAR EL CLIENTE');
+      // a connection failure keeps the card and what was typed
+      else if (codigo === '500') await this.ui.alertaError(r[2]);
+      else await this.cerrarSesion();
+    } finally {
+      await quitar();
+    }
+  }
+
+  cerrarModal(): Promise<boolean> {
+    return this.cerrar();
+  }
+
+  private async cerrarSesion(): Promise<void> {
+    if (this.cerrado) return;
+    this.cerrado = true;
+    await this.cerrarModal();
+    await this.usuarioService.closeSession();
+  }
+
+  private cerrar(resultado?: unknown): Promise<boolean> {
+    return this.propio ? this.propio.dismiss(resultado) : this.modalCtrl.dismiss(resultado);
+  }
+}
