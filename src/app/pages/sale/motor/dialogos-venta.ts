@@ -1,7 +1,6 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { AlertController, ModalController } from '../../../services/overlays';
 import type { Id } from '../../../services/comprobantes.model';
-import { UiService } from '../../../services/ui.service';
 import { CodePinComponent, ResultadoPin } from '../../../shared/code-pin/code-pin.component';
 import type { ArticuloCarrito } from './carrito';
 import { DatosCobro, ID_DIALOGO_COBRO, ResultadoCobro } from './cobro';
@@ -147,24 +146,12 @@ async function abrirDialogo<T>(
   return data ?? undefined;
 }
 
-export const TEXTO_DIALOGO_NO_DISPONIBLE = 'Esta opción no está disponible.';
-
-/**
- * The default pickers: the confirmation is the screen kit's alert; the pickers and article dialogs
- * are registered by the editor pages that have them.
- */
+/** The editors' dialogs, each loaded with its own chunk and opened full screen; the confirmation is the screen kit's alert. */
 @Injectable({ providedIn: 'root' })
 export class DialogosEditorBase implements DialogosEditor {
   private readonly alertas = inject(AlertController);
-  private readonly ui = inject(UiService);
   private readonly modales = inject(ModalController);
 
-  private async noDisponible<T>(): Promise<T | undefined> {
-    await this.ui.alertaInformativa(TEXTO_DIALOGO_NO_DISPONIBLE);
-    return undefined;
-  }
-
-  // ---- article dialogs, global discount and document picker ----
   agregarProducto(entrada: Record<string, unknown>) {
     return abrirDialogo<ArticuloAgregado>(
       this.modales,
