@@ -1,5 +1,23 @@
 import { Routes } from '@angular/router';
 
+/** Paths the menus open whose pages come with later parts of the app; each shows a placeholder until then. */
+const RUTAS_PENDIENTES = [
+  'cotizacion',
+  'pedidos',
+  'nota-credito',
+  'abono',
+  'certificado-regalo',
+  'listarcliente',
+  'shopify',
+  'woocommerce',
+  'stock',
+  'caja-bancos',
+  'comprobantes',
+  'nuevo-ticket',
+  'listado-tickets',
+  'ruta-cobranza-offline',
+];
+
 export const routes: Routes = [
   { path: '', redirectTo: 'sessionlogin', pathMatch: 'full' },
   {
@@ -44,5 +62,41 @@ export const routes: Routes = [
     path: 'tiquetes',
     loadChildren: () => import('./pages/sale/facturas/facturas.module').then((m) => m.FacturasPageModule),
   },
+  {
+    path: 'venta',
+    loadChildren: () => import('./pages/session/venta/venta.module').then((m) => m.VentaPageModule),
+  },
+  {
+    path: 'configuracion',
+    loadChildren: () =>
+      import('./pages/session/configuracion/configuracion.module').then((m) => m.ConfiguracionPageModule),
+  },
+  {
+    path: 'crm',
+    loadChildren: () => import('./pages/session/crm/crm.module').then((m) => m.CrmPageModule),
+  },
+  {
+    path: 'offline',
+    loadChildren: () => import('./pages/session/offline/offline.module').then((m) => m.OfflinePageModule),
+  },
+  {
+    path: 'reportes',
+    loadChildren: () => import('./pages/session/reportes/reportes.module').then((m) => m.ReportesPageModule),
+  },
+  {
+    path: 'sistema',
+    loadChildren: () => import('./pages/session/sistema/sistema.module').then((m) => m.SistemaPageModule),
+  },
+  {
+    path: 'autenticacion-biometrica',
+    loadChildren: () =>
+      import('./pages/session/autenticacion-biometrica/autenticacion-biometrica.module').then(
+        (m) => m.AutenticacionBiometricaPageModule,
+      ),
+  },
+  ...RUTAS_PENDIENTES.map((path) => ({
+    path,
+    loadChildren: () => import('./pages/session/pendiente/pendiente.page').then((m) => m.PendientePageModule),
+  })),
   { path: '**', redirectTo: 'sessionlogin' },
 ];

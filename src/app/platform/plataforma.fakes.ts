@@ -9,10 +9,12 @@ import { Escaner } from './escaner';
 import { EscanerFake } from './escaner.fake';
 import { Navegador } from './navegador';
 import { NavegadorFake } from './navegador.fake';
+import { Notificaciones } from './notificaciones';
+import { NotificacionesFake } from './notificaciones.fake';
 import { Teclado } from './teclado';
 import { TecladoFake } from './teclado.fake';
 
-/** Fakes of the screen-side adapters (status bar, keyboard, browser, app, biometrics, scanner) and their providers. */
+/** Fakes of the screen-side adapters (status bar, keyboard, browser, app, biometrics, scanner, push) and their providers. */
 export function crearFakesPantalla() {
   const fakes = {
     barraEstado: new BarraEstadoFake(),
@@ -21,6 +23,7 @@ export function crearFakesPantalla() {
     aplicacion: new AplicacionFake(),
     biometria: new BiometriaFake(),
     escaner: new EscanerFake(),
+    notificaciones: new NotificacionesFake(),
   };
   const providers: Provider[] = [
     { provide: BarraEstado, useValue: fakes.barraEstado },
@@ -29,6 +32,7 @@ export function crearFakesPantalla() {
     { provide: Aplicacion, useValue: fakes.aplicacion },
     { provide: Biometria, useValue: fakes.biometria },
     { provide: Escaner, useValue: fakes.escaner },
+    { provide: Notificaciones, useValue: fakes.notificaciones },
   ];
   return { ...fakes, providers };
 }

@@ -8,6 +8,7 @@ import { Credenciales, crearCredenciales } from './credenciales';
 import { Escaner, crearEscaner } from './escaner';
 import { InfoApp, InfoAppCapacitor } from './info-app';
 import { Navegador, NavegadorCapacitor } from './navegador';
+import { Notificaciones, crearNotificaciones } from './notificaciones';
 import { Teclado, crearTeclado } from './teclado';
 import { TRANSPORTES_IMPRESORA } from './transportes.providers';
 
@@ -24,4 +25,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: Compartir, useClass: CompartirCapacitor },
   ...TRANSPORTES_IMPRESORA,
   { provide: Escaner, useFactory: crearEscaner },
+  { provide: Notificaciones, useFactory: crearNotificaciones },
 ];

@@ -255,6 +255,10 @@ export class DataLocalService {
     return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as Lang) : undefined;
   }
 
+  guardarConfigImpresionLogo(valor: unknown): Promise<void> {
+    return this.escribir(CLAVES.configImpresionLogo, valor);
+  }
+
   /** Appends a company unless one with the same domain is stored; an existing entry is never refreshed. */
   async guardarUrlAsignadas(
     url: string,

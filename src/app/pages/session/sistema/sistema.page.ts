@@ -1,0 +1,96 @@
+import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { checkmark, clipboardOutline, fingerPrint } from 'ionicons/icons';
+import { CLAVES, DataLocalService, UrlAsignada } from '../../../services/data-local.service';
+import { UiService } from '../../../services/ui.service';
+
+/** A second "Guardar" is ignored for this long after a tap, and for as long as the save runs. */
+export const GUARDA_GUARDAR = 2000;
+
+type Ajuste = boolean | undefined;
+
+/** A stored device setting as the checkbox shows it; a never-stored one stays absent until touched. */
+function ajuste(valor: unknown): Ajuste {
+  if (valor === undefined || valor === null || valor === '') return undefined;
+  return valor === true || valor === 1 || valor === '1';
+}
+
+@Component({
+  selector: 'app-sistema',
+  standalone: false,
+  templateUrl: './sistema.page.html',
+  styleUrl: './sistema.page.scss',
+})
+export class SistemaPage implements OnDestroy {
+  private readonly dataLocal = inject(DataLocalService);
+  private readonly ui = inject(UiService);
+  private readonly nav = inject(NavController);
+
+  readonly focusInput = signal<Ajuste>(undefined);
+  readonly impresionAutomatica = signal<Ajuste>(undefined);
+  readonly configImpresionLogo = signal<Ajuste>(undefined);
+  readonly facturadorImagen = signal<Ajuste>(undefined);
+  readonly empresa = signal<UrlAsignada | undefined>(undefined);
+  /** The device enrolled for biometric sign-in (its model), kept apart from the printer model. */
+  readonly modelo = signal('');
+  readonly cargando = signal(false);
+  /** On from a tap on "Guardar" until the save has ended and at least `GUARDA_GUARDAR` ms have passed. */
+  readonly bloqueado = signal(false);
+
+  private url = '';
+  private temporizador?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ checkmark, clipboardOutline, fingerPrint });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    const modelo = this.dataLocal.leer(CLAVES.modeloBiometria);
+    this.focusInput.set(ajuste(await this.dataLocal.leer(CLAVES.focusInput)));
+    void modelo.then((m) => this.modelo.set(typeof m === 'string' ? m : ''));
+    this.url = await this.dataLocal.cargarUrl();
+    this.impresionAutomatica.set(ajuste(await this.dataLocal.leer(CLAVES.impresionAutomatica)));
+    this.configImpresionLogo.set(ajuste(await this.dataLocal.leer(CLAVES.configImpresionLogo)));
+    this.facturadorImagen.set(ajuste(await this.dataLocal.leer(CLAVES.facturadorImagen)));
+    const lista = await this.dataLocal.cargarUrlAsignadas();
+    if (lista) this.empresa.set(lista.find((e) => e.url === this.url));
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.temporizador);
+  }
+
+  cambiarBiometrica(activa: boolean): void {
+    const empresa = this.empresa();
+    if (empresa) this.empresa.set({ ...empresa, biometrica: activa });
+  }
+
+  abrirBiometria(): Promise<boolean> {
+    return this.nav.navigateForward('/autenticacion-biometrica');
+  }
+
+  async guardarConfiguracion(): Promise<void> {
+    if (this.bloqueado()) return;
+    this.bloqueado.set(true);
+    this.cargando.set(true);
+    const espera = new Promise<void>((listo) => (this.temporizador = setTimeout(listo, GUARDA_GUARDAR)));
+    let exito = false;
+    try {
+      await this.dataLocal.guardarFocusInput(this.focusInput());
+      await this.dataLocal.guardarImpresionAutomatica(this.impresionAutomatica());
+      await this.dataLocal.guardarFacturadorImagen(this.facturadorImagen());
+      await this.dataLocal.guardarConfigImpresionLogo(this.configImpresionLogo());
+      await this.dataLocal.actualizarUrl(this.empresa()?.biometrica === true, this.url);
+      exito = true;
+    } catch {
+      exito = false;
+    }
+    this.cargando.set(false);
+    void (exito
+      ? this.ui.alertaExito('CONFIGURACION EXITOSA!')
+      : this.ui.alertaError('FALLO EN LOS CAMBIOS DE CONFIGURACIÓN - 00073!'));
+    await espera;
+    this.bloqueado.set(false);
+  }
+}
