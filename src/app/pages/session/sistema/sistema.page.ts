@@ -70,11 +70,15 @@ export class SistemaPage implements OnDestroy {
     return this.nav.navigateForward('/autenticacion-biometrica');
   }
 
+  /** One save at a time: the button stays blocked until the save has ended and `GUARDA_GUARDAR` ms have passed. */
   async guardarConfiguracion(): Promise<void> {
     if (this.bloqueado()) return;
     this.bloqueado.set(true);
     this.cargando.set(true);
-    const espera = new Promise<void>((listo) => (this.temporizador = setTimeout(listo, GUARDA_GUARDAR)));
+    let guardaCumplida = false;
+    let terminado = false;
+    const liberar = () => guardaCumplida && terminado && this.bloqueado.set(false);
+    this.temporizador = setTimeout(() => ((guardaCumplida = true), liberar()), GUARDA_GUARDAR);
     let exito = false;
     try {
       await this.dataLocal.guardarFocusInput(this.focusInput());
@@ -84,13 +88,13 @@ export class SistemaPage implements OnDestroy {
       await this.dataLocal.actualizarUrl(this.empresa()?.biometrica === true, this.url);
       exito = true;
     } catch {
-      exito = false;
+      // what was stored before the failing step stays stored
     }
     this.cargando.set(false);
-    void (exito
+    terminado = true;
+    liberar();
+    await (exito
       ? this.ui.alertaExito('CONFIGURACION EXITOSA!')
       : this.ui.alertaError('FALLO EN LOS CAMBIOS DE CONFIGURACIÓN - 00073!'));
-    await espera;
-    this.bloqueado.set(false);
   }
 }
