@@ -172,6 +172,21 @@ test('an admin lands on the sales view and sees the four charts drawn; "Año" wi
   await expect(page.locator('app-inicio .vista-menu')).toBeVisible();
   await page.locator('app-inicio .boton-menu').click();
   await expect(vista).toBeVisible();
+
+  // from the tiles to the reports menu and back through its Dashboard card: the sales view again,
+  // and the query keeps only its three values
+  await page.locator('app-inicio .boton-menu').click();
+  await quieta(page, 'app-inicio');
+  await mosaico(page, 'Reportes').click();
+  await expect(page.locator('app-reportes .tarjeta-menu ion-label')).toHaveText([
+    'Dashboard',
+    'Estado de cuenta cliente',
+    'Comprobantes',
+  ]);
+  await page.locator('app-reportes .tarjeta-menu', { hasText: 'Dashboard' }).click();
+  await expect(page).toHaveURL(/\/inicio\?dominio=[^&]+&protocolo=http&dashboardAdmin=true$/);
+  await expect(vista).toBeVisible();
+  await quieta(page, 'app-inicio');
 });
 
 test('sign-out lands on the start page at once and the five session settings are empty', async ({ page }) => {

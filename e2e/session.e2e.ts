@@ -82,12 +82,15 @@ test('a new user adds the demo company, signs in and finds it on the start page'
 
   await backend.limpiarRegistro();
   await ingresar(page, DEMO.usuario, DEMO.password);
+  // the home page rewrites the right it was given ("1") as the text "true" on entry
   await expect(page).toHaveURL(
-    new RegExp(`/inicio\\?dominio=${DOMINIO_EN_URL}&protocolo=http&dashboardAdmin=1$`),
+    new RegExp(`/inicio\\?dominio=${DOMINIO_EN_URL}&protocolo=http&dashboardAdmin=(1|true)$`),
   );
   await expect(page.locator('app-inicio')).toBeVisible();
   const registro = await backend.registro();
-  const sesion = registro.filter((p) => p.ruta !== '/empresainfo');
+  // the home page's own start-up requests are not the sign-in's
+  const inicio = ['/empresainfo', '/apisucursal/lista', '/apicliente/lista', '/apireporte/totalventas'];
+  const sesion = registro.filter((p) => !inicio.includes(p.ruta));
   expect(sesion.map((p) => `${p.metodo} ${p.ruta}`)).toEqual([
     'POST /autenticacion',
     'GET /apipermisoslista',

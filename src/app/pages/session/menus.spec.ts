@@ -197,7 +197,7 @@ describe('the reports menu', () => {
 
   it('the Dashboard card opens the home page on its sales view', () => {
     expect(tarjetasReportes({ ...apagado, dashboardAdmin: true }, false)[0]).toMatchObject({
-      ruta: 'inicio/',
+      ruta: '/inicio',
       consulta: { reportes: 'TRUE' },
     });
   });

@@ -175,7 +175,7 @@ export function tarjetasReportes(
   const tarjetas: (Destino | false)[] = [
     consulta.dashboardAdmin && {
       etiqueta: 'Dashboard',
-      ruta: 'inicio/',
+      ruta: '/inicio',
       icono: 'speedometer-outline',
       consulta: { reportes: 'TRUE' },
     },

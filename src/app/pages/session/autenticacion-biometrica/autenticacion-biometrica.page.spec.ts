@@ -4,7 +4,8 @@ import { UrlAsignada } from '../../../services/data-local.service';
 import { GlobalService } from '../../../services/global.service';
 import { AlertController } from '../../../services/overlays';
 import { configurarSesion, crear, limpiarPantalla, texto } from '../prueba-sesion';
-import { AutenticacionBiometricaPage, PROMPT_BIOMETRIA } from './autenticacion-biometrica.page';
+import { PROMPT_BIOMETRICO } from '../login/login-page.page';
+import { AutenticacionBiometricaPage } from './autenticacion-biometrica.page';
 import { AutenticacionBiometricaPageModule } from './autenticacion-biometrica.module';
 
 const empresa = (dominio: string, biometrica?: boolean): UrlAsignada => ({
@@ -54,7 +55,7 @@ describe('AutenticacionBiometricaPage', () => {
     expect(texto(fixture)).toContain('Estas de acuerdo con los terminos y condiciones');
     await pagina.aceptar();
     await fixture.whenStable();
-    expect(banco.biometria.solicitudes).toEqual([PROMPT_BIOMETRIA]);
+    expect(banco.biometria.solicitudes).toEqual([PROMPT_BIOMETRICO]);
     expect(banco.almacen.escrituras).toEqual(['urlAsignadas', 'modeloBiometria', 'plataforma']);
     expect(await banco.almacen.get('modeloBiometria')).toBe('Pixel 9');
     expect(await impresora(banco)).toEqual(IMPRESORA);

@@ -2,22 +2,14 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { fingerPrint, helpCircleOutline, trash } from 'ionicons/icons';
-import { Biometria, OpcionesBiometria } from '../../../platform/biometria';
+import { Biometria } from '../../../platform/biometria';
 import { InfoApp } from '../../../platform/info-app';
 import { CLAVES, DataLocalService } from '../../../services/data-local.service';
 import { GlobalService } from '../../../services/global.service';
 import { AlertController } from '../../../services/overlays';
 import { UiService } from '../../../services/ui.service';
-
-/** The same prompt as the sign-in page's. */
-export const PROMPT_BIOMETRIA: OpcionesBiometria = {
-  titulo: 'Kestrel App',
-  subtitulo: 'Autenticación Biométrica',
-  descripcion: 'Por favor autenticar',
-  textoAlternativa: 'Use Backup',
-  sinClaveDispositivo: true,
-  textoCancelar: 'Cancelar',
-};
+// the same prompt as the sign-in page's
+import { PROMPT_BIOMETRICO } from '../login/login-page.page';
 
 const texto = (valor: unknown) => (typeof valor === 'string' ? valor : '');
 
@@ -73,7 +65,7 @@ export class AutenticacionBiometricaPage implements OnInit {
     }
     let reconocido: boolean;
     try {
-      reconocido = await this.biometria.verificar(PROMPT_BIOMETRIA);
+      reconocido = await this.biometria.verificar(PROMPT_BIOMETRICO);
     } catch {
       await this.ui.alertaError('FALLO EN LA AUTENTICACIÓN BIOMÉTRICA - 00118');
       return;
