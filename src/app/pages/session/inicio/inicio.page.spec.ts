@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { vi } from 'vitest';
 import { backend } from '../../../../testing/backend';
 import { CLAVES_SESION_CERRADA, UrlAsignada } from '../../../services/data-local.service';
-import { configurarSesion, crear, limpiarPantalla, texto } from '../prueba-sesion';
+import { configurarSesion, crear, limpiarPantalla, texto } from '../../../../testing/prueba-sesion';
 import { InicioPage, logoEmpresa } from './inicio.page';
 import { InicioPageModule } from './inicio.module';
 
