@@ -98,7 +98,9 @@ for (const [caso, gesto] of GESTOS) {
       page.locator('app-session ion-button.enviar'),
     );
     await expect(page.locator('app-inicio')).toBeVisible();
-    const sesion = (await rutas()).filter((r) => r !== 'GET /empresainfo');
+    // the home page's own start-up requests follow; only the sign-in's are counted here
+    const deSesion = ['POST /autenticacion', 'GET /apipermisoslista', 'POST /apipermiso', 'GET /parametro'];
+    const sesion = (await rutas()).filter((r) => deSesion.includes(r));
     // the price permission and the seller parameter go out together: compare without their order
     expect(sesion.sort()).toEqual([
       'GET /apipermisoslista',
