@@ -1,50 +1,60 @@
 import { Page } from '@playwright/test';
-import { DEMO, captura, expect, test } from './helpers';
-
-/** Adds the demo company and signs in from an empty device. */
-async function entrar(page: Page) {
-  await page.goto('/');
-  await page.locator('ion-button.agregar-url').click({ timeout: 6000 });
-  await page.locator('ion-select.protocolo').click();
-  await page.locator('ion-popover ion-radio', { hasText: 'Http' }).last().click();
-  await page.locator('ion-input.dominio input').fill(DEMO.dominio);
-  await page.locator('ion-button.enviar').click();
-  await page.locator('app-session ion-input.usuario input').fill(DEMO.usuario);
-  await page.locator('app-session ion-input.password input').fill(DEMO.password);
-  await page.locator('app-session ion-button.enviar').click();
-  await expect(page).not.toHaveURL(/login/);
-}
+import { captura, expect, iniciarSesionDemo, test } from './helpers';
 
 const pantalla = (page: Page) => page.locator('ion-modal#formapago');
+const esTableta = () => test.info().project.name === 'tableta';
 
-// The invoice editor page is not on this branch yet; enable once it is merged.
-test.skip('from the invoice editor, "Pagar" opens the payment screen; cash and card give balance and change', async ({
+/** The editor with one article in the cart; answers the editor's total as shown. */
+async function editorConCarrito(page: Page): Promise<string> {
+  await iniciarSesionDemo(page);
+  await page.goto('/facturas?backLink=/venta');
+  const editor = page.locator('app-facturas');
+  await editor.locator('ion-button.agregar').first().click();
+  if (esTableta()) {
+    await expect(editor.locator('.tabla-carrito tr.linea')).toHaveCount(1);
+    return (await editor.locator('.totales-tableta .total .valor').textContent())?.trim() ?? '';
+  }
+  await expect(editor.locator('.insignia-carrito')).toHaveText('1');
+  await editor.locator('ion-button.ver-carrito').click();
+  return (await editor.locator('.totales-telefono .total .valor').textContent())?.trim() ?? '';
+}
+
+test('from the invoice editor, "Pagar" opens the payment screen; cash and card give balance and change', async ({
   page,
 }) => {
-  await entrar(page);
-  await page.goto('/facturas?backLink=/venta');
-  await page.locator('.articulo').first().click();
-  await page.locator('ion-modal ion-button', { hasText: 'Agregar' }).click();
-  const total = (await page.locator('.total-factura').first().textContent())?.trim() ?? '';
-  await page.locator('ion-button', { hasText: 'Pagar' }).click();
+  const total = await editorConCarrito(page);
+  expect(Number(total)).toBeGreaterThan(1);
+  await page.locator('app-facturas ion-button.pagar').click();
 
   const cobro = pantalla(page);
   await expect(cobro).toBeVisible();
-  await expect(cobro.locator('.total')).toHaveText(total);
-  const ancho = page.viewportSize()?.width ?? 0;
-  await expect(cobro.locator('ion-title')).toHaveText(ancho >= 600 ? 'PAGO DE COMPROBANTE' : 'Medio de Pago');
+  await expect(cobro.locator('.total').first()).toHaveText(total);
+  await expect(cobro.locator('ion-title')).toHaveText(esTableta() ? 'PAGO DE COMPROBANTE' : 'Medio de Pago');
 
   const importe = cobro.locator('ion-input.importe input');
   await importe.fill('1.00');
-  await cobro.locator('ion-button.forma', { hasText: /efectivo/i }).click();
+  await cobro.locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i }).click();
   await expect(cobro.locator('.linea-pago').first()).toContainText('1.00');
-  const saldo = Number(await cobro.locator('.valor-saldo').textContent());
+  const saldo = Number(await cobro.locator('.valor-saldo').first().textContent());
   expect(saldo).toBeCloseTo(Number(total) - 1, 2);
 
+  // The card takes the balance; its dialog asks for the account, a description and the date.
   await cobro.locator('ion-button.forma', { hasText: /tarjeta de cr/i }).click();
-  await expect(cobro.locator('.valor-saldo')).toHaveText('0.00');
+  const tarjeta = page.locator('ion-modal', { hasText: 'INGRESO - TARJETAS' });
+  await expect(tarjeta.locator('.fila-monto .importe')).toHaveText((Number(total) - 1).toFixed(2));
+  await tarjeta.locator('.fila-cuenta ion-select').click();
+  await page.locator('ion-popover ion-radio').first().click();
+  await tarjeta.locator('.fila-descripcion input').fill('VISA 4242');
+  await tarjeta.locator('.fila-fecha .texto-fecha input').fill('01/01/2027');
+  await tarjeta.locator('ion-button.aceptar').click();
+  await expect(tarjeta).toHaveCount(0);
+  await expect(cobro.locator('.linea-pago')).toHaveCount(2);
+  await expect(cobro.locator('.valor-saldo').first()).toHaveText('0.00');
+
+  // Cash over the total is change.
   await importe.fill('5.00');
-  await cobro.locator('ion-button.forma', { hasText: /efectivo/i }).click();
-  if (ancho >= 600) await expect(cobro.locator('.valor-cambio')).toHaveText('5.00');
+  await cobro.locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i }).click();
+  await expect(cobro.locator('.linea-pago').first()).toContainText('6.00');
+  if (esTableta()) await expect(cobro.locator('.valor-cambio')).toHaveText('5.00');
   await captura(page, 'pantalla-cobro');
 });

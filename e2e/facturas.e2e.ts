@@ -1,19 +1,4 @@
-import { Page } from '@playwright/test';
-import { DEMO, captura, expect, ponerAjuste, test } from './helpers';
-
-/** Adds the demo company and signs in as the demo user; the session settings stay in the store. */
-async function iniciarSesionDemo(page: Page) {
-  await page.goto('/nueva-url');
-  await page.locator('ion-select.protocolo').click();
-  await page.locator('ion-popover ion-radio', { hasText: 'Http' }).last().click();
-  await page.locator('ion-input.dominio input').fill(DEMO.dominio);
-  await page.locator('ion-button.enviar').click();
-  await expect(page).toHaveURL(/\/login\?/);
-  await page.locator('app-session ion-input.usuario input').fill(DEMO.usuario);
-  await page.locator('app-session ion-input.password input').fill(DEMO.password);
-  await page.locator('app-session ion-button.enviar').click();
-  await expect(page).toHaveURL(/\/inicio\?/);
-}
+import { captura, expect, iniciarSesionDemo, ponerAjuste, test } from './helpers';
 
 const esTableta = () => test.info().project.name === 'tableta';
 

@@ -88,3 +88,21 @@ export async function ponerAjuste(page: Page, clave: string, valor: unknown) {
     valor,
   ] as const);
 }
+
+/**
+ * From an empty device: adds the demo company, signs in as the demo user and waits for the home page.
+ * The session settings stay in the store, so a test can go on to any signed-in route.
+ */
+export async function iniciarSesionDemo(page: Page) {
+  await page.goto('/nueva-url');
+  await page.locator('ion-select.protocolo').click();
+  await page.locator('ion-popover ion-radio', { hasText: 'Http' }).last().click();
+  await page.locator('ion-input.dominio input').fill(DEMO.dominio);
+  await page.locator('ion-button.enviar').click();
+  await expect(page).toHaveURL(/\/login\?/);
+  await page.locator('app-session ion-input.usuario input').fill(DEMO.usuario);
+  await page.locator('app-session ion-input.password input').fill(DEMO.password);
+  await page.locator('app-session ion-button.enviar').click();
+  await expect(page).toHaveURL(new RegExp(`/inicio\\?dominio=${DOMINIO_EN_URL}&`));
+  await expect(page.locator('app-inicio')).toBeVisible();
+}

@@ -115,6 +115,8 @@ const AJUSTES_ENTRADA = [
   'controlTiquetePanama',
   'controlSumarCantidad',
   'lang',
+  // decides whether a loaded document's customer and seller stay fixed
+  'controlComprobante',
 ] as const;
 
 const AJUSTES_RUBROS: AjustesSeleccion = {
@@ -362,6 +364,7 @@ export class FacturasPage implements OnInit, GanchosEditor {
       controlEliminarArticulo: a.controlEliminarArticulo,
       controlSumarCantidad: a.controlSumarCantidad,
       controlImpresionPedidoComanda: a.controlImpresionPedidoComanda,
+      controlComprobante: a.controlComprobante,
       vendedorIdUsuario: texto(a.vendedorId),
     });
     // A document in progress keeps its customer and seller on a later entry.
@@ -774,14 +777,6 @@ export class FacturasPage implements OnInit, GanchosEditor {
     this.toastDuracion.set(duracion);
     this.toastAbierto.set(false);
     queueMicrotask(() => this.toastAbierto.set(true));
-  }
-
-  comprobanteOption(): Promise<void> {
-    return this.ui.alertaInformativa('Esta opción no está disponible.');
-  }
-
-  pausaFactura(): Promise<void> {
-    return this.ui.alertaInformativa('Esta opción no está disponible.');
   }
 
   // ---- back ----
