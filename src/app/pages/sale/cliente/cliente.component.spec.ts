@@ -46,9 +46,12 @@ const entrada = (extra: Record<string, unknown> = {}) => ({
 });
 
 /** Opens the picker and waits until its start-up lookups have filled the creation form. */
-async function abrirPicker(ajustes: Parameters<typeof prepararDialogos>[0] = {}) {
+async function abrirPicker(
+  ajustes: Parameters<typeof prepararDialogos>[0] = {},
+  extra: Record<string, unknown> = {},
+) {
   const banco = prepararDialogos(ajustes);
-  const cerrado = banco.dialogos.cliente(entrada());
+  const cerrado = banco.dialogos.cliente(entrada(extra));
   const modal = await dialogo('app-cliente ion-input.f-codigo');
   return { ...banco, cerrado, modal };
 }
@@ -73,27 +76,33 @@ describe('ClienteComponent', () => {
   beforeEach(() => backend.reiniciar());
   afterEach(limpiarPantalla);
 
-  it('shows the current customer cut to 25 characters and the list with a check mark on it; a tap picks the entry', async () => {
-    const { cerrado, modal } = await abrirPicker();
-    expect(textoDe(modal.querySelector('.actual'))).toBe('María Fernández de la Tor');
-    const filas = Array.from(modal.querySelectorAll('ion-item.fila'));
-    expect(filas.map((f) => !!f.querySelector('.marca'))).toEqual([false, true]);
-    await pulsar(modal, 'ion-item.fila');
-    expect(await cerrado).toEqual({
-      clienteId: 1,
-      clienteNombre: 'CONSUMIDOR FINAL',
-      clienteCodigo: 'C-0001',
-      clienteImpuesto: 7,
-      clienteImpuestoCodigo: '01',
-      clienteRazonSocial: undefined,
-      vendedorId: 3,
-      clienteDv: undefined,
-      clienteIdentificacion: undefined,
-      clienteTipo: 'Consumidor Final',
-      clienteDireccion: '',
-      clienteNuevo: false,
-    });
-  });
+  it.each([
+    ['a list', LISTA],
+    ['an object keyed by position, as the editors keep it', { ...LISTA }],
+  ])(
+    "shows the current customer cut to 25 characters and the opener's customers (%s) with a check mark on it; a tap picks the entry",
+    async (_forma, clienteLista) => {
+      const { cerrado, modal } = await abrirPicker({}, { clienteLista });
+      expect(textoDe(modal.querySelector('.actual'))).toBe('María Fernández de la Tor');
+      const filas = Array.from(modal.querySelectorAll('ion-item.fila'));
+      expect(filas.map((f) => !!f.querySelector('.marca'))).toEqual([false, true]);
+      await pulsar(modal, 'ion-item.fila');
+      expect(await cerrado).toEqual({
+        clienteId: 1,
+        clienteNombre: 'CONSUMIDOR FINAL',
+        clienteCodigo: 'C-0001',
+        clienteImpuesto: 7,
+        clienteImpuestoCodigo: '01',
+        clienteRazonSocial: undefined,
+        vendedorId: 3,
+        clienteDv: undefined,
+        clienteIdentificacion: undefined,
+        clienteTipo: 'Consumidor Final',
+        clienteDireccion: '',
+        clienteNuevo: false,
+      });
+    },
+  );
 
   it('the back arrow hands back nothing', async () => {
     const { cerrado, modal } = await abrirPicker();

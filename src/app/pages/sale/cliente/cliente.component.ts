@@ -63,8 +63,14 @@ export class ClienteComponent implements OnInit, OnDestroy {
   private readonly ui = inject(UiService);
 
   @Input() clienteId: Id = '';
+  /** A list, or an object keyed by position as the editors keep theirs. */
   @Input() set clienteLista(lista: unknown) {
-    this.lista.set(Array.isArray(lista) ? [...lista] : []);
+    const filas = Array.isArray(lista)
+      ? lista
+      : lista && typeof lista === 'object'
+        ? Object.values(lista)
+        : [];
+    this.lista.set([...filas] as ClienteResumen[]);
   }
   @Input() clienteNombre = '';
   @Input() clienteCodigo = '';

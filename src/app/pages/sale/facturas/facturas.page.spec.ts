@@ -206,3 +206,24 @@ describe('FacturasPage: search box', () => {
     expect(page.procesoEnCurso).toBe(false);
   });
 });
+
+describe('FacturasPage: controls wired to the engine', () => {
+  it.each([0, '1'])('the stored "controlComprobante" %o reaches the engine at entry', async (valor) => {
+    const { page } = await abrir({ ajustes: { controlComprobante: valor } });
+    await page.entrar();
+    expect(page.motor.ajustes().controlComprobante).toBe(valor);
+  });
+
+  it.each([
+    ['ion-button.pausa', 'pausaFactura'],
+    ['ion-button.comprobantes', 'comprobanteOption'],
+  ] as const)("%s runs the engine's %s", async (selector, metodo) => {
+    const { page, fixture } = await abrir({ ajustes: { controlPausaComprobante: 1 } });
+    expect(page.tablet).toBe(true);
+    await page.entrar();
+    await fixture.whenStable();
+    const accion = vi.spyOn(page.motor, metodo).mockResolvedValue();
+    (fixture.nativeElement.querySelector(selector) as HTMLElement).click();
+    expect(accion).toHaveBeenCalledTimes(1);
+  });
+});

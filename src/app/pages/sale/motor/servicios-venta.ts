@@ -310,7 +310,8 @@ export class ServiciosVenta {
     const r = await this.tokens.conRenovacion(
       sesion.token,
       async (token) => {
-        const respuesta = pendiente ?? (await this.clientesService.getClienteDetalle(token, sesion.url, clienteId));
+        const respuesta =
+          pendiente ?? (await this.clientesService.getClienteDetalle(token, sesion.url, clienteId));
         pendiente = undefined;
         return respuesta;
       },
