@@ -84,8 +84,6 @@ export const AbridorPin = new InjectionToken<(entrada: EntradaSesion) => Promise
   },
 );
 
-export const TEXTO_COBRO_NO_DISPONIBLE = 'La pantalla de cobro no está disponible.';
-
 /**
  * Opens the payment screen (dialog id "formapago") and resolves when it starts to close: with the
  * record of a finished payment, or nothing when the user went back or the session ended.
