@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { redondearDecimales } from '../services/numeros';
-import { comoNumero, conDecimales, estaVacio } from './amounts';
+import { redondearDecimales, textoConDecimales } from '../services/numeros';
+import { comoNumero, estaVacio } from './amounts';
 import { Alineacion, Codificador, PaginaCodigos, esEan13 } from './encoder';
 import { Ancho, PerfilPapel, anchoEn } from './profiles';
 import { MetodoTramado, Pixeles } from './raster';
@@ -304,7 +304,7 @@ export const tablaArticulos =
     for (const a of articulos) {
       const l = calcularLinea(a);
       if (!estaVacio(a.articuloCodigo)) linea(cortar(`COD: ${a.articuloCodigo}`, tabla.corte));
-      linea(`${a.articuloCantidad}x${conDecimales(a.articuloPrecio, 2)}`);
+      linea(`${a.articuloCantidad}x${textoConDecimales(a.articuloPrecio, 2)}`);
       const nombre = estaVacio(a.articuloDetalle) ? a.articuloDescripcion : (a.articuloDetalle as string);
       const tasa = estaVacio(a.articuloItbm)
         ? ''
@@ -312,13 +312,13 @@ export const tablaArticulos =
       linea(
         rellenarDerecha(cortar(nombre, tabla.corte), tabla.descripcion) +
           tasa +
-          rellenarIzquierda(conDecimales(l.importe, 2), tabla.precio),
+          rellenarIzquierda(textoConDecimales(l.importe, 2), tabla.precio),
       );
       if (l.porcentajeDescuento > 0) {
         const etiqueta = `${descuentoLinea.etiqueta}${comoNumero(l.porcentajeDescuento)}%:`;
         linea(
           rellenarDerecha(etiqueta, descuentoLinea.ancho) +
-            rellenarIzquierda(`-${conDecimales(l.descuento, 2)}`, descuentoLinea.valor),
+            rellenarIzquierda(`-${textoConDecimales(l.descuento, 2)}`, descuentoLinea.valor),
         );
       }
     }
@@ -335,11 +335,11 @@ export const totales =
       reglaLinea()(h);
       linea(
         rellenarDerecha(`Desc. GLB ${comoNumero(cuerpo.descuentoGlobal)}%:`, global.ancho) +
-          rellenarIzquierda(`-${conDecimales(t.descuentoGlobal, 2)}`, global.valor),
+          rellenarIzquierda(`-${textoConDecimales(t.descuentoGlobal, 2)}`, global.valor),
       );
     }
     reglaLinea()(h);
-    linea('SubTotal:' + rellenarIzquierda(conDecimales(t.subTotal, 2), anchos.subTotal));
+    linea('SubTotal:' + rellenarIzquierda(textoConDecimales(t.subTotal, 2), anchos.subTotal));
     reglaLinea()(h);
     linea('Impuesto:' + rellenarIzquierda(cuerpo.impuesto, anchos.impuesto));
     reglaLinea()(h);
@@ -354,12 +354,12 @@ export const filaPago =
   (h) => {
     const { pago, columnas } = h.perfil;
     const nombre = rellenarDerecha(cortar(forma.formaPago, pago.corte), pago.nombre);
-    h.c.linea(nombre + rellenarIzquierda(conDecimales(forma.importeForma, 2), pago.importe), columnas);
+    h.c.linea(nombre + rellenarIzquierda(textoConDecimales(forma.importeForma, 2), pago.importe), columnas);
   };
 
 /** The amounts as printed (each rounded to 2), added up. */
 export function sumaPagos(formas: readonly FormaPagoRecibo[]): number {
-  return formas.reduce((suma, f) => suma + Number(conDecimales(f.importeForma, 2)), 0);
+  return formas.reduce((suma, f) => suma + Number(textoConDecimales(f.importeForma, 2)), 0);
 }
 
 export const pagos =
@@ -437,5 +437,5 @@ export const cabecera = (texto: string): Elemento => secuencia(centro(), lineaSi
  * is written with 2 decimals rather than refused by the padding.
  */
 export function importeComoTexto(importe: string | number): string {
-  return typeof importe === 'number' ? conDecimales(importe, 2) : importe;
+  return typeof importe === 'number' ? textoConDecimales(importe, 2) : importe;
 }

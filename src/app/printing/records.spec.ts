@@ -1,4 +1,5 @@
-import { conDecimales, comoNumero } from './amounts';
+import { comoNumero } from './amounts';
+import { textoConDecimales } from '../services/numeros';
 import {
   esElectronico,
   formaPagoRecibo,
@@ -76,10 +77,10 @@ describe('receipt records: producers and readers', () => {
     [valorReimpresion('2', 4), '2.0000'],
     [tipoClienteReimpresion(''), 'Consumidor Final'],
     [tipoClienteReimpresion('Contribuyente'), 'Contribuyente'],
-    [conDecimales('3.335', 2), '3.34'],
-    [conDecimales(1.005, 2), '1.01'],
-    [conDecimales(-10, 2), '-10.00'],
-    [conDecimales(5.55e-17, 2), '0.00'],
+    [textoConDecimales('3.335', 2), '3.34'],
+    [textoConDecimales(1.005, 2), '1.01'],
+    [textoConDecimales(-10, 2), '-10.00'],
+    [textoConDecimales(5.55e-17, 2), '0.00'],
     [comoNumero('10.00'), '10'],
     [comoNumero('12.50'), '12.5'],
   ])('%s is %s', (obtenido, esperado) => {

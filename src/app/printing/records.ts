@@ -1,5 +1,5 @@
-import { revertirNumeroFormatoMil } from '../services/numeros';
-import { conDecimales, estaVacio } from './amounts';
+import { revertirNumeroFormatoMil, textoConDecimales } from '../services/numeros';
+import { estaVacio } from './amounts';
 
 /** One custom header or footer line set up on the back end. */
 export interface LineaPersonalizada {
@@ -113,7 +113,7 @@ export function formasPagoReimpresion(formas: readonly FormaPagoRecibo[], cambio
   if (cambio === '0.00' || !cambioNumero) return copia;
   const efectivo = copia.find((f) => f.codigoConcepto === CONCEPTO_EFECTIVO);
   if (efectivo) {
-    efectivo.importeForma = conDecimales(
+    efectivo.importeForma = textoConDecimales(
       Number(revertirNumeroFormatoMil(efectivo.importeForma)) + cambioNumero,
       2,
     );
@@ -128,7 +128,7 @@ export function tipoClienteReimpresion(tipo: string | null | undefined): string 
 
 /** A stored amount or quantity for a reprint: thousands separators removed, written with `decimales` places. */
 export function valorReimpresion(valor: string | number, decimales: number): string {
-  return conDecimales(revertirNumeroFormatoMil(valor), decimales);
+  return textoConDecimales(revertirNumeroFormatoMil(valor), decimales);
 }
 
 /** Credit notes carry their total, tax, global discount and change as absolute values. */

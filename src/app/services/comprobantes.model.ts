@@ -1,6 +1,6 @@
 /** Records the document, collection and catalogue operations send and receive, and their pure helpers. */
 import { DetalleError } from './api/tipos';
-import { redondearDecimales } from './numeros';
+import { textoConDecimales } from './numeros';
 import { tieneValor } from './valores';
 
 export { tieneValor };
@@ -107,7 +107,7 @@ export interface LineaCarritoPosteable {
 export function lineaComprobante(linea: LineaCarritoPosteable): LineaComprobante {
   return {
     codigoBarraId: String(linea.articuloCodigoBarraId ?? ''),
-    cantidad: redondearDecimales(linea.articuloCantidad, 2).toFixed(2),
+    cantidad: textoConDecimales(linea.articuloCantidad, 2),
     precio: linea.articuloPrecio,
     descuento: linea.articuloDescuento,
     detalle: linea.articuloDetalle ?? '',
@@ -128,7 +128,7 @@ export interface PagoPosteable {
 export function formaPagoComprobante(pago: PagoPosteable): FormaPagoComprobante {
   const forma: FormaPagoComprobante = {
     formaPagoId: pago.formaPagoId,
-    valor: redondearDecimales(pago.importeForma, 2).toFixed(2),
+    valor: textoConDecimales(pago.importeForma, 2),
   };
   if (tieneValor(pago.bancocuentaId) && tieneValor(pago.descripcion) && tieneValor(pago.fecha)) {
     forma.bancocuentaId = pago.bancocuentaId!;

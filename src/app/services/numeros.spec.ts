@@ -1,4 +1,4 @@
-import { numeroFormatoMil, redondearDecimales, revertirNumeroFormatoMil } from './numeros';
+import { numeroFormatoMil, redondearDecimales, revertirNumeroFormatoMil, textoConDecimales } from './numeros';
 
 describe('redondearDecimales', () => {
   it.each([
@@ -20,6 +20,38 @@ describe('redondearDecimales', () => {
 
   it('answers NaN for a text that is not a number instead of a made-up amount', () => {
     expect(redondearDecimales('abc', 2)).toBeNaN();
+  });
+});
+
+describe('textoConDecimales', () => {
+  // value, decimals, halves toward +infinity, negative halves away from zero
+  it.each([
+    [12.5, 2, '12.50', '12.50'],
+    [8.6381, 2, '8.64', '8.64'],
+    [1.005, 2, '1.01', '1.01'],
+    [0.40365, 4, '0.4037', '0.4037'],
+    [3.335, 2, '3.34', '3.34'],
+    [100.5, 0, '101', '101'],
+    [-10, 2, '-10.00', '-10.00'],
+    [-8.6381, 2, '-8.64', '-8.64'],
+    [-1.005, 2, '-1.00', '-1.01'],
+    [-0.125, 2, '-0.12', '-0.13'],
+    [-100.5, 0, '-100', '-101'],
+    [-0.005, 2, '0.00', '-0.01'],
+    [-0.001, 2, '0.00', '0.00'],
+    [1e-15, 2, '0.00', '0.00'],
+    [-1e-15, 4, '0.0000', '0.0000'],
+    [5.55e-17, 2, '0.00', '0.00'],
+    [7.670000000000001, 2, '7.67', '7.67'],
+    ['12.5', 4, '12.5000', '12.5000'],
+    [' 2.675 ', 2, '2.68', '2.68'],
+    ['-1.005', 2, '-1.00', '-1.01'],
+    ['', 2, '0.00', '0.00'],
+    ['abc', 2, 'NaN', 'NaN'],
+    [NaN, 2, 'NaN', 'NaN'],
+  ] as const)('%j at %i decimals is %s, or %s away from zero', (valor, decimales, arriba, lejos) => {
+    expect(textoConDecimales(valor, decimales)).toBe(arriba);
+    expect(textoConDecimales(valor, decimales, 'lejosDeCero')).toBe(lejos);
   });
 });
 

@@ -12,6 +12,32 @@ export function redondearDecimales(valor: number | string, decimales: number): n
   return resultado === 0 ? 0 : resultado;
 }
 
+/**
+ * How a negative value lying exactly halfway is written: `haciaArriba` rounds it toward positive
+ * infinity as `redondearDecimales` does (-1.005 gives "-1.00"); `lejosDeCero` rounds its magnitude
+ * and keeps the sign, as fixed-point formatting does (-1.005 gives "-1.01").
+ */
+export type MitadNegativa = 'haciaArriba' | 'lejosDeCero';
+
+/**
+ * The value rounded by `redondearDecimales` and written with exactly `decimales` places ("12.50").
+ * A value that is no number is written "NaN"; with `lejosDeCero` an infinite one keeps its text.
+ */
+export function textoConDecimales(
+  valor: number | string,
+  decimales: number,
+  mitadNegativa: MitadNegativa = 'haciaArriba',
+): string {
+  if (mitadNegativa === 'haciaArriba') return redondearDecimales(valor, decimales).toFixed(decimales);
+  const numero = Number(valor);
+  if (!Number.isFinite(numero)) return String(numero);
+  const magnitud = redondearDecimales(
+    typeof valor === 'string' ? valor.trim().replace(/^[-+]/, '') : Math.abs(numero),
+    decimales,
+  );
+  return (numero < 0 && magnitud !== 0 ? -magnitud : magnitud).toFixed(decimales);
+}
+
 /** Moves the decimal point of a numeric text by `lugares` through its exponent. */
 function desplazar(texto: string, lugares: number): string {
   const [mantisa, exponente] = texto.toLowerCase().split('e');

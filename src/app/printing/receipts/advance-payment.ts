@@ -1,4 +1,4 @@
-import { conDecimales } from '../amounts';
+import { textoConDecimales } from '../../services/numeros';
 import type { Constructor, ConstructoresRecibo, ContextoRecibo } from '../builders';
 import {
   VARIANTES,
@@ -30,8 +30,8 @@ function abono(datos: DatosRecibo, contexto: ContextoRecibo, variante: Variante)
   return componerRecibo(hojaRecibo(contexto, variante), [
     ...cabezaPedido(datos, contexto, variante, 'ABONO', datos.header.fechaEmitido),
     pagos(formas, { reglaCierre: false }),
-    fila('Total abonado: ', COLUMNA, conDecimales(abonado, 2), COLUMNA),
-    fila('Saldo:', COLUMNA, conDecimales(Number(datos.body.total) - abonado, 2), COLUMNA),
+    fila('Total abonado: ', COLUMNA, textoConDecimales(abonado, 2), COLUMNA),
+    fila('Saldo:', COLUMNA, textoConDecimales(Number(datos.body.total) - abonado, 2), COLUMNA),
     reglaLinea(),
     lineaBlanca(),
     piePersonalizado(datos.footer.footerPersonalizado),

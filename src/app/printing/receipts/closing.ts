@@ -1,4 +1,4 @@
-import { conDecimales } from '../amounts';
+import { textoConDecimales } from '../../services/numeros';
 import type { Constructor, ConstructoresRecibo, ContextoRecibo } from '../builders';
 import {
   Elemento,
@@ -78,7 +78,7 @@ function cierre(
   const r = reporte;
   if (!Array.isArray(r.formasDePago)) throw new TypeError('cierre: faltan las formas de pago');
   const ultima = r.ultimaVenta?.fechaCreacion;
-  const productos = conDecimales(Math.abs(parseFloat(String(r.totalVentas.productosVendidos))), 2);
+  const productos = textoConDecimales(Math.abs(parseFloat(String(r.totalVentas.productosVendidos))), 2);
   const porCobrar = r.formasDePago.filter(esPorCobrar);
   const resto = r.formasDePago.filter((f) => !esPorCobrar(f));
   const granTotal = resto.reduce((suma, f) => suma + Number(importeForma(f)), 0);
@@ -145,7 +145,7 @@ function cierre(
       ...porCobrar.map((f) => renglon(f.nombre, importeForma(f), COLUMNAS.porCobrar)),
     ),
     ...seccion(CABECERAS[papel].formasPago, ...resto.map((f) => renglon(f.nombre, importeForma(f)))),
-    renglon('GRAN TOTAL', conDecimales(granTotal, 2), COLUMNAS.granTotal),
+    renglon('GRAN TOTAL', textoConDecimales(granTotal, 2), COLUMNAS.granTotal),
     finRecibo(),
   ]);
 }

@@ -1,4 +1,4 @@
-import { conDecimales } from '../amounts';
+import { textoConDecimales } from '../../services/numeros';
 import type { Constructor, ConstructoresRecibo, ContextoRecibo } from '../builders';
 import {
   VARIANTES,
@@ -50,7 +50,7 @@ function cobranza(
   if (!Array.isArray(body.formasPagoComprobante)) throw new TypeError('cobranza: faltan las formas de pago');
   const lineaTrasLogo = variante.diseno !== '80Red' || tipo.lineaTrasLogoEnRed;
   // On 58 mm the balance is printed as the back end wrote it; 80 mm writes it with 2 decimals.
-  const saldo = angosto ? body.saldo : conDecimales(body.saldo, 2);
+  const saldo = angosto ? body.saldo : textoConDecimales(body.saldo, 2);
   return componerRecibo(hojaRecibo(contexto, variante), [
     inicioRecibo(variante.pagina),
     cuando(!angosto, fuentePerfil()),

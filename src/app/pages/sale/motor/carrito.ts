@@ -3,7 +3,7 @@
  * tests and the benchmark call them directly.
  */
 import type { Id, ItemPromocion } from '../../../services/comprobantes.model';
-import { redondearDecimales } from '../../../services/numeros';
+import { redondearDecimales, textoConDecimales } from '../../../services/numeros';
 
 /** One cart line. The field order is the order the promotion request posts. */
 export interface ArticuloCarrito {
@@ -73,19 +73,9 @@ export type AccionTotales = 'agregar' | 'borrar' | '';
 
 const r4 = (valor: number | string) => redondearDecimales(valor, 4);
 
-/**
- * A value as text with exactly `decimales` decimals; a value lying halfway rounds away from zero.
- * Rounding goes through the decimal text, so 0.40365 gives "0.4037" where binary formatting would not.
- */
-export function textoDecimales(valor: number | string, decimales: number): string {
-  const numero = Number(valor);
-  if (!Number.isFinite(numero)) return String(numero);
-  const magnitud = redondearDecimales(
-    typeof valor === 'string' ? valor.trim().replace(/^[-+]/, '') : Math.abs(numero),
-    decimales,
-  );
-  return (numero < 0 && magnitud !== 0 ? -magnitud : magnitud).toFixed(decimales);
-}
+/** A cart text with exactly `decimales` decimals: like fixed-point formatting, a negative half rounds away from zero. */
+export const textoDecimales = (valor: number | string, decimales: number): string =>
+  textoConDecimales(valor, decimales, 'lejosDeCero');
 
 /** A number as read from a stored or typed value; empty and absent values do not read. */
 function leerNumero(valor: unknown): number {
@@ -269,16 +259,16 @@ export function calcularTotalesDesc(
     const tasa = linea.articuloItbm;
     const tasaNumero = tasaGravable(tasa) && tasa !== '' ? Number(tasa) : 0;
     const itbm = tasaNumero === 0 ? 0 : r4((base * tasaNumero) / 100);
-    lineas[i] = { ...linea, articuloTotal: r4(base + itbm).toFixed(4) };
+    lineas[i] = { ...linea, articuloTotal: textoConDecimales(base + itbm, 4) };
     total = r4(total + base + itbm);
     subtotal = r4(subtotal + base);
     impuesto = r4(impuesto + itbm);
   }
   return {
     lineas,
-    totalFactura: redondearDecimales(total, 2).toFixed(2),
-    subtotalFactura: redondearDecimales(subtotal, 2).toFixed(2),
-    ITBMTotal: redondearDecimales(impuesto, 2).toFixed(2),
+    totalFactura: textoConDecimales(total, 2),
+    subtotalFactura: textoConDecimales(subtotal, 2),
+    ITBMTotal: textoConDecimales(impuesto, 2),
   };
 }
 
@@ -310,8 +300,8 @@ export function aplicarPromocion(
     if (!Number.isInteger(posicion) || posicion < 0 || posicion >= copia.length) continue;
     copia[posicion] = {
       ...copia[posicion],
-      articuloDescuento: textoDecimales(redondearDecimales(item.bonifLinea, 2), 2),
-      articuloPrecio: textoDecimales(redondearDecimales(item.precio, 4), 4),
+      articuloDescuento: textoConDecimales(item.bonifLinea, 2),
+      articuloPrecio: textoConDecimales(item.precio, 4),
     };
   }
   return copia;

@@ -1,6 +1,6 @@
 /** Loading an earlier document into the cart, and the held document the cart becomes. Pure. */
 import type { ComprobantePausa, Id } from '../../../services/comprobantes.model';
-import { redondearDecimales } from '../../../services/numeros';
+import { textoConDecimales } from '../../../services/numeros';
 import { ArticuloCarrito, TotalesDocumento, permiteDetalle, textoDecimales } from './carrito';
 
 /** The header fields a load uses. */
@@ -102,10 +102,7 @@ export function pausaDeCarrito(
       })),
     ),
     descuentoGlobal: documento.descuentoGlobal,
-    subtotalComprobante: redondearDecimales(
-      Number(totales.totalFactura) - Number(totales.ITBMTotal),
-      2,
-    ).toFixed(2),
+    subtotalComprobante: textoConDecimales(Number(totales.totalFactura) - Number(totales.ITBMTotal), 2),
     totalImpuesto: totales.ITBMTotal,
     totalComprobante: totales.totalFactura,
   };
