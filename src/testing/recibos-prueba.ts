@@ -1,4 +1,4 @@
-// Receipt layout fixtures: the context (an external printer outside Panama, no pictures) and a record.
+// Shared receipt test fixtures: the settings and context (an external printer outside Panama, no pictures) and a record.
 import type { AjustesRecibo, ContextoRecibo } from '../app/printing/builders';
 import type { Pixeles } from '../app/printing/raster';
 import type { DatosRecibo } from '../app/printing/records';
@@ -13,26 +13,28 @@ export const EMPRESA_PRUEBA = {
 /** A white 152 x 152 logo, the size every profile prints. */
 export const LOGO_PRUEBA: Pixeles = { datos: new Uint8Array(152 * 152 * 4).fill(255), ancho: 152, alto: 152 };
 
+export const URL_CONSULTA_CUFE_PRUEBA = 'https://consulta.example/Consultas/FacturasPorCUFE:';
+
+/** The printer settings of every receipt test; a spec passes the values it relies on as `cambios`. */
+export function ajustesRecibo(cambios: Partial<AjustesRecibo> = {}): AjustesRecibo {
+  return {
+    lang: {},
+    codigoPais: 'CR',
+    impresora: 'comandera',
+    sucursalCodigo: '001',
+    terminalCodigo: '01',
+    configImpresionLogo: false,
+    empresa: EMPRESA_PRUEBA,
+    urlConsultaCufe: URL_CONSULTA_CUFE_PRUEBA,
+    ...cambios,
+  };
+}
+
 export function contextoRecibo(
   ajustes: Partial<AjustesRecibo> = {},
   resto: Partial<Omit<ContextoRecibo, 'ajustes'>> = {},
 ): ContextoRecibo {
-  return {
-    ajustes: {
-      lang: {},
-      codigoPais: 'CR',
-      impresora: 'comandera',
-      sucursalCodigo: '001',
-      terminalCodigo: '01',
-      configImpresionLogo: false,
-      empresa: EMPRESA_PRUEBA,
-      urlConsultaCufe: 'https://consulta.example/Consultas/FacturasPorCUFE:',
-      ...ajustes,
-    },
-    logo: null,
-    qr: null,
-    ...resto,
-  };
+  return { ajustes: ajustesRecibo(ajustes), logo: null, qr: null, ...resto };
 }
 
 /** An order-like record of one article, with payments and change that orders must not print. */

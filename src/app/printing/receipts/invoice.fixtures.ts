@@ -1,36 +1,34 @@
 // Small records and settings for the sale-document receipt tests, and a reader that splits a receipt
 // into its head, body and foot so each test compares only the part it is about.
 import { leerRecibo, Lectura } from '../../../testing/lector-recibo';
+import {
+  EMPRESA_PRUEBA,
+  URL_CONSULTA_CUFE_PRUEBA,
+  ajustesRecibo,
+  contextoRecibo,
+} from '../../../testing/recibos-prueba';
 import type { AjustesRecibo, Constructor, ContextoRecibo } from '../builders';
 import type { Pixeles } from '../raster';
 import type { DatosRecibo, FacturaElectronicaRecibo } from '../records';
 
-export const EMPRESA = {
-  razonsocial: 'Comercial Istmo S.A.',
-  nombreComercial: 'Istmo Market',
-  ruc: '155-1-2024',
-  dv: '45',
-  logo: '',
-};
+/** The sale-document specs' own company: its trade name and an empty logo show in their heads. */
+export const EMPRESA = { ...EMPRESA_PRUEBA, nombreComercial: 'Istmo Market', logo: '' };
 
-export const URL_CONSULTA_CUFE = 'https://consulta.example/Consultas/FacturasPorCUFE:';
+export const URL_CONSULTA_CUFE = URL_CONSULTA_CUFE_PRUEBA;
 export const URL_QR = 'https://dgi.example/qr?c=FE01';
 export const CUFE = 'FE0120000155-1-2024-450002';
 export const PAC = 'Documento validado por Istmo PAC, proveedor autorizado, resolucion 201-1234';
 
-export function ajustes(cambios: Partial<AjustesRecibo> = {}): AjustesRecibo {
-  return {
-    lang: { factura: 'Factura', tiquete: 'Tiquete' },
-    codigoPais: 'CR',
-    impresora: 'comandera',
-    sucursalCodigo: '02',
-    terminalCodigo: '07',
-    configImpresionLogo: false,
-    empresa: EMPRESA,
-    urlConsultaCufe: URL_CONSULTA_CUFE,
-    ...cambios,
-  };
-}
+/** The values the sale-document specs' expected lines were written for, over the shared settings. */
+const AJUSTES_DOCUMENTO: Partial<AjustesRecibo> = {
+  lang: { factura: 'Factura', tiquete: 'Tiquete' },
+  sucursalCodigo: '02',
+  terminalCodigo: '07',
+  empresa: EMPRESA,
+};
+
+export const ajustes = (cambios: Partial<AjustesRecibo> = {}): AjustesRecibo =>
+  ajustesRecibo({ ...AJUSTES_DOCUMENTO, ...cambios });
 
 /** A flat grey square: both dithering methods give it a pattern, and different ones. */
 export function gris(lado: number): Pixeles {
@@ -39,12 +37,10 @@ export function gris(lado: number): Pixeles {
   return { datos, ancho: lado, alto: lado };
 }
 
-export function contexto(
+export const contexto = (
   cambios: Partial<AjustesRecibo> = {},
   fotos: Partial<Pick<ContextoRecibo, 'logo' | 'qr'>> = {},
-): ContextoRecibo {
-  return { ajustes: ajustes(cambios), logo: null, qr: null, ...fotos };
-}
+): ContextoRecibo => contextoRecibo({ ...AJUSTES_DOCUMENTO, ...cambios }, fotos);
 
 export const PANAMA = { codigoPais: 'PA' };
 
