@@ -2,8 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api/api.service';
 import { Operacion } from './api/tipos';
 
-/** The closing report as fetched; the totals are passed on as the back end sends them. */
-export interface ReporteCierre {
+/**
+ * The closing report as fetched; the totals are passed on as the back end sends them. The typed
+ * record the closing receipts print is `ReporteCierre` of the printing records.
+ */
+export interface ReporteCierreRespuesta {
   http_code: '200';
   fechaReporte: unknown;
   horaReporte: unknown;
@@ -29,9 +32,9 @@ export interface FalloCierre {
   mensaje: unknown;
 }
 
-export type ResultadoCierre = ReporteCierre | FalloCierre;
+export type ResultadoCierre = ReporteCierreRespuesta | FalloCierre;
 
-function reporteCierre(data: Record<string, unknown>, conUsuario: boolean): ReporteCierre {
+function reporteCierre(data: Record<string, unknown>, conUsuario: boolean): ReporteCierreRespuesta {
   const sucursal = data['sucursal'];
   return {
     http_code: '200',
