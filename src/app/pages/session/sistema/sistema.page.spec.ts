@@ -98,7 +98,7 @@ describe('SistemaPage', () => {
 
   it('a second tap within 2,000 ms saves nothing; after the guard a tap saves again', async () => {
     const { pagina, dataLocal } = await abrir();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const guardados = vi.spyOn(dataLocal, 'actualizarUrl');
     const primero = pagina.guardarConfiguracion();
     await pagina.guardarConfiguracion();
@@ -117,7 +117,7 @@ describe('SistemaPage', () => {
 
   it('a save that outlasts the guard keeps the button blocked until it completes', async () => {
     const { pagina, dataLocal, fixture, el } = await abrir();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     let terminar!: () => void;
     const guardados = vi
       .spyOn(dataLocal, 'actualizarUrl')

@@ -1,9 +1,10 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, clipboardOutline, fingerPrint } from 'ionicons/icons';
 import { CLAVES, DataLocalService, UrlAsignada } from '../../../services/data-local.service';
 import { UiService } from '../../../services/ui.service';
+import { EnvioUnico } from '../../../shared/envio-unico';
 
 /** A second "Guardar" is ignored for this long after a tap, and for as long as the save runs. */
 export const GUARDA_GUARDAR = 2000;
@@ -22,7 +23,7 @@ function ajuste(valor: unknown): Ajuste {
   templateUrl: './sistema.page.html',
   styleUrl: './sistema.page.scss',
 })
-export class SistemaPage implements OnDestroy {
+export class SistemaPage {
   private readonly dataLocal = inject(DataLocalService);
   private readonly ui = inject(UiService);
   private readonly nav = inject(NavController);
@@ -37,9 +38,9 @@ export class SistemaPage implements OnDestroy {
   readonly cargando = signal(false);
   /** On from a tap on "Guardar" until the save has ended and at least `GUARDA_GUARDAR` ms have passed. */
   readonly bloqueado = signal(false);
+  private readonly envio = new EnvioUnico((ocupado) => this.bloqueado.set(ocupado), GUARDA_GUARDAR);
 
   private url = '';
-  private temporizador?: ReturnType<typeof setTimeout>;
 
   constructor() {
     addIcons({ checkmark, clipboardOutline, fingerPrint });
@@ -57,10 +58,6 @@ export class SistemaPage implements OnDestroy {
     if (lista) this.empresa.set(lista.find((e) => e.url === this.url));
   }
 
-  ngOnDestroy(): void {
-    clearTimeout(this.temporizador);
-  }
-
   cambiarBiometrica(activa: boolean): void {
     const empresa = this.empresa();
     if (empresa) this.empresa.set({ ...empresa, biometrica: activa });
@@ -72,29 +69,28 @@ export class SistemaPage implements OnDestroy {
 
   /** One save at a time: the button stays blocked until the save has ended and `GUARDA_GUARDAR` ms have passed. */
   async guardarConfiguracion(): Promise<void> {
-    if (this.bloqueado()) return;
-    this.bloqueado.set(true);
+    const exito = await this.envio.ejecutar(() => this.guardar());
+    if (exito === undefined) return;
+    await (exito
+      ? this.ui.alertaExito('CONFIGURACION EXITOSA!')
+      : this.ui.alertaError('FALLO EN LOS CAMBIOS DE CONFIGURACIÓN - 00073!'));
+  }
+
+  /** Stores the settings in order; whether every step was stored. */
+  private async guardar(): Promise<boolean> {
     this.cargando.set(true);
-    let guardaCumplida = false;
-    let terminado = false;
-    const liberar = () => guardaCumplida && terminado && this.bloqueado.set(false);
-    this.temporizador = setTimeout(() => ((guardaCumplida = true), liberar()), GUARDA_GUARDAR);
-    let exito = false;
     try {
       await this.dataLocal.guardarFocusInput(this.focusInput());
       await this.dataLocal.guardarImpresionAutomatica(this.impresionAutomatica());
       await this.dataLocal.guardarFacturadorImagen(this.facturadorImagen());
       await this.dataLocal.guardarConfigImpresionLogo(this.configImpresionLogo());
       await this.dataLocal.actualizarUrl(this.empresa()?.biometrica === true, this.url);
-      exito = true;
+      return true;
     } catch {
       // what was stored before the failing step stays stored
+      return false;
+    } finally {
+      this.cargando.set(false);
     }
-    this.cargando.set(false);
-    terminado = true;
-    liberar();
-    await (exito
-      ? this.ui.alertaExito('CONFIGURACION EXITOSA!')
-      : this.ui.alertaError('FALLO EN LOS CAMBIOS DE CONFIGURACIÓN - 00073!'));
   }
 }
