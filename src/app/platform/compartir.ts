@@ -21,8 +21,9 @@ export abstract class Compartir {
 export class CompartirCapacitor extends Compartir {
   async compartir(contenido: Contenido): Promise<void> {
     await Share.share({
-      text: contenido.texto,
-      title: contenido.titulo,
+      // an empty text or subject is left out rather than shared as a blank line
+      text: contenido.texto || undefined,
+      title: contenido.titulo || undefined,
       url: contenido.url,
       files: contenido.archivos,
     });

@@ -1,6 +1,10 @@
 import { Provider } from '@angular/core';
 import { Aplicacion } from './aplicacion';
 import { AplicacionFake } from './aplicacion.fake';
+import { Archivos } from './archivos';
+import { ArchivosFake } from './archivos.fake';
+import { Compartir } from './compartir';
+import { CompartirFake } from './compartir.fake';
 import { BarraEstado } from './barra-estado';
 import { BarraEstadoFake } from './barra-estado.fake';
 import { Biometria } from './biometria';
@@ -14,7 +18,7 @@ import { NotificacionesFake } from './notificaciones.fake';
 import { Teclado } from './teclado';
 import { TecladoFake } from './teclado.fake';
 
-/** Fakes of the screen-side adapters (status bar, keyboard, browser, app, biometrics, scanner, push) and their providers. */
+/** Fakes of the screen-side adapters (status bar, keyboard, browser, app, biometrics, scanner, push, files, share sheet) and their providers. */
 export function crearFakesPantalla() {
   const fakes = {
     barraEstado: new BarraEstadoFake(),
@@ -24,6 +28,8 @@ export function crearFakesPantalla() {
     biometria: new BiometriaFake(),
     escaner: new EscanerFake(),
     notificaciones: new NotificacionesFake(),
+    archivos: new ArchivosFake(),
+    compartir: new CompartirFake(),
   };
   const providers: Provider[] = [
     { provide: BarraEstado, useValue: fakes.barraEstado },
@@ -33,6 +39,8 @@ export function crearFakesPantalla() {
     { provide: Biometria, useValue: fakes.biometria },
     { provide: Escaner, useValue: fakes.escaner },
     { provide: Notificaciones, useValue: fakes.notificaciones },
+    { provide: Archivos, useValue: fakes.archivos },
+    { provide: Compartir, useValue: fakes.compartir },
   ];
   return { ...fakes, providers };
 }

@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { AlmacenLocal, AlmacenPreferencias } from './almacen-local';
 import { Aplicacion, AplicacionCapacitor } from './aplicacion';
+import { Archivos, crearArchivos } from './archivos';
 import { BarraEstado, BarraEstadoCapacitor } from './barra-estado';
 import { Biometria, crearBiometria } from './biometria';
 import { Compartir, CompartirCapacitor } from './compartir';
@@ -23,6 +24,7 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: Aplicacion, useClass: AplicacionCapacitor },
   { provide: Biometria, useFactory: crearBiometria },
   { provide: Compartir, useClass: CompartirCapacitor },
+  { provide: Archivos, useFactory: crearArchivos },
   ...TRANSPORTES_IMPRESORA,
   { provide: Escaner, useFactory: crearEscaner },
   { provide: Notificaciones, useFactory: crearNotificaciones },

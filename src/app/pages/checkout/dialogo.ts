@@ -2,6 +2,9 @@ import { ElementRef, inject } from '@angular/core';
 import { LoadingController } from '../../services/overlays';
 import type { Renovado, TokenService } from '../../services/token.service';
 
+/** The payment screen and the finishing screens hold the hardware back button at this priority. */
+export const PRIORIDAD_ATRAS = 10000;
+
 /** The role a detail dialog closes with when the session ended under it: the payment screen leaves too. */
 export const ROL_SESION_CERRADA = 'sesionCerrada';
 

@@ -1,8 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { backend } from '../../../testing/backend';
-import { CompartirFake } from '../../platform/compartir.fake';
-import { Compartir } from '../../platform/compartir';
 import { ModalController } from '../../services/overlays';
 import { configurarSesion, limpiarPantalla } from '../../../testing/prueba-sesion';
 import { CertificadoRegaloComponent, TEXTOS_CERTIFICADO } from './certificado-regalo.component';
@@ -18,10 +16,7 @@ const vencido = (extra: object = {}) => ({
 });
 
 function montar() {
-  const compartir = new CompartirFake();
-  TestBed.configureTestingModule({ providers: [{ provide: Compartir, useValue: compartir }] });
-  const sesion = configurarSesion();
-  return { ...sesion, compartir };
+  return configurarSesion();
 }
 
 async function abrir(component: Type<unknown>, componentProps: Record<string, unknown> = {}) {

@@ -30,6 +30,7 @@ import { estaActivo } from '../../services/permisos';
 import { UiService } from '../../services/ui.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { CodePinModule } from '../../shared/code-pin/code-pin.module';
+import { EnvioUnico } from '../../shared/envio-unico';
 import type { DatosCobro, ResultadoCobro, TipoForma } from '../sale/motor/cobro';
 import { concede } from '../sale/motor/servicios-venta';
 import {
@@ -47,12 +48,13 @@ import {
   TEXTOS_COBRO,
 } from './cuenta-cobro';
 import { Cierre, DialogosCobro } from './dialogos-cobro';
-import { cerrarPropio, mensajeFallo } from './dialogo';
+import { PRIORIDAD_ATRAS, cerrarPropio, mensajeFallo } from './dialogo';
+
+export { PRIORIDAD_ATRAS };
 import { CobroCompleto, TerminarCobro } from './terminar-cobro';
 
 /** The width from which the screen takes the tablet layout. */
 export const ANCHO_TABLETA = 600;
-export const PRIORIDAD_ATRAS = 10000;
 export const TEXTO_PIN_RECHAZADO = 'ERROR DE CONTRASEÑA O SIN NIVEL DE AUTORIZACIÓN';
 export const PROCESO_CREDITO = '0005';
 
@@ -113,6 +115,8 @@ export class FormaPagoComponent implements OnInit, OnDestroy {
   readonly listadoCuentaBancos = signal<CuentaBanco[]>([]);
   readonly widthScreen = signal(0);
   readonly terminando = signal(false);
+  /** One "Terminar" at a time: taken on the tap, before anything is awaited. */
+  readonly envioTerminar = new EnvioUnico((ocupado) => this.terminando.set(ocupado));
   readonly tablet = computed(() => this.widthScreen() >= ANCHO_TABLETA);
   readonly nombreLinea = nombreLinea;
   readonly capitalizar = capitalizar;
@@ -410,16 +414,12 @@ export class FormaPagoComponent implements OnInit, OnDestroy {
 
   /** Hands the complete record to the finishing routine; blocked until that routine is done. */
   async terminarCobro(): Promise<void> {
-    if (this.terminando()) return;
-    this.terminando.set(true);
-    try {
-      await this.terminar(this.cobroCompleto(), {
+    await this.envioTerminar.ejecutar(() =>
+      this.terminar(this.cobroCompleto(), {
         cerrar: async (resultado?: ResultadoCobro) => void (await cerrarPropio(this.elemento, resultado)),
         renovarToken: (token: string) => (this.token = token),
-      });
-    } finally {
-      this.terminando.set(false);
-    }
+      }),
+    );
   }
 
   cobroCompleto(): CobroCompleto {

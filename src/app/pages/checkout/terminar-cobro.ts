@@ -1,6 +1,6 @@
-import { InjectionToken, inject } from '@angular/core';
-import { UiService } from '../../services/ui.service';
+import { InjectionToken } from '@angular/core';
 import type { DatosCobro, ResultadoCobro } from '../sale/motor/cobro';
+import { crearTerminarCobro } from './terminar-documentos';
 import type {
   ChequeEmitidoUsado,
   ChequeUsado,
@@ -37,17 +37,7 @@ export interface PantallaCobro {
   renovarToken(token: string): void;
 }
 
-export const TEXTO_TERMINAR_NO_DISPONIBLE = 'La finalización del cobro no está disponible.';
-
-/** "Terminar": the posting of each kind. Until it is registered, a clear message. */
+/** "Terminar": the posting of each kind and its finishing screen. */
 export const TerminarCobro = new InjectionToken<
   (cobro: CobroCompleto, pantalla: PantallaCobro) => Promise<void>
->('TerminarCobro', {
-  providedIn: 'root',
-  factory: () => {
-    const ui = inject(UiService);
-    return async () => {
-      await ui.alertaInformativa(TEXTO_TERMINAR_NO_DISPONIBLE);
-    };
-  },
-});
+>('TerminarCobro', { providedIn: 'root', factory: () => crearTerminarCobro() });

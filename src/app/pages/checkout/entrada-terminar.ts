@@ -1,0 +1,41 @@
+import type { Id } from '../../services/comprobantes.model';
+import type { LineasPersonalizadas } from '../../printing/records';
+import type { ArticuloCarrito } from '../sale/motor/carrito';
+import type { FormaPagoUsado } from './cuenta-cobro';
+
+/** The inputs a finishing screen is opened with: the sale as paid and the back end's answer. */
+export interface EntradaTerminar {
+  token: string;
+  url: string;
+  /** The change, text with 2 decimals. */
+  cambio: string;
+  formasPago: readonly FormaPagoUsado[];
+  cliente: string;
+  descGlobal: number | string;
+  total: number | string;
+  secuencial: string;
+  secuencialId: Id;
+  urlKestrelPay: string;
+  correo?: string;
+  numeroFiscal: string;
+  comprobanteElectronico: unknown;
+  codigoqr: string;
+  headerComprobante: LineasPersonalizadas;
+  footerComprobante: LineasPersonalizadas;
+  clave: string;
+  fechaRecepcion: string;
+  footerPac?: string | null;
+  /** "FACTURA" or "TIQUETE"; invoices and tickets only. */
+  tituloComprobante?: string;
+  codigoqrbase64?: string;
+  tipoEmsion?: string;
+  clienteRazonSocial?: string;
+  /** Invoices and tickets only: the new support ticket's customer. */
+  clienteId?: Id;
+  articulos: readonly ArticuloCarrito[];
+  impuesto: number | string;
+  clienteDv?: string;
+  clienteIdentificacion?: string;
+  clienteTipo?: string;
+  clienteDireccion?: string;
+}

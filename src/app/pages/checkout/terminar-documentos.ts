@@ -1,0 +1,305 @@
+/**
+ * "Terminar": one routine for every kind, driven by a row per kind (its guards, its request, its post,
+ * its renewal code, its failure texts and its finishing screen).
+ */
+import { InjectionToken, Type, inject } from '@angular/core';
+import dayjs from 'dayjs';
+import { esExito } from '../../services/api/resultado';
+import {
+  ChequeEmitido,
+  ChequeRecibido,
+  Factura,
+  Id,
+  LineaNotaCredito,
+  NotaCredito,
+  TransferenciaEmitida,
+  formaPagoComprobante,
+  lineaComprobante,
+} from '../../services/comprobantes.model';
+import { CAMPOS_FACTURA, FacturaService } from '../../services/factura.service';
+import { GlobalService } from '../../services/global.service';
+import { ModalController } from '../../services/overlays';
+import { NotaCreditoService, OP as OP_NOTA } from '../../services/nota-credito.service';
+import { CodigoRenovacion, TokenService } from '../../services/token.service';
+import { UiService } from '../../services/ui.service';
+import { UsuarioService } from '../../services/usuario.service';
+import type { ArticuloCarrito } from '../sale/motor/carrito';
+import type { TipoForma } from '../sale/motor/cobro';
+import { FormaPagoUsado, texto2 } from './cuenta-cobro';
+import { mensajeFallo } from './dialogo';
+import type { EntradaTerminar } from './entrada-terminar';
+import { FacturaTerminarComponent } from './factura-terminar.component';
+import { NotaCreditoTerminarComponent } from './nota-credito-terminar.component';
+import { conRecuperacion } from './recuperacion';
+import type { CobroCompleto, PantallaCobro } from './terminar-cobro';
+
+export const TEXTOS_TERMINAR = {
+  saldoPendiente: 'El Saldo no puede ser mayor de cero!',
+  factura: {
+    envio: 'FALLO EN EL SERVICIO FACTURA - 00082!',
+    lectura: 'FALLO EN LA LECTURA SERVICIO FACTURA - 00083!',
+  },
+  notaCredito: {
+    envio: 'FALLO EN EL SERVICIO NOTA DE CRÉDITO - 00082!',
+    lectura: 'FALLO EN LA LECTURA SERVICIO NOTA DE CRÉDITO - 00083!',
+  },
+} as const;
+
+/** The answer's fields by name. */
+export type Respuesta = Record<string, unknown>;
+
+/** How a kind finishes. */
+export interface FilaTerminar {
+  /** The first refusal's text, or nothing when "Terminar" may go on. */
+  guardia(cobro: CobroCompleto): string | undefined;
+  /** Builds the request once; the post it returns sends that same body with the token given. */
+  preparar(cobro: CobroCompleto): (token: string) => Promise<readonly unknown[]>;
+  /** The answer's fields after the code, in order. */
+  campos: readonly string[];
+  renovacion: CodigoRenovacion;
+  textos: { envio: string; lectura: string };
+  pantalla: Type<unknown>;
+  entrada(cobro: CobroCompleto, respuesta: Respuesta, token: string): Partial<EntradaTerminar>;
+}
+
+/** Opens a finishing screen full screen with its inputs; resolves once it is presented. */
+export const AbridorTerminar = new InjectionToken<
+  (pantalla: Type<unknown>, entrada: Partial<EntradaTerminar>) => Promise<void>
+>('AbridorTerminar', {
+  providedIn: 'root',
+  factory: () => {
+    const modales = inject(ModalController);
+    return async (component, componentProps) => {
+      const modal = await modales.create({
+        component,
+        componentProps,
+        mode: 'ios',
+        cssClass: 'modal-fullscreen',
+      });
+      await modal.present();
+    };
+  },
+});
+
+const fechaTexto = (fecha: Date | string | undefined | null) =>
+  fecha ? dayjs(fecha).format('YYYY-MM-DD') : undefined;
+
+const saldoPendiente = (cobro: CobroCompleto) =>
+  Number(cobro.saldo) > 0 ? TEXTOS_TERMINAR.saldoPendiente : undefined;
+
+const texto = (valor: unknown) => (valor === undefined || valor === null ? '' : String(valor));
+
+function pagoComprobante(linea: FormaPagoUsado) {
+  return formaPagoComprobante({
+    formaPagoId: linea.formaPagoId,
+    importeForma: linea.importeForma,
+    bancocuentaId: linea.bancocuentaId,
+    descripcion: linea.descripcion,
+    fecha: fechaTexto(linea.fecha),
+  });
+}
+
+export function solicitudFactura(cobro: CobroCompleto): Factura {
+  const d = cobro.datos;
+  const asociado = texto(d.ultimoTipoComprobanteAsociado);
+  return {
+    tipoComprobante: d.tipoForma.toUpperCase(),
+    clienteId: d.clienteId ?? '',
+    vendedorId: d.vendedorId ?? '',
+    articulos: (d.articulosFactura ?? []).map(lineaComprobante),
+    formasPago: cobro.formasPago.map(pagoComprobante),
+    descuentoGlobal: texto2(d.descuentoGlobal),
+    comprobante: asociado ? asociado.toUpperCase() : undefined,
+    comprobanteId: asociado ? d.ultimoComprobanteIdAsociado : undefined,
+    certificadosregalo: cobro.certificadosregalo,
+    yappys: cobro.yappys,
+    chequesrecibidos: cobro.chequesRecibidos.map(
+      (c): ChequeRecibido => ({
+        descripcion: c.descripcion,
+        identificacion: c.identificacion,
+        fechaProcesar: fechaTexto(c.fechaProcesar) ?? '',
+        monto: c.monto,
+        formapagoId: c.formaPagoId,
+      }),
+    ),
+    comentario: cobro.comentario,
+    plazoCredito: cobro.plazoCredito,
+  };
+}
+
+/** A credit-note line carries the id of the invoice line it returns. */
+type LineaDevuelta = ArticuloCarrito & { id?: Id };
+
+export function solicitudNotaCredito(cobro: CobroCompleto): NotaCredito {
+  const d = cobro.datos;
+  const lineas: readonly LineaDevuelta[] = d.articulosFactura ?? [];
+  return {
+    vendedorId: d.vendedorId ?? '',
+    clienteId: d.clienteId ?? '',
+    articulos: lineas.map(
+      (l): LineaNotaCredito => ({
+        id: l.id ?? '',
+        codigoBarraId: String(l.articuloCodigoBarraId ?? ''),
+        cantidad: lineaComprobante(l).cantidad,
+      }),
+    ),
+    formasPago: cobro.formasPago.map((l) => {
+      const { formaPagoId, valor } = pagoComprobante(l);
+      return { formaPagoId, valor };
+    }),
+    facturaId: d.facturaId ?? '',
+    comentario: cobro.comentario,
+    chequesemitidos: cobro.chequesEmitidos.map(
+      (c): ChequeEmitido => ({
+        descripcion: c.descripcion,
+        identificacion: c.identificacion,
+        fechaProcesar: fechaTexto(c.fechaProcesar) ?? '',
+        monto: c.monto,
+        formapagoId: c.formaPagoId,
+        bancocuentaId: c.bancocuentaId,
+      }),
+    ),
+    transferenciasemitidas: cobro.transferenciasEmitidas.map(
+      (t): TransferenciaEmitida => ({
+        descripcion: t.descripcion,
+        fechaProcesar: fechaTexto(t.fecha) ?? '',
+        monto: t.monto,
+        formapagoId: t.formaPagoId,
+        bancocuentaId: t.bancocuentaId,
+      }),
+    ),
+  };
+}
+
+/** The inputs both screens share, from the sale and the answer. */
+function entradaComun(cobro: CobroCompleto, r: Respuesta, token: string): Partial<EntradaTerminar> {
+  const d = cobro.datos;
+  return {
+    token,
+    url: cobro.url,
+    cambio: texto2(cobro.cambioTotal),
+    formasPago: cobro.formasPago,
+    cliente: texto(d.clienteNombre),
+    descGlobal: d.descuentoGlobal ?? 0,
+    total: d.total,
+    secuencial: texto(r['numeroInterno']),
+    urlKestrelPay: texto(r['urlkestrelpay']),
+    correo: r['clienteEmail'] === undefined || r['clienteEmail'] === null ? undefined : String(r['clienteEmail']),
+    numeroFiscal: texto(r['numeroFiscal']),
+    comprobanteElectronico: r['comprobanteElectronico'],
+    codigoqr: texto(r['codigoqr']),
+    headerComprobante: (r['headerComprobante'] ?? '') as EntradaTerminar['headerComprobante'],
+    footerComprobante: (r['footerComprobante'] ?? '') as EntradaTerminar['footerComprobante'],
+    clave: texto(r['clave']),
+    fechaRecepcion: texto(r['fechaRecepcion']),
+    footerPac: r['footerPac'] === undefined || r['footerPac'] === null ? null : String(r['footerPac']),
+    codigoqrbase64: texto(r['codigoqrbase64']),
+    tipoEmsion: texto(r['tipoEmision']),
+    clienteRazonSocial: d.clienteRazonSocial,
+    articulos: d.articulosFactura ?? [],
+    impuesto: d.impuestoTotal ?? 0,
+    clienteDv: d.clienteDv,
+    clienteIdentificacion: d.clienteIdentificacion,
+    clienteTipo: d.clienteTipo,
+    clienteDireccion: d.clienteDireccion,
+  };
+}
+
+/** The services the rows post through. */
+interface ServiciosFilas {
+  facturas: FacturaService;
+  notasCredito: NotaCreditoService;
+}
+
+export function filasTerminar(s: ServiciosFilas): Partial<Record<TipoForma, FilaTerminar>> {
+  const factura: FilaTerminar = {
+    guardia: saldoPendiente,
+    preparar: (cobro) => {
+      const f = solicitudFactura(cobro);
+      return (token) => s.facturas.nuevaFactura(token, cobro.url, f);
+    },
+    campos: CAMPOS_FACTURA,
+    renovacion: '401',
+    textos: TEXTOS_TERMINAR.factura,
+    pantalla: FacturaTerminarComponent,
+    entrada: (cobro, r, token) => ({
+      ...entradaComun(cobro, r, token),
+      secuencialId: texto(r['facturaId']),
+      tituloComprobante: texto(r['tituloComprobante']),
+      clienteId: cobro.datos.clienteId,
+    }),
+  };
+  const notaCredito: FilaTerminar = {
+    guardia: saldoPendiente,
+    preparar: (cobro) => {
+      const n = solicitudNotaCredito(cobro);
+      return (token) => s.notasCredito.nuevaNotaCredito(token, cobro.url, n);
+    },
+    campos: OP_NOTA.postNuevaNotaCredito.campos,
+    renovacion: '401',
+    textos: TEXTOS_TERMINAR.notaCredito,
+    pantalla: NotaCreditoTerminarComponent,
+    entrada: (cobro, r, token) => ({ ...entradaComun(cobro, r, token), secuencialId: texto(r['notacreditoId']) }),
+  };
+  return { factura, tiquete: factura, notadecredito: notaCredito };
+}
+
+/** The routine "Terminar" runs: a kind without a row does nothing. */
+export function crearTerminarCobro() {
+  const filas = filasTerminar({ facturas: inject(FacturaService), notasCredito: inject(NotaCreditoService) });
+  const global = inject(GlobalService);
+  const ui = inject(UiService);
+  const tokens = inject(TokenService);
+  const usuario = inject(UsuarioService);
+  const abrir = inject(AbridorTerminar);
+
+  return async (cobro: CobroCompleto, pantalla: PantallaCobro): Promise<void> => {
+    const fila = filas[cobro.datos.tipoForma];
+    if (!fila) return;
+    const refusal = fila.guardia(cobro);
+    if (refusal) return void ui.alertaInformativa(refusal);
+
+    await global.mostrarLoading();
+    let cubierta = true;
+    const quitar = async () => {
+      if (!cubierta) return;
+      cubierta = false;
+      await global.quitarLoading();
+    };
+    let paso: 'envio' | 'lectura' = 'envio';
+    try {
+      const postear = fila.preparar(cobro);
+      const r = await conRecuperacion(
+        tokens,
+        usuario,
+        cobro.token,
+        async (token) => {
+          paso = 'envio';
+          const respuesta = await postear(token);
+          paso = 'lectura';
+          return respuesta;
+        },
+        fila.renovacion,
+        async () => {
+          await quitar();
+          await pantalla.cerrar();
+        },
+      );
+      if (r.token !== cobro.token) pantalla.renovarToken(r.token);
+      if (r.estado === 'sesionCerrada') return;
+      if (r.estado === 'fallo') {
+        await quitar();
+        return void ui.alertaInformativa(mensajeFallo(r.resultado));
+      }
+      const respuesta: Respuesta = Object.fromEntries(fila.campos.map((c, i) => [c, r.resultado[i + 1]]));
+      const entrada = fila.entrada(cobro, respuesta, r.token);
+      await quitar();
+      await abrir(fila.pantalla, entrada);
+    } catch {
+      await quitar();
+      void ui.alertaError(fila.textos[paso]);
+    } finally {
+      await quitar();
+    }
+  };
+}
