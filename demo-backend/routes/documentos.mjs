@@ -159,9 +159,9 @@ function electronica(doc, total) {
   };
 }
 
-// A 1x1 PNG stands in for the QR picture.
+// A 1x1 PNG stands in for the QR picture, as a data address: the receipt loads it unchanged.
 const QR_DEMO =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 export function encabezado(estado, doc) {
   const cliente = clientePorId(estado, doc.clienteId) ?? {};

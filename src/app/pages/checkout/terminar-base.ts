@@ -308,7 +308,8 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
     const correo = (this.correoTexto() ?? '').trim();
     this.correoTexto.set(correo);
     if (correo === '') return void this.ui.alertaInformativa(TEXTOS_TERMINAR_PANTALLA.correoVacio);
-    if (!esCorreoValido(correo)) return void this.ui.alertaInformativa(TEXTOS_TERMINAR_PANTALLA.correoInvalido);
+    if (!esCorreoValido(correo))
+      return void this.ui.alertaInformativa(TEXTOS_TERMINAR_PANTALLA.correoInvalido);
     await this.envioCorreo.ejecutar(async () => {
       this.showing.set(true);
       try {
@@ -335,7 +336,11 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
 
   async compartirUrl(): Promise<void> {
     try {
-      await this.compartir.compartir({ texto: 'Kestrel Pay', titulo: 'Enlace de pago', url: this.urlKestrelPay });
+      await this.compartir.compartir({
+        texto: 'Kestrel Pay',
+        titulo: 'Enlace de pago',
+        url: this.urlKestrelPay,
+      });
     } catch {
       void this.ui.alertaError(this.config.falloUrl);
     }

@@ -55,7 +55,14 @@ const tarjeta: FormaPagoUsado = {
 
 function cobro(datos: Partial<DatosCobro>, resto: Partial<CobroCompleto> = {}): CobroCompleto {
   return {
-    datos: { tipoForma: 'factura', total: '40.50', clienteId: 7, vendedorId: 3, clienteNombre: 'Ana', ...datos },
+    datos: {
+      tipoForma: 'factura',
+      total: '40.50',
+      clienteId: 7,
+      vendedorId: 3,
+      clienteNombre: 'Ana',
+      ...datos,
+    },
     formasPago: [efectivo],
     saldo: '0.00',
     cambioTotal: 1.5,
@@ -108,7 +115,9 @@ describe('posting invoices, tickets and credit notes', () => {
   it('an invoice posts the whole body: JSON-text lists, the bank record, cheque, codes, no credit term', async () => {
     const s = montar();
     await backend.reiniciar();
-    await backend.programar('/apifactura/terminar', [exito({ tituloComprobante: 'FACTURA', clienteEmail: 'a@b.pa' })]);
+    await backend.programar('/apifactura/terminar', [
+      exito({ tituloComprobante: 'FACTURA', clienteEmail: 'a@b.pa' }),
+    ]);
     const cheque: FormaPagoUsado = {
       formaPagoId: 5,
       pagoConcepto: '06',
@@ -118,14 +127,26 @@ describe('posting invoices, tickets and credit notes', () => {
     };
     await s.correr(
       cobro(
-        { articulosFactura: [articulo(), articulo({ articuloCodigoBarraId: 42, articuloDetalle: 'Sin azúcar' })], descuentoGlobal: 5 },
+        {
+          articulosFactura: [
+            articulo(),
+            articulo({ articuloCodigoBarraId: 42, articuloDetalle: 'Sin azúcar' }),
+          ],
+          descuentoGlobal: 5,
+        },
         {
           formasPago: [efectivo, tarjeta, cheque],
           comentario: 'Entrega',
           certificadosregalo: JSON.stringify(['CR-1', 'CR-"2']),
           yappys: JSON.stringify(['Y-9']),
           chequesRecibidos: [
-            { descripcion: 'Banco Istmo', identificacion: '000123', fechaProcesar: fecha, monto: '5.00', formaPagoId: 5 },
+            {
+              descripcion: 'Banco Istmo',
+              identificacion: '000123',
+              fechaProcesar: fecha,
+              monto: '5.00',
+              formaPagoId: 5,
+            },
           ],
         },
       ),
@@ -153,7 +174,13 @@ describe('posting invoices, tickets and credit notes', () => {
       certificadosregalo: '["CR-1","CR-\\"2"]',
       yappys: '["Y-9"]',
       chequesrecibidos: JSON.stringify([
-        { descripcion: 'Banco Istmo', identificacion: '000123', fechaProcesar: '2026-03-09', monto: '5.00', formapagoId: 5 },
+        {
+          descripcion: 'Banco Istmo',
+          identificacion: '000123',
+          fechaProcesar: '2026-03-09',
+          monto: '5.00',
+          formapagoId: 5,
+        },
       ]),
       comentario: 'Entrega',
     });
@@ -186,7 +213,12 @@ describe('posting invoices, tickets and credit notes', () => {
   });
 
   it.each([
-    ['a ticket', { tipoForma: 'tiquete' as const }, {}, { tipoComprobante: 'TIQUETE', chequesrecibidos: '[]' }],
+    [
+      'a ticket',
+      { tipoForma: 'tiquete' as const },
+      {},
+      { tipoComprobante: 'TIQUETE', chequesrecibidos: '[]' },
+    ],
     [
       'a loaded order',
       { ultimoTipoComprobanteAsociado: 'pedido', ultimoComprobanteIdAsociado: 302 },
@@ -225,9 +257,18 @@ describe('posting invoices, tickets and credit notes', () => {
           formasPago: [tarjeta],
           comentario: 'Devolución',
           chequesEmitidos: [
-            { descripcion: 'Ana', identificacion: '55', fechaProcesar: fecha, monto: '3.00', formaPagoId: 11, bancocuentaId: 11 },
+            {
+              descripcion: 'Ana',
+              identificacion: '55',
+              fechaProcesar: fecha,
+              monto: '3.00',
+              formaPagoId: 11,
+              bancocuentaId: 11,
+            },
           ],
-          transferenciasEmitidas: [{ descripcion: 'Ana', fecha, monto: '2.00', formaPagoId: 12, bancocuentaId: 11 }],
+          transferenciasEmitidas: [
+            { descripcion: 'Ana', fecha, monto: '2.00', formaPagoId: 12, bancocuentaId: 11 },
+          ],
         },
       ),
     );
@@ -241,10 +282,23 @@ describe('posting invoices, tickets and credit notes', () => {
       facturaId: 9,
       comentario: 'Devolución',
       chequesemitidos: [
-        { descripcion: 'Ana', identificacion: '55', fechaProcesar: '2026-03-09', monto: '3.00', formapagoId: 11, bancocuentaId: 11 },
+        {
+          descripcion: 'Ana',
+          identificacion: '55',
+          fechaProcesar: '2026-03-09',
+          monto: '3.00',
+          formapagoId: 11,
+          bancocuentaId: 11,
+        },
       ],
       transferenciasemitidas: [
-        { descripcion: 'Ana', fechaProcesar: '2026-03-09', monto: '2.00', formapagoId: 12, bancocuentaId: 11 },
+        {
+          descripcion: 'Ana',
+          fechaProcesar: '2026-03-09',
+          monto: '2.00',
+          formapagoId: 12,
+          bancocuentaId: 11,
+        },
       ],
     };
     expect(registro.map((p) => JSON.parse(p.cuerpoTexto))).toEqual([esperado, esperado]);
@@ -264,11 +318,35 @@ describe('posting invoices, tickets and credit notes', () => {
     ['"401", renewed, "404"', [vencido('renovado'), { estado: 404 }], 2, 'sesion'],
     ['"401", renewed, "0005"', [vencido('renovado'), rechazo('0005', 'TOKEN EXPIRADO')], 2, 'sesion'],
     ['"401", renewed, "401" again', [vencido('renovado'), vencido('otro')], 2, 'mensaje', 'TOKEN EXPIRADO'],
-    ['"401", renewed, a connection failure', [vencido('renovado'), { cortar: true }], 2, 'mensaje', 'FALLO EN LA CONEXIÓN - 00075!'],
-    ['a connection failure keeps the screen', [{ cortar: true }], 1, 'mensaje', 'FALLO EN LA CONEXIÓN - 00075!'],
-    ['a "500" keeps the screen', [{ estado: 500, cuerpo: 'x' }], 1, 'mensaje', 'FALLO EN LA CONEXIÓN - 00075!'],
+    [
+      '"401", renewed, a connection failure',
+      [vencido('renovado'), { cortar: true }],
+      2,
+      'mensaje',
+      'FALLO EN LA CONEXIÓN - 00075!',
+    ],
+    [
+      'a connection failure keeps the screen',
+      [{ cortar: true }],
+      1,
+      'mensaje',
+      'FALLO EN LA CONEXIÓN - 00075!',
+    ],
+    [
+      'a "500" keeps the screen',
+      [{ estado: 500, cuerpo: 'x' }],
+      1,
+      'mensaje',
+      'FALLO EN LA CONEXIÓN - 00075!',
+    ],
     ['a refusal', [rechazo('0100', 'CLIENTE BLOQUEADO')], 1, 'mensaje', 'CLIENTE BLOQUEADO'],
-    ['a first "0005" is a refusal like any other', [rechazo('0005', 'TOKEN RARO')], 1, 'mensaje', 'TOKEN RARO'],
+    [
+      'a first "0005" is a refusal like any other',
+      [rechazo('0005', 'TOKEN RARO')],
+      1,
+      'mensaje',
+      'TOKEN RARO',
+    ],
   ];
 
   it.each(tabla)('recovery: %s', async (_n, respuestas, posts, fin, mensaje) => {

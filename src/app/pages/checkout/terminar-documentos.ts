@@ -113,15 +113,13 @@ export function solicitudFactura(cobro: CobroCompleto): Factura {
     comprobanteId: asociado ? d.ultimoComprobanteIdAsociado : undefined,
     certificadosregalo: cobro.certificadosregalo,
     yappys: cobro.yappys,
-    chequesrecibidos: cobro.chequesRecibidos.map(
-      (c): ChequeRecibido => ({
-        descripcion: c.descripcion,
-        identificacion: c.identificacion,
-        fechaProcesar: fechaTexto(c.fechaProcesar) ?? '',
-        monto: c.monto,
-        formapagoId: c.formaPagoId,
-      }),
-    ),
+    chequesrecibidos: cobro.chequesRecibidos.map((c): ChequeRecibido => ({
+      descripcion: c.descripcion,
+      identificacion: c.identificacion,
+      fechaProcesar: fechaTexto(c.fechaProcesar) ?? '',
+      monto: c.monto,
+      formapagoId: c.formaPagoId,
+    })),
     comentario: cobro.comentario,
     plazoCredito: cobro.plazoCredito,
   };
@@ -136,38 +134,32 @@ export function solicitudNotaCredito(cobro: CobroCompleto): NotaCredito {
   return {
     vendedorId: d.vendedorId ?? '',
     clienteId: d.clienteId ?? '',
-    articulos: lineas.map(
-      (l): LineaNotaCredito => ({
-        id: l.id ?? '',
-        codigoBarraId: String(l.articuloCodigoBarraId ?? ''),
-        cantidad: lineaComprobante(l).cantidad,
-      }),
-    ),
+    articulos: lineas.map((l): LineaNotaCredito => ({
+      id: l.id ?? '',
+      codigoBarraId: String(l.articuloCodigoBarraId ?? ''),
+      cantidad: lineaComprobante(l).cantidad,
+    })),
     formasPago: cobro.formasPago.map((l) => {
       const { formaPagoId, valor } = pagoComprobante(l);
       return { formaPagoId, valor };
     }),
     facturaId: d.facturaId ?? '',
     comentario: cobro.comentario,
-    chequesemitidos: cobro.chequesEmitidos.map(
-      (c): ChequeEmitido => ({
-        descripcion: c.descripcion,
-        identificacion: c.identificacion,
-        fechaProcesar: fechaTexto(c.fechaProcesar) ?? '',
-        monto: c.monto,
-        formapagoId: c.formaPagoId,
-        bancocuentaId: c.bancocuentaId,
-      }),
-    ),
-    transferenciasemitidas: cobro.transferenciasEmitidas.map(
-      (t): TransferenciaEmitida => ({
-        descripcion: t.descripcion,
-        fechaProcesar: fechaTexto(t.fecha) ?? '',
-        monto: t.monto,
-        formapagoId: t.formaPagoId,
-        bancocuentaId: t.bancocuentaId,
-      }),
-    ),
+    chequesemitidos: cobro.chequesEmitidos.map((c): ChequeEmitido => ({
+      descripcion: c.descripcion,
+      identificacion: c.identificacion,
+      fechaProcesar: fechaTexto(c.fechaProcesar) ?? '',
+      monto: c.monto,
+      formapagoId: c.formaPagoId,
+      bancocuentaId: c.bancocuentaId,
+    })),
+    transferenciasemitidas: cobro.transferenciasEmitidas.map((t): TransferenciaEmitida => ({
+      descripcion: t.descripcion,
+      fechaProcesar: fechaTexto(t.fecha) ?? '',
+      monto: t.monto,
+      formapagoId: t.formaPagoId,
+      bancocuentaId: t.bancocuentaId,
+    })),
   };
 }
 
@@ -184,7 +176,8 @@ function entradaComun(cobro: CobroCompleto, r: Respuesta, token: string): Partia
     total: d.total,
     secuencial: texto(r['numeroInterno']),
     urlKestrelPay: texto(r['urlkestrelpay']),
-    correo: r['clienteEmail'] === undefined || r['clienteEmail'] === null ? undefined : String(r['clienteEmail']),
+    correo:
+      r['clienteEmail'] === undefined || r['clienteEmail'] === null ? undefined : String(r['clienteEmail']),
     numeroFiscal: texto(r['numeroFiscal']),
     comprobanteElectronico: r['comprobanteElectronico'],
     codigoqr: texto(r['codigoqr']),
@@ -239,7 +232,10 @@ export function filasTerminar(s: ServiciosFilas): Partial<Record<TipoForma, Fila
     renovacion: '401',
     textos: TEXTOS_TERMINAR.notaCredito,
     pantalla: NotaCreditoTerminarComponent,
-    entrada: (cobro, r, token) => ({ ...entradaComun(cobro, r, token), secuencialId: texto(r['notacreditoId']) }),
+    entrada: (cobro, r, token) => ({
+      ...entradaComun(cobro, r, token),
+      secuencialId: texto(r['notacreditoId']),
+    }),
   };
   return { factura, tiquete: factura, notadecredito: notaCredito };
 }

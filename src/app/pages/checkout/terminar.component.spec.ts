@@ -200,9 +200,17 @@ describe('finishing screens', () => {
   });
 
   it('leaving hands the payment screen {secuencial, cambioTotal} by its id; "Ticket" opens the new ticket for the customer', async () => {
-    const m = await montar(FacturaTerminarComponent, { clienteId: 7 }, { ...RED, controlNuevoTicket: 1, controlCrm: 1 });
+    const m = await montar(
+      FacturaTerminarComponent,
+      { clienteId: 7 },
+      { ...RED, controlNuevoTicket: 1, controlCrm: 1 },
+    );
     expect(m.aplicacion.pulsarAtras()).toBe(true);
-    expect(m.dismiss).toHaveBeenCalledWith({ secuencial: '0000042', cambioTotal: '1.50' }, undefined, 'formapago');
+    expect(m.dismiss).toHaveBeenCalledWith(
+      { secuencial: '0000042', cambioTotal: '1.50' },
+      undefined,
+      'formapago',
+    );
     m.c.nuevoTicket();
     expect(m.dismiss).toHaveBeenCalledTimes(1);
     expect(m.nav.navigateForward).toHaveBeenCalledWith('/nuevo-ticket', {
@@ -237,14 +245,26 @@ describe('finishing screens', () => {
   it.each([
     [
       'renews once and repeats',
-      [{ estado: 401, cuerpo: { error: { code: '0005', http_code: '401', message: 'X', new_token: 'renovado' } } }, enviado],
+      [
+        {
+          estado: 401,
+          cuerpo: { error: { code: '0005', http_code: '401', message: 'X', new_token: 'renovado' } },
+        },
+        enviado,
+      ],
       'exito',
     ],
     [
       'a repeat answering "0005" ends the session without a message',
       [
-        { estado: 401, cuerpo: { error: { code: '0005', http_code: '401', message: 'X', new_token: 'renovado' } } },
-        { estado: 401, cuerpo: { error: { code: '0005', http_code: '401', message: 'X', new_token: 'otro' } } },
+        {
+          estado: 401,
+          cuerpo: { error: { code: '0005', http_code: '401', message: 'X', new_token: 'renovado' } },
+        },
+        {
+          estado: 401,
+          cuerpo: { error: { code: '0005', http_code: '401', message: 'X', new_token: 'otro' } },
+        },
       ],
       'sesion',
     ],
@@ -269,7 +289,9 @@ describe('finishing screens', () => {
     const m = await montar(componente);
     m.infoApp.datosApp = { ...m.infoApp.datosApp, nativa: true };
     m.infoApp.datosDispositivo = { ...m.infoApp.datosDispositivo, plataforma };
-    await backend.programar('/comprobante/pdf', [{ estado: 200, cuerpo: { data: { http_code: '200', file: 'JVBERi0=' } } }]);
+    await backend.programar('/comprobante/pdf', [
+      { estado: 200, cuerpo: { data: { http_code: '200', file: 'JVBERi0=' } } },
+    ]);
     await m.c.compartirPdf();
     await vi.waitFor(() => expect(m.archivos.pasos).toEqual([`escribir ${ruta}`, `borrar ${ruta}`]));
     expect(m.compartir.compartidos).toEqual([{ texto: '', titulo: '', archivos: [`file:///${ruta}`] }]);
@@ -281,7 +303,9 @@ describe('finishing screens', () => {
     await m.c.compartirPdf();
     expect(await backend.registro()).toEqual([]);
     m.infoApp.datosApp = { ...m.infoApp.datosApp, nativa: true };
-    await backend.programar('/comprobante/pdf', [{ estado: 400, cuerpo: { error: { code: '0303', http_code: '400', message: 'NO' } } }]);
+    await backend.programar('/comprobante/pdf', [
+      { estado: 400, cuerpo: { error: { code: '0303', http_code: '400', message: 'NO' } } },
+    ]);
     await m.c.compartirPdf();
     expect(m.alertas.error).toHaveBeenCalledWith(TEXTOS_TERMINAR_PANTALLA.falloPdf);
     expect(m.dismiss).not.toHaveBeenCalled();
