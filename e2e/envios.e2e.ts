@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO, Respuesta, backend, expect, leerAjuste, test } from './helpers';
+import { DEMO, Respuesta, backend, expect, leerAjuste, test, leerToken } from './helpers';
 
 // Timing-driven cases: the phone layout is the one where a tap and the keyboard's Enter meet.
 test.beforeEach(() => test.skip(test.info().project.name !== 'telefono', 'phone width only'));
@@ -108,7 +108,7 @@ for (const [caso, gesto] of GESTOS) {
       'POST /apipermiso',
       'POST /autenticacion',
     ]);
-    expect(await leerAjuste(page, 'token')).toBe(backend.tokenDemo);
+    expect(await leerToken(page)).toBe(backend.tokenDemo);
   });
 
   test(`recovery: ${caso} sends one recovery e-mail`, async ({ page }) => {
@@ -157,7 +157,7 @@ test('a sign-in whose 5 MB logo overflows the storage ends with an alert, "token
   await expect(mensajeAlerta(page)).toHaveText(
     'NO SE PUDO GUARDAR LA SESIÓN EN ESTE DISPOSITIVO. LIBERE ESPACIO E INTENTE DE NUEVO!',
   );
-  expect(await leerAjuste(page, 'token')).toBe('');
+  expect(await leerToken(page)).toBe('');
   expect(await rutas()).toEqual(['POST /autenticacion']);
   await page.locator('ion-alert button', { hasText: 'Ok!' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);

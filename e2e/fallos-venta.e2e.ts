@@ -1,5 +1,15 @@
 import { Page } from '@playwright/test';
-import { BACKEND, DEMO, Respuesta, backend, expect, iniciarSesionDemo, leerAjuste, test } from './helpers';
+import {
+  BACKEND,
+  DEMO,
+  Respuesta,
+  backend,
+  expect,
+  iniciarSesionDemo,
+  leerAjuste,
+  test,
+  leerToken,
+} from './helpers';
 
 const esTableta = () => test.info().project.name === 'tableta';
 
@@ -114,7 +124,7 @@ test('the back end down during sign-in: a connection message, the form kept, one
   await corte.terminar();
   await expect(page.locator('app-session ion-input.usuario input')).toHaveValue(DEMO.usuario);
   await expect(page.locator('app-session ion-input.password input')).toHaveValue(DEMO.password);
-  expect(await leerAjuste(page, 'token')).toBeFalsy();
+  expect(await leerToken(page)).toBeFalsy();
 
   await page.locator('app-session ion-button.enviar').click();
   await expect(page.locator('app-inicio')).toBeVisible();
@@ -135,7 +145,7 @@ test('a dropped connection while the catalogue loads: a message, no repeat, the 
   expect(envios()).toEqual(['GET']);
   await corte.terminar();
   await expect(page).toHaveURL(/\/facturas/);
-  expect(await leerAjuste(page, 'token')).not.toBe('');
+  expect(await leerToken(page)).not.toBe('');
   await porCodigo(page, '7450001011');
   await lineasEnCarrito(page, 1);
 });
@@ -175,7 +185,7 @@ test.describe('a token that expires in the middle of the sale', () => {
   }) => {
     consola.permitir(PETICION_FALLIDA);
     await editorConUnaLinea(page);
-    const anterior = await leerAjuste(page, 'token');
+    const anterior = await leerToken(page);
     expect(anterior).not.toBe(backend.tokenDemo);
     await backend.programar('/apiarticulos/lista', [rechazoToken(backend.tokenDemo)]);
     await backend.limpiarRegistro();
@@ -185,7 +195,7 @@ test.describe('a token that expires in the middle of the sale', () => {
     await expect(editor(page).pagina.getByText('ROP-001')).toHaveCount(0);
     const listas = await peticiones('/apiarticulos/lista');
     expect(listas.map((p) => p.autorizacion)).toEqual([anterior, backend.tokenDemo]);
-    expect(await leerAjuste(page, 'token')).toBe(backend.tokenDemo);
+    expect(await leerToken(page)).toBe(backend.tokenDemo);
     await expect(alerta(page)).toHaveCount(0);
     await lineasEnCarrito(page, 1);
   });
@@ -201,7 +211,7 @@ test.describe('a token that expires in the middle of the sale', () => {
     await editor(page).buscador.fill('jean');
     await editor(page).pagina.locator('ion-button.buscar').click();
     await expect(page).toHaveURL(/\/sessionlogin$/);
-    await expect.poll(() => leerAjuste(page, 'token')).toBe('');
+    await expect.poll(() => leerToken(page)).toBe('');
     expect(await peticiones('/apiarticulos/lista')).toHaveLength(1);
     await expect(page.locator('app-facturas')).toHaveCount(0);
   });
@@ -282,7 +292,7 @@ const textoIndexedDb = (page: Page) =>
   });
 
 test.describe('secrets and markup', () => {
-  test('the password and the session token stay out of IndexedDB, every address and the console; the store keeps no password and, after sign-out, no token', async ({
+  test('the password and the session token stay out of localStorage, IndexedDB, every address and the console, and the token is gone at sign-out', async ({
     page,
   }) => {
     const direcciones: string[] = [];
@@ -291,14 +301,16 @@ test.describe('secrets and markup', () => {
     page.on('framenavigated', (f) => direcciones.push(f.url()));
     page.on('console', (m) => consola.push(m.text()));
     await editorConUnaLinea(page);
-    const token = String(await leerAjuste(page, 'token'));
+    const token = String(await leerToken(page));
     expect(token.length).toBeGreaterThan(8);
     await editor(page).buscador.fill('jean');
     await editor(page).pagina.locator('ion-button.buscar').click();
     await expect(editor(page).pagina.getByText('ROP-002').first()).toBeVisible();
 
-    const almacen = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    const almacen = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(almacen).not.toContain(token);
     expect(almacen).not.toContain(DEMO.password);
+    expect(await page.evaluate(() => JSON.stringify({ ...sessionStorage }))).not.toContain(DEMO.password);
     const indexada = await textoIndexedDb(page);
     for (const secreto of [DEMO.password, token]) {
       expect(indexada).not.toContain(secreto);
@@ -315,11 +327,6 @@ test.describe('secrets and markup', () => {
     await expect
       .poll(() => page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage })))
       .not.toContain(token);
-  });
-
-  test.fixme('the session token stays out of localStorage while signed in', () => {
-    // the "token" setting lives in the plain key-value store (localStorage on the web) and every
-    // request reads it there; moving it to protected storage is not a small change
   });
 
   test('a sign-in refusal whose message carries markup shows it as text', async ({ page, consola }) => {

@@ -81,6 +81,11 @@ export async function leerAjuste(page: Page, clave: string): Promise<unknown> {
   return texto === null ? undefined : JSON.parse(texto);
 }
 
+/** The session token, kept by the browser build in the tab's session storage, never in localStorage. */
+export async function leerToken(page: Page): Promise<string | undefined> {
+  return (await page.evaluate(() => sessionStorage.getItem('token'))) ?? undefined;
+}
+
 /** Writes a setting as the app would (JSON text under Capacitor Preferences' prefix). */
 export async function ponerAjuste(page: Page, clave: string, valor: unknown) {
   await page.evaluate(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v)), [

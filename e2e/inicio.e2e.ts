@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO, backend, captura, expect, leerAjuste, ponerAjuste, test } from './helpers';
+import { DEMO, backend, captura, expect, leerAjuste, ponerAjuste, test, leerToken } from './helpers';
 
 /** A demo user whose rights differ from tile to tile (see demo-backend/fixtures/permisos.json). */
 const VENDEDOR = { usuario: 'vendedor', password: 'vendedor1234' };
@@ -192,15 +192,17 @@ test('an admin lands on the sales view and sees the four charts drawn; "Año" wi
 test('sign-out lands on the start page at once and the five session settings are empty', async ({ page }) => {
   await entrar(page, VENDEDOR.usuario, VENDEDOR.password);
   await quieta(page, 'app-inicio');
-  expect(await leerAjuste(page, 'token')).not.toBe('');
+  expect(await leerToken(page)).not.toBe('');
   // the back end answers late: the start page must not wait for it
   await backend.programar('/cierresesion', [{ retraso: 6000, cuerpo: { data: { http_code: '200' } } }]);
   await page.locator('app-inicio .cerrar-sesion').click();
   await expect(page).toHaveURL(/\/sessionlogin$/, { timeout: 3000 });
-  for (const clave of ['token', 'permisoPrecio', 'sucursalId', 'codigoPais'])
+  await expect.poll(() => leerToken(page)).toBe('');
+  for (const clave of ['permisoPrecio', 'sucursalId', 'codigoPais'])
     await expect.poll(() => leerAjuste(page, clave)).toBe('');
-  // the password lives in protected storage only, never in the plain store
+  // the password and the token live in protected storage only, never in the plain store
   expect(await leerAjuste(page, 'password')).toBeUndefined();
+  expect(await leerAjuste(page, 'token')).toBeUndefined();
   const cierre = (await backend.registro()).filter((p) => p.ruta === '/cierresesion');
   expect(cierre).toHaveLength(1);
   expect(cierre[0].autorizacion).not.toBe('');

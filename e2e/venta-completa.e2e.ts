@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DEMO, backend, captura, expect, leerAjuste, ponerAjuste, test } from './helpers';
+import { DEMO, backend, captura, expect, leerAjuste, ponerAjuste, test, leerToken } from './helpers';
 
 const esTableta = () => test.info().project.name === 'tableta';
 
@@ -148,6 +148,6 @@ test('the whole sale road: new company, sign-in, dashboard, sales menu, editor, 
   await expect(page).toHaveURL(/\/inicio\?/);
   await page.locator('app-inicio .cerrar-sesion').click();
   await expect(page).toHaveURL(/\/sessionlogin$/);
-  await expect.poll(() => leerAjuste(page, 'token')).toBe('');
+  await expect.poll(() => leerToken(page)).toBe('');
   await captura(page, 'venta-14-salida');
 });

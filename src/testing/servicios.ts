@@ -13,6 +13,7 @@ import { CredencialesFake } from '../app/platform/credenciales.fake';
 import { InfoApp } from '../app/platform/info-app';
 import { InfoAppFake } from '../app/platform/info-app.fake';
 import { ENTORNO, TIEMPO_ESPERA_API } from '../app/services/api/api.service';
+import { CLAVE_PROTEGIDA } from '../app/services/data-local.service';
 import { backendUrl } from './backend';
 
 export interface Banco {
@@ -26,6 +27,8 @@ export interface Banco {
   };
   /** The stand-in back end's base address (the company address of the tests). */
   base: string;
+  /** Seeds a setting where the app keeps it: a secret in protected storage, the rest in the plain store. */
+  ajustar(clave: string, valor: unknown): Promise<void>;
 }
 
 /**
@@ -45,6 +48,10 @@ export function configurarServicios(
     infoApp: new InfoAppFake(),
     nav: { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true), back: vi.fn() },
     base,
+    ajustar: (clave, valor) =>
+      CLAVE_PROTEGIDA.has(clave)
+        ? banco.credenciales.set(clave, String(valor ?? ''))
+        : banco.almacen.set(clave, valor),
   };
   TestBed.configureTestingModule({
     providers: [

@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /**
- * Protected credential storage (keystore / keychain on devices). Passwords live only here,
- * never in the plain key-value store.
+ * Protected credential storage (keystore / keychain on devices). Passwords and the session token live
+ * only here, never in the plain key-value store.
  */
 export abstract class Credenciales {
   abstract get(clave: string): Promise<string | undefined>;
@@ -48,6 +48,27 @@ export class CredencialesMemoria extends Credenciales {
   }
 }
 
+/**
+ * Browser: passwords in memory as above; the session token in the tab's own session storage, so a reload
+ * keeps the session while nothing outlives the tab or reaches localStorage.
+ */
+export class CredencialesNavegador extends CredencialesMemoria {
+  private static readonly DE_PESTANA = new Set(['token']);
+
+  override async get(clave: string): Promise<string | undefined> {
+    if (!CredencialesNavegador.DE_PESTANA.has(clave)) return super.get(clave);
+    return sessionStorage.getItem(clave) ?? undefined;
+  }
+  override async set(clave: string, valor: string): Promise<void> {
+    if (!CredencialesNavegador.DE_PESTANA.has(clave)) return super.set(clave, valor);
+    sessionStorage.setItem(clave, valor);
+  }
+  override async remove(clave: string): Promise<void> {
+    if (!CredencialesNavegador.DE_PESTANA.has(clave)) return super.remove(clave);
+    sessionStorage.removeItem(clave);
+  }
+}
+
 export function crearCredenciales(): Credenciales {
-  return Capacitor.isNativePlatform() ? new CredencialesDispositivo() : new CredencialesMemoria();
+  return Capacitor.isNativePlatform() ? new CredencialesDispositivo() : new CredencialesNavegador();
 }

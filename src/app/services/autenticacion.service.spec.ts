@@ -28,7 +28,7 @@ describe('AutenticacionService.getVersion', () => {
   });
 
   it('getVersion sends no Authorization even with a session token stored', async () => {
-    await banco.almacen.set('token', token);
+    await banco.credenciales.set('token', token);
     await svc().getVersion(banco.base);
     expect((await backend.registro())[0].autorizacion).toBeNull();
   });

@@ -49,9 +49,9 @@ describe('DataLocalService', () => {
       ['a text', '"ana"', 'ana'],
     ])('"usuario" holding %s', async (_caso, texto, esperado) => {
       banco.almacen.ponerTexto('usuario', texto);
-      banco.almacen.ponerTexto('token', texto);
+      banco.almacen.ponerTexto('url', texto);
       expect(await store.cargarUsuario()).toBe(esperado);
-      expect(await store.leerTexto('token')).toBe(esperado);
+      expect(await store.leerTexto('url')).toBe(esperado);
     });
 
     it('"lang" is a record or nothing', async () => {
@@ -127,7 +127,6 @@ describe('DataLocalService', () => {
       'b64',
     );
     expect(banco.almacen.escrituras).toEqual([
-      'token',
       'url',
       'usuario',
       'sucursalId',
@@ -145,7 +144,8 @@ describe('DataLocalService', () => {
       'logoImpresion',
     ]);
     expect(await store.cargarUsuarioPassword()).toBe('secreta');
-    expect([...banco.almacen.datos.values()].join()).not.toContain('secreta');
+    expect(await store.leerTexto('token')).toBe('t');
+    expect([...banco.almacen.datos.values()].join()).not.toMatch(/secreta|"t"/);
     await store.limpiarStorage('password');
     expect(await store.cargarUsuarioPassword()).toBeUndefined();
   });

@@ -111,8 +111,8 @@ export type Clave =
   | (typeof CLAVES_IMPRESORA)[number]
   | ClavePermiso;
 
-/** Keys whose value lives in protected storage instead of the plain store. */
-const CLAVE_PROTEGIDA = new Set<Clave>([CLAVES.password]);
+/** Keys whose value lives in protected storage instead of the plain store: secrets. */
+export const CLAVE_PROTEGIDA: ReadonlySet<string> = new Set<Clave>([CLAVES.password, CLAVES.token]);
 const credencialEmpresa = (dominio: string) => `urlAsignadas:${dominio}`;
 
 /** A text setting: a text as it is, a number as its digits; anything else (a record, a list) reads as none. */

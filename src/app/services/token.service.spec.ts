@@ -38,7 +38,7 @@ describe('token renewal', () => {
     const r = await tokens.conRenovacion('viejo', llamar, { codigo: '0005' });
     expect(r).toEqual({ estado: 'ok', resultado: ['200', 'CORREO ENVIADO'], token: 'renovado' });
     expect((await backend.registro()).map((p) => p.autorizacion)).toEqual(['viejo', 'renovado']);
-    expect(await banco.almacen.get('token')).toBe('renovado');
+    expect(await banco.credenciales.get('token')).toBe('renovado');
   });
 
   it('a 401 without new_token ends the session and opens the start page', async () => {
@@ -46,7 +46,7 @@ describe('token renewal', () => {
     const r = await tokens.conRenovacion('viejo', llamar, { codigo: '0005' });
     expect(r.estado).toBe('sesionCerrada');
     expect(banco.nav.navigateRoot).toHaveBeenCalledWith('/sessionlogin', { animated: true });
-    expect(banco.almacen.datos.get('token')).toBe('""');
+    expect(banco.credenciales.todas().get('token')).toBe('');
     expect(await backend.registro()).toHaveLength(1);
   });
 
@@ -112,10 +112,10 @@ describe('token renewal', () => {
       expirado(),
     ]);
     expect(await t.getTokenUser(['0005', 'x', ''])).toBe('token-nuevo');
-    expect(await b.almacen.get('token')).toBe('token-nuevo');
+    expect(await b.credenciales.get('token')).toBe('token-nuevo');
     await b.credenciales.set('password', 'otra');
     expect(await t.getTokenUser(['0005', 'x'])).toBe('');
-    expect(b.almacen.datos.get('token')).toBe('""');
+    expect(b.credenciales.todas().get('token')).toBe('');
     expect((await backend.registro()).map((p) => [p.direccion, p.autorizacion, p.cuerpoTexto])).toEqual([
       ['/autenticacion', null, '{"usuario":"demo","password":"demo1234"}'],
       ['/autenticacion', null, '{"usuario":"demo","password":"otra"}'],
@@ -124,6 +124,6 @@ describe('token renewal', () => {
 
   it('getTokenUser with ControlAgainToken off answers the empty text and stores nothing', async () => {
     expect(await tokens.getTokenUser(['0005', 'x', ''])).toBe('');
-    expect(banco.almacen.datos.has('token')).toBe(false);
+    expect(banco.credenciales.todas().has('token')).toBe(false);
   });
 });

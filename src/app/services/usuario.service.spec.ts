@@ -242,8 +242,8 @@ describe('UsuarioService', () => {
       logoImpresion: 'logobase64',
     };
     const enAlmacen = CLAVES_USUARIO.filter((c) => c !== 'password' && c !== 'usuario');
-    expect(banco.almacen.escrituras).toEqual(['token', 'url', 'usuario', ...enAlmacen]);
-    expect(await banco.almacen.get('token')).toBe('token-guion');
+    expect(banco.almacen.escrituras).toEqual(['url', 'usuario', ...enAlmacen]);
+    expect(await banco.credenciales.get('token')).toBe('token-guion');
     expect(await banco.almacen.get('url')).toBe(`${banco.base}${DEV}`);
     expect(await banco.almacen.get('usuario')).toBe('ana');
     for (const clave of enAlmacen)
@@ -265,9 +265,9 @@ describe('UsuarioService', () => {
       await backend.programar('/autenticacion', [
         { estado, cuerpo: { message: 'ARRIBA', error: { code, http_code: String(estado), message } } },
       ]);
-      await banco.almacen.set('token', 'viejo');
+      await banco.credenciales.set('token', 'viejo');
       expect(await svc.postLogin('demo', 'mala', banco.base)).toEqual(esperado);
-      expect(banco.almacen.datos.get('token')).toBe('""');
+      expect(banco.credenciales.todas().get('token')).toBe('');
     },
   );
 
@@ -380,7 +380,8 @@ describe('UsuarioService', () => {
   });
 
   it('sign-out clears the five settings before the request, and posts the captured token', async () => {
-    for (const clave of ['token', 'permisoPrecio', 'sucursalId', 'codigoPais', 'usuario'])
+    await banco.credenciales.set('token', 'x');
+    for (const clave of ['permisoPrecio', 'sucursalId', 'codigoPais', 'usuario'])
       await banco.almacen.set(clave, 'x');
     await banco.credenciales.set('password', 'demo1234');
     await backend.programar('/cierresesion', [
@@ -388,7 +389,7 @@ describe('UsuarioService', () => {
     ]);
     const pendiente = svc.postCerrarSession(token, banco.base);
     await vi.waitFor(async () => expect(await backend.registro()).toHaveLength(1));
-    expect(banco.almacen.datos.get('token')).toBe('""');
+    expect(banco.credenciales.todas().get('token')).toBe('');
     expect(await pendiente).toEqual(['200', 'ok']);
     expect((await ultima()).autorizacion).toBe(token);
     expect(await banco.almacen.get('usuario')).toBe('x');
@@ -396,10 +397,10 @@ describe('UsuarioService', () => {
   });
 
   it('closeSession leaves "token" as the empty text and opens the start page as root, also twice', async () => {
-    await banco.almacen.set('token', 'abc');
+    await banco.credenciales.set('token', 'abc');
     await svc.closeSession();
     await svc.closeSession();
-    expect(banco.almacen.datos.get('token')).toBe('""');
+    expect(banco.credenciales.todas().get('token')).toBe('');
     for (const clave of ['permisoPrecio', 'sucursalId', 'codigoPais'])
       expect(banco.almacen.datos.get(clave)).toBe('""');
     expect(banco.nav.navigateRoot).toHaveBeenCalledTimes(2);

@@ -67,9 +67,9 @@ export async function montarCobro(
   await backend.reiniciar();
   await sesion.almacen.set('formaspago', opciones.formas ?? FORMAS);
   await sesion.almacen.set('formaspagoOffline', opciones.formas ?? FORMAS);
-  await sesion.almacen.set('token', backend.tokenDemo);
+  await sesion.credenciales.set('token', backend.tokenDemo);
   await sesion.almacen.set('url', sesion.base);
-  for (const [clave, valor] of Object.entries(opciones.ajustes ?? {})) await sesion.almacen.set(clave, valor);
+  for (const [clave, valor] of Object.entries(opciones.ajustes ?? {})) await sesion.ajustar(clave, valor);
   vi.spyOn(TestBed.inject(Platform), 'width').mockReturnValue(opciones.ancho ?? 1024);
   const fixture = TestBed.createComponent(FormaPagoComponent);
   fixture.componentRef.setInput('datos', { tipoForma: 'factura', total: 100, ...datos });

@@ -22,7 +22,7 @@ document.addEventListener('ionModalDidPresent', (e) => e.target && presentados.a
 export function prepararDialogos(ajustes: AjustesDialogo = {}) {
   const banco = configurarSesion({ modulos: [ClienteModule] });
   const guardar = (clave: string, valor: unknown) => banco.almacen.datos.set(clave, JSON.stringify(valor));
-  guardar('token', ajustes.token ?? backend.tokenDemo);
+  void banco.credenciales.set('token', ajustes.token ?? backend.tokenDemo);
   guardar('url', banco.base);
   guardar('codigoPais', ajustes.codigoPais ?? 'PA');
   guardar('controlCrearEditarCliente', ajustes.controlCrearEditarCliente ?? 1);

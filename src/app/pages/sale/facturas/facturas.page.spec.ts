@@ -60,7 +60,7 @@ async function abrir(opciones: { ruta?: string; ajustes?: Record<string, unknown
     ...FLAGS_DEMO,
     ...opciones.ajustes,
   };
-  for (const [clave, valor] of Object.entries(ajustes)) await banco.almacen.set(clave, valor);
+  for (const [clave, valor] of Object.entries(ajustes)) await banco.ajustar(clave, valor);
   await backend.reiniciar();
   const fixture = TestBed.createComponent(FacturasPage);
   const page = fixture.componentInstance;
@@ -192,7 +192,7 @@ describe('FacturasPage: search box', () => {
   });
 
   it('a connection failure of the catalogue shows its text and keeps the session, the cart and the token', async () => {
-    const { page, alertas, nav, almacen } = await abrir();
+    const { page, alertas, nav, credenciales } = await abrir();
     await page.entrar();
     await vi.waitFor(() => expect(page.showingCliente()).toBe(true));
     await page.motor.articuloOption(0);
@@ -201,7 +201,7 @@ describe('FacturasPage: search box', () => {
     await page.searchArticulo();
     expect(alertas.error).toHaveBeenCalledWith('FALLO EN LA CONEXIÓN - 00027!');
     expect(nav.navigateRoot).not.toHaveBeenCalled();
-    expect(await almacen.get('token')).toBe(backend.tokenDemo);
+    expect(await credenciales.get('token')).toBe(backend.tokenDemo);
     expect(page.motor.articulosFactura()).toHaveLength(1);
     expect(page.procesoEnCurso).toBe(false);
   });

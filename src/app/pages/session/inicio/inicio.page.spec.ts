@@ -16,7 +16,7 @@ async function abrir(
 ) {
   const banco = configurarSesion({ modulos: [InicioPageModule] });
   banco.consulta.next({ dominio: banco.dominio, protocolo: 'http', dashboardAdmin: 'false', ...consulta });
-  await banco.almacen.set('token', backend.tokenDemo);
+  await banco.credenciales.set('token', backend.tokenDemo);
   await banco.almacen.set('url', banco.base);
   await banco.almacen.set('usuario', 'demo');
   await banco.almacen.set('usuarioId', 7);
@@ -130,15 +130,16 @@ describe('InicioPage re-entry and sign-out', () => {
     await vi.waitFor(async () =>
       expect((await backend.registro()).filter((p) => p.ruta === '/cierresesion')).toHaveLength(1),
     );
-    expect(banco.almacen.escrituras.filter((c) => c !== 'password')).toEqual(
-      CLAVES_SESION_CERRADA.filter((c) => c !== 'password'),
+    expect(banco.credenciales.todas().get('token')).toBe('');
+    expect(banco.almacen.escrituras).toEqual(
+      CLAVES_SESION_CERRADA.filter((c) => c !== 'password' && c !== 'token'),
     );
     const [cierre] = (await backend.registro()).filter((p) => p.ruta === '/cierresesion');
     expect(cierre.autorizacion).toBe(backend.tokenDemo);
     // a new session starts before the old reply arrives
-    await banco.almacen.set('token', 'nueva-sesion');
+    await banco.credenciales.set('token', 'nueva-sesion');
     await new Promise((r) => setTimeout(r, 400));
-    expect(await banco.almacen.get('token')).toBe('nueva-sesion');
+    expect(await banco.credenciales.get('token')).toBe('nueva-sesion');
     expect(await banco.credenciales.get('password')).toBe('');
   });
 });

@@ -70,8 +70,7 @@ describe('LoginPagePage', () => {
     expect(login.autorizacion).toBeNull();
     expect(JSON.parse(lista.query['usuario'])).toEqual(CODIGOS_USUARIO);
     expect(JSON.parse(lista.query['parametro'])).toEqual(CODIGOS_PARAMETRO);
-    const token = banco.almacen.datos.get('token');
-    expect(lista.autorizacion).toBe(JSON.parse(token!));
+    expect(lista.autorizacion).toBe(await banco.credenciales.get('token'));
     expect(precio.cuerpo).toEqual({ proceso: '0001', pin: '' });
     expect(parametro.query).toEqual({ codigo: '0017' });
 
@@ -101,7 +100,7 @@ describe('LoginPagePage', () => {
     expect(banco.alertas.error).toHaveBeenCalledWith('USUARIO O CONTRASEÑA INCORRECTOS');
     expect(pagina.usuario()).toBe('demo');
     expect(pagina.cargando()).toBe(false);
-    expect(await banco.almacen.get('token')).toBe('');
+    expect(await banco.credenciales.get('token')).toBe('');
     expect(banco.nav.navigateRoot).not.toHaveBeenCalled();
   });
 
@@ -216,7 +215,7 @@ describe('LoginPagePage', () => {
         await backend.limpiarRegistro();
         await ingresar(fixture, 'demo', 'demo1234');
         expect(banco.alertas.error).toHaveBeenCalledWith(MENSAJE_SESION_NO_GUARDADA);
-        expect(await banco.almacen.get('token')).toBe('');
+        expect(await banco.credenciales.get('token')).toBe('');
         expect(await banco.almacen.get('sucursalId')).toBe('');
         expect((await backend.registro()).map((p) => p.ruta)).toEqual(pedidos);
         expect(banco.nav.navigateRoot).not.toHaveBeenCalled();
@@ -226,7 +225,7 @@ describe('LoginPagePage', () => {
         banco.almacen.fallarEn = banco.credenciales.fallarEn = undefined;
         boton(fixture, 'ion-button.enviar').click();
         await vi.waitFor(() => expect(banco.nav.navigateRoot).toHaveBeenCalledTimes(1));
-        expect(String(await banco.almacen.get('token'))).not.toBe('');
+        expect(String(await banco.credenciales.get('token'))).not.toBe('');
       },
     );
   });
@@ -402,7 +401,7 @@ describe('LoginPagePage', () => {
       const lecturas: string[] = [];
       const leer = banco.credenciales.get.bind(banco.credenciales);
       banco.credenciales.get = async (clave) => {
-        lecturas.push(`${banco.biometria.solicitudes.length}:${clave}`);
+        if (clave !== 'token') lecturas.push(`${banco.biometria.solicitudes.length}:${clave}`);
         return leer(clave);
       };
       const fixture = TestBed.createComponent(LoginPagePage);
