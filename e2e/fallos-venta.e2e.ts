@@ -193,8 +193,10 @@ test.describe('a token that expires in the middle of the sale', () => {
     await editor(page).pagina.locator('ion-button.buscar').click();
     await expect(editor(page).pagina.getByText('ROP-002').first()).toBeVisible();
     await expect(editor(page).pagina.getByText('ROP-001')).toHaveCount(0);
-    const listas = await peticiones('/apiarticulos/lista');
-    expect(listas.map((p) => p.autorizacion)).toEqual([anterior, backend.tokenDemo]);
+    // the first list shown may still be the catalogue's own; the repeat lands after it
+    await expect
+      .poll(async () => (await peticiones('/apiarticulos/lista')).map((p) => p.autorizacion))
+      .toEqual([anterior, backend.tokenDemo]);
     expect(await leerToken(page)).toBe(backend.tokenDemo);
     await expect(alerta(page)).toHaveCount(0);
     await lineasEnCarrito(page, 1);
