@@ -4,8 +4,10 @@
 //
 // Only the interval named is timed, inside the page: from the tap's click being dispatched until a
 // MutationObserver sees the new text, and until the frame after it (requestAnimationFrame, then a task,
-// which runs once that frame is painted). Reaching 200 cart lines or
-// 20 payment lines is untimed set-up at full speed; the slowdown is switched on for the measured step only.
+// which runs once that frame is painted). Reaching 200 cart lines or 20 payment lines is untimed set-up
+// at full speed; the slowdown is switched on for the measured step only. The production build signs in
+// over HTTPS only, so a loopback TLS front stands before the stand-in back end; no timed interval
+// includes a request.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -22,7 +24,7 @@ const TELEFONO = { width: 412, height: 860 };
 const TABLETA = { width: 1024, height: 768 };
 const LINEAS_CARRITO = 200;
 const LINEAS_PAGO = 20;
-const MUESTRAS = { pintura: 7, toque: 9, terminar: 5 };
+const MUESTRAS = { pintura: 7, toque: 9, vacio: 5, terminar: 5 };
 const DEMO = { usuario: 'demo', password: 'demo1234' };
 
 export const mediana = (valores) => {
@@ -279,13 +281,27 @@ async function medirTerminar(pagina, cdp) {
   };
 }
 
-/** Fills the cart to 200 lines untimed, then times taps on an article (each one adds a line). */
-async function medirCarrito(pagina, cdp) {
+/** Timed taps on an article (each adds a line), starting from `desde` lines. */
+async function tocarArticulos(pagina, cdp, desde, veces) {
   const agregar = pagina.locator('app-facturas ion-button.agregar');
   const tarjetas = await agregar.count();
+  const muestras = [];
+  for (let i = 0; i < veces; i++) {
+    muestras.push(await toqueMedido(pagina, cdp, agregar.nth(i % tarjetas), TOTAL));
+    await esperarCuenta(pagina, LINEA_CARRITO, desde + i + 1);
+  }
+  return resumen(muestras);
+}
+
+/**
+ * Taps on an article from an empty cart, for comparison; then the cart filled to 200 lines untimed, and
+ * the same taps there.
+ */
+async function medirCarrito(pagina, cdp) {
+  const vacio = await tocarArticulos(pagina, cdp, 0, MUESTRAS.vacio);
   // Untimed set-up: the same handler a tap runs, one line at a time.
   await pagina.evaluate(
-    async ([n, selector, lineas]) => {
+    async ([n, lineas]) => {
       const botones = [...document.querySelectorAll('app-facturas ion-button.agregar')];
       for (let i = document.querySelectorAll(lineas).length; i < n; i++) {
         botones[i % botones.length].click();
@@ -293,14 +309,9 @@ async function medirCarrito(pagina, cdp) {
           await new Promise((r) => requestAnimationFrame(r));
       }
     },
-    [LINEAS_CARRITO, 'app-facturas ion-button.agregar', LINEA_CARRITO],
+    [LINEAS_CARRITO, LINEA_CARRITO],
   );
-  const muestras = [];
-  for (let i = 0; i < MUESTRAS.toque; i++) {
-    muestras.push(await toqueMedido(pagina, cdp, agregar.nth(i % tarjetas), TOTAL));
-    await esperarCuenta(pagina, LINEA_CARRITO, LINEAS_CARRITO + i + 1);
-  }
-  return { ...resumen(muestras), lineasAlFinal: LINEAS_CARRITO + MUESTRAS.toque };
+  return { vacio, lleno: await tocarArticulos(pagina, cdp, LINEAS_CARRITO, MUESTRAS.toque) };
 }
 
 /** Twenty payment lines of 1.00 untimed, then timed taps on a form already used (its line takes 1.00 more). */
@@ -372,7 +383,8 @@ export async function main() {
       `${terminar.cuadro.toFixed(0)} ms first frame, ${terminar.presentado.toFixed(0)} ms opened (medians)`,
     );
     const carrito = await medirCarrito(pagina, cdp);
-    linea(`tap article → total, ${LINEAS_CARRITO}+ cart lines, ${LENTITUD}×`, toque(carrito));
+    linea(`tap article → total, empty cart, ${LENTITUD}×`, toque(carrito.vacio));
+    linea(`tap article → total, ${LINEAS_CARRITO}+ cart lines, ${LENTITUD}×`, toque(carrito.lleno));
     const cobro = await medirCobro(pagina, cdp);
     linea(`tap payment form → balance, ${LINEAS_PAGO} lines, ${LENTITUD}×`, toque(cobro));
     await contexto.close();

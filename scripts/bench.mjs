@@ -81,12 +81,20 @@ for (const [clave, rate, shell] of [
   ]);
 }
 const toque = (r) => `${ms(r.texto)} (next frame ${ms(r.cuadro)})`;
-filas.push([
-  `C. tap an article → new total, 200 lines in the cart, 4×, from the click (median of ${nav.carrito.n})`,
-  toque(nav.carrito),
-  `< ${LIMITE_TOQUE} ms`,
-  estado(nav.carrito.texto, LIMITE_TOQUE),
-]);
+filas.push(
+  [
+    `C. tap an article → new total, 200 lines in the cart, 4×, from the click (median of ${nav.carrito.lleno.n})`,
+    toque(nav.carrito.lleno),
+    `< ${LIMITE_TOQUE} ms`,
+    estado(nav.carrito.lleno.texto, LIMITE_TOQUE),
+  ],
+  [
+    `C. the same tap from an empty cart, for comparison (median of ${nav.carrito.vacio.n})`,
+    toque(nav.carrito.vacio),
+    '',
+    '',
+  ],
+);
 for (const mm of [58, 80]) {
   const peor = recibos.filter((r) => r.mm === mm && r.lineas === 100).sort((a, b) => b.ms - a.ms)[0];
   filas.push([
