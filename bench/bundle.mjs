@@ -6,10 +6,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { entorno, raiz } from '../scripts/lib.mjs';
+import { asegurarChromium, entorno, raiz } from '../scripts/lib.mjs';
 import { servirCarpeta } from '../scripts/serve-static.mjs';
 
-const CARPETA = path.join(raiz, 'dist', 'app');
+export const CARPETA = path.join(raiz, 'dist', 'app');
 const ESTADISTICAS = path.join(CARPETA, 'stats.json');
 const RUTA_INICIO = '/sessionlogin';
 const ENTRADA_INICIO = 'src/app/pages/session/sessionlogin/sessionlogin.module.ts';
@@ -29,7 +29,7 @@ function masReciente(rutas) {
 }
 
 /** The production build with esbuild's metafile, rebuilt when missing or older than its sources. */
-function asegurarCompilacion() {
+export function asegurarCompilacion() {
   const fuentes = ['src', 'angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'].map(
     (r) => path.join(raiz, r),
   );
@@ -70,7 +70,7 @@ function cierreEstatico(salidas, inicio) {
 async function medirPrimeraPintura() {
   const servidor = await servirCarpeta(CARPETA, 0);
   const navegador = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: asegurarChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     env: entorno(),
   });
@@ -109,7 +109,8 @@ export async function main() {
   const perezosos = js.filter((f) => !inicial.has(f));
 
   console.log('\nproduction bundle (dist/app)');
-  linea(`initial JavaScript (${inicial.size} files)`, suma([...inicial]));
+  const totalInicial = suma([...inicial]);
+  linea(`initial JavaScript (${inicial.size} files)`, totalInicial);
 
   const rutaInicio = js.find((f) => outputs[f].entryPoint === ENTRADA_INICIO);
   const grafo = [...cierreEstatico(outputs, rutaInicio), ...inicial].filter((f, i, a) => a.indexOf(f) === i);
@@ -123,8 +124,10 @@ export async function main() {
 
   const mayor = perezosos.map((f) => ({ f, ...tamano(f) })).sort((a, b) => b.raw - a.raw)[0];
   console.log(`${'lazy chunks'.padEnd(60)} ${String(perezosos.length).padStart(10)}`);
-  if (mayor) {
-    const nombre = outputs[mayor.f].entryPoint ? ` (${path.basename(outputs[mayor.f].entryPoint)})` : '';
-    linea(`largest lazy chunk: ${mayor.f}${nombre}`, mayor);
-  }
+  const nombre = mayor && outputs[mayor.f].entryPoint ? path.basename(outputs[mayor.f].entryPoint) : '';
+  if (mayor) linea(`largest lazy chunk: ${mayor.f}${nombre && ` (${nombre})`}`, mayor);
+  return {
+    inicial: { archivos: inicial.size, ...totalInicial },
+    mayorPerezoso: mayor && { archivo: mayor.f, nombre, raw: mayor.raw, gzip: mayor.gzip },
+  };
 }

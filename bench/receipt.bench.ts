@@ -1,26 +1,9 @@
-// Laying out and encoding a whole receipt, as the 58-mm invoice builder does: median of many runs,
-// at 100, 200 and 400 article lines to show the cost grows linearly.
-import {
-  cambio,
-  cliente,
-  componerRecibo,
-  empresa,
-  encabezadoPersonalizado,
-  fechaHora,
-  finRecibo,
-  fuentePerfil,
-  inicioRecibo,
-  lineaBlanca,
-  logo,
-  numero,
-  pagos,
-  piePersonalizado,
-  tablaArticulos,
-  tituloDocumento,
-  totales,
-} from '../src/app/printing/elements';
-import { PAPEL_58 } from '../src/app/printing/profiles';
+// Laying out and encoding a whole invoice receipt with the layouts the printing service uses, on 58-mm
+// and 80-mm paper: median of many runs, at 100 lines and at 400 to show the cost grows linearly.
+import type { Diseno } from '../src/app/printing/builders';
+import { RECIBO_FACTURA } from '../src/app/printing/receipts/invoice';
 import { DatosRecibo } from '../src/app/printing/records';
+import { contextoRecibo } from '../src/testing/recibos-prueba';
 
 function recibo(lineas: number): DatosRecibo {
   return {
@@ -59,28 +42,11 @@ function recibo(lineas: number): DatosRecibo {
 
 const logo152 = { datos: new Uint8Array(152 * 152 * 4).fill(128), ancho: 152, alto: 152 };
 
-function imprimir(d: DatosRecibo, conLogo: boolean, impresora: string): Uint8Array {
-  return componerRecibo({ perfil: PAPEL_58, impresora, codigoPais: 'PA', logo: conLogo ? logo152 : null }, [
-    inicioRecibo(),
-    fuentePerfil(),
-    logo(),
-    tituloDocumento('FACTURA'),
-    empresa({ razonsocial: 'Comercial Istmo S.A.', nombreComercial: 'Istmo' }),
-    lineaBlanca(),
-    encabezadoPersonalizado(d.header.headerPersonalizado),
-    lineaBlanca(),
-    numero(d.header.secuencial),
-    fechaHora(d.header.fechaEmitido),
-    cliente(d.header),
-    tablaArticulos(d.body.articulosComprobante),
-    totales(d.body),
-    pagos(d.body.formasPagoComprobante ?? []),
-    cambio(d.body.cambio),
-    lineaBlanca(),
-    piePersonalizado(d.footer.footerPersonalizado),
-    finRecibo(),
-  ]);
-}
+/** The 58-mm Bluetooth layout and the 80-mm network one. */
+const ANCHOS: [mm: number, diseno: Diseno][] = [
+  [58, '58Bluetooth'],
+  [80, '80Red'],
+];
 
 function mediana(fn: () => unknown, veces: number): number {
   for (let i = 0; i < 20; i++) fn();
@@ -94,16 +60,32 @@ function mediana(fn: () => unknown, veces: number): number {
   return tiempos[veces >> 1];
 }
 
-export async function main() {
-  for (const impresora of ['comandera', 'sunmi']) {
-    for (const conLogo of [false, true]) {
-      for (const lineas of [100, 200, 400]) {
-        const d = recibo(lineas);
-        const bytes = imprimir(d, conLogo, impresora).length;
-        const ms = mediana(() => imprimir(d, conLogo, impresora), 200);
-        const nombre = `receipt ${lineas} lines, ${impresora === 'sunmi' ? 'cp936' : 'cp437'}${conLogo ? ', logo' : ''}`;
-        console.log(`${nombre.padEnd(40)} ${ms.toFixed(3).padStart(8)} ms median  (${bytes} bytes)`);
+export interface FiguraRecibo {
+  mm: number;
+  lineas: number;
+  nombre: string;
+  ms: number;
+}
+
+export async function main(): Promise<FiguraRecibo[]> {
+  const figuras: FiguraRecibo[] = [];
+  for (const [mm, diseno] of ANCHOS) {
+    for (const impresora of ['comandera', 'sunmi']) {
+      for (const conLogo of [false, true]) {
+        for (const lineas of [100, 400]) {
+          const d = recibo(lineas);
+          const contexto = contextoRecibo({ impresora }, { logo: conLogo ? logo152 : null });
+          const imprimir = () => RECIBO_FACTURA[diseno](d, contexto);
+          const bytes = imprimir().length;
+          const ms = mediana(imprimir, lineas > 100 ? 50 : 200);
+          const nombre = `${mm} mm, ${lineas} lines, ${impresora === 'sunmi' ? 'cp936' : 'cp437'}${conLogo ? ', logo' : ''}`;
+          console.log(
+            `receipt ${nombre.padEnd(36)} ${ms.toFixed(3).padStart(8)} ms median  (${bytes} bytes)`,
+          );
+          figuras.push({ mm, lineas, nombre, ms });
+        }
       }
     }
   }
+  return figuras;
 }

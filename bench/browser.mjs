@@ -1,0 +1,398 @@
+// Browser figures of the production build in headless Chromium with the CPU slowed 4×: the start page's
+// first paint, a tap on an article with 200 lines in the cart, "Terminar"'s reply to the finishing screen,
+// and a tap on a payment form with 20 payment lines. Printed, never asserted.
+//
+// Only the interval named is timed, inside the page: from the tap's click being dispatched until a
+// MutationObserver sees the new text, and until the frame after it (requestAnimationFrame, then a task,
+// which runs once that frame is painted). Reaching 200 cart lines or 20 payment lines is untimed set-up
+// at full speed; the slowdown is switched on for the measured step only. The production build signs in
+// over HTTPS only, so a loopback TLS front stands before the stand-in back end; no timed interval
+// includes a request.
+import { chromium } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import http from 'node:http';
+import https from 'node:https';
+import path from 'node:path';
+import { iniciarServidor } from '../demo-backend/server.mjs';
+import { asegurarChromium, entorno, raiz } from '../scripts/lib.mjs';
+import { servirCarpeta } from '../scripts/serve-static.mjs';
+import { CARPETA, asegurarCompilacion } from './bundle.mjs';
+
+const LENTITUD = 4;
+const TELEFONO = { width: 412, height: 860 };
+const TABLETA = { width: 1024, height: 768 };
+const LINEAS_CARRITO = 200;
+const LINEAS_PAGO = 20;
+const MUESTRAS = { pintura: 7, toque: 9, vacio: 5, terminar: 5 };
+const DEMO = { usuario: 'demo', password: 'demo1234' };
+
+export const mediana = (valores) => {
+  const orden = [...valores].sort((a, b) => a - b);
+  const medio = orden.length >> 1;
+  return orden.length % 2 ? orden[medio] : (orden[medio - 1] + orden[medio]) / 2;
+};
+
+/**
+ * A self-signed certificate for 127.0.0.1, made once with openssl: the production build signs in over
+ * HTTPS only, and the stand-in back end speaks plain HTTP.
+ */
+function certificado() {
+  const carpeta = path.join(raiz, '.cache', 'bench', 'tls');
+  const key = path.join(carpeta, 'clave.pem');
+  const cert = path.join(carpeta, 'certificado.pem');
+  if (!existsSync(key) || !existsSync(cert)) {
+    mkdirSync(carpeta, { recursive: true });
+    const r = spawnSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '3650', '-keyout', key, '-out', cert].concat(
+        ['-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'],
+      ),
+      { stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' },
+    );
+    if (r.status !== 0) throw new Error(`openssl no creó el certificado: ${r.stderr ?? r.error}`);
+  }
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
+/** HTTPS on loopback in front of the stand-in's HTTP port. */
+function frenteHttps(puertoDestino) {
+  const servidor = https.createServer(certificado(), (req, res) => {
+    const salida = http.request(
+      { host: '127.0.0.1', port: puertoDestino, path: req.url, method: req.method, headers: req.headers },
+      (r) => {
+        res.writeHead(r.statusCode ?? 502, r.headers);
+        r.pipe(res);
+      },
+    );
+    salida.on('error', () => res.destroy());
+    req.pipe(salida);
+  });
+  return new Promise((resolve) => servidor.listen(0, '127.0.0.1', () => resolve(servidor)));
+}
+
+/** Payment forms with no detail dialog, so twenty lines can be made on an invoice's payment screen. */
+function sembrarFormasPago(estado) {
+  const { formaspago } = estado.datos;
+  for (let i = 1; i < LINEAS_PAGO; i++) {
+    const id = 100 + i;
+    const nombre = `VALE ${String(i).padStart(2, '0')}`;
+    formaspago.formas.push({ id, nombre, cambio: 'SI', conceptoCodigo: '01', conceptoNombre: nombre });
+    formaspago.porComprobante.FACTURA.push(id);
+  }
+}
+
+/**
+ * Installed in the page before a tap: resolves with the ms from the click's dispatch (the first listener,
+ * capturing on the window) to the new text and to the frame after it, and from the finger's lift
+ * (pointerup, whose handlers run before the click) to the new text.
+ */
+function esperarCambio(selector) {
+  const elemento = document.querySelector(selector);
+  if (!elemento) throw new Error(`sin ${selector}`);
+  const antes = elemento.textContent;
+  window.__medida = new Promise((resolver, rechazar) => {
+    let clic;
+    let levantado;
+    const opciones = { capture: true, once: true };
+    window.addEventListener('pointerup', () => (levantado = performance.now()), opciones);
+    window.addEventListener('click', () => (clic = performance.now()), opciones);
+    const observador = new MutationObserver(() => {
+      if (clic === undefined || elemento.textContent === antes) return;
+      const texto = performance.now();
+      observador.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() =>
+          resolver({ texto: texto - clic, cuadro: performance.now() - clic, levantado: texto - levantado }),
+        ),
+      );
+    });
+    observador.observe(elemento, { subtree: true, childList: true, characterData: true });
+    setTimeout(() => rechazar(new Error(`${selector} no cambió`)), 20_000);
+  });
+}
+
+/**
+ * Installed before "Terminar": resolves with the ms from the end of the invoice post's reply to the
+ * finishing screen's first frame with its heading, and to the end of its opening animation.
+ */
+function esperarTerminar() {
+  performance.clearResourceTimings();
+  window.__terminar = new Promise((resolver, rechazar) => {
+    let contenido;
+    const respuesta = () => {
+      const entradas = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/apifactura/terminar'));
+      return entradas.at(-1)?.responseEnd;
+    };
+    const observador = new MutationObserver(() => {
+      const encabezado = document.querySelector('app-factura-terminar .encabezado');
+      if (!encabezado?.textContent?.trim() || contenido !== undefined) return;
+      contenido = -1;
+      observador.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (contenido = performance.now())));
+    });
+    observador.observe(document.body, { subtree: true, childList: true, characterData: true });
+    document.addEventListener(
+      'ionModalDidPresent',
+      function presentado(e) {
+        if (!e.target?.querySelector?.('app-factura-terminar')) return;
+        document.removeEventListener('ionModalDidPresent', presentado);
+        const fin = performance.now();
+        const cerrar = () => {
+          const r = respuesta();
+          if (contenido === undefined || contenido < 0 || r === undefined) return setTimeout(cerrar, 20);
+          resolver({ cuadro: contenido - r, presentado: fin - r });
+        };
+        cerrar();
+      },
+      true,
+    );
+    setTimeout(() => rechazar(new Error('la pantalla final no apareció')), 30_000);
+  });
+}
+
+async function lentitud(cdp, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function nuevaPagina(navegador, base, viewport, extra = {}) {
+  const contexto = await navegador.newContext({ baseURL: base, viewport, ignoreHTTPSErrors: true, ...extra });
+  const pagina = await contexto.newPage();
+  const cdp = await contexto.newCDPSession(pagina);
+  pagina.on('pageerror', (e) => console.error(`  (error en la página: ${e.message})`));
+  return { contexto, pagina, cdp };
+}
+
+/** First contentful paint of the start page on a fresh device, ms from navigation. */
+async function primeraPintura(navegador, base, rate) {
+  const tiempos = [];
+  for (let i = 0; i < MUESTRAS.pintura; i++) {
+    const { contexto, pagina, cdp } = await nuevaPagina(navegador, base, TELEFONO);
+    await lentitud(cdp, rate);
+    await pagina.goto('/');
+    tiempos.push(
+      await pagina.evaluate(
+        () =>
+          new Promise((resolver) =>
+            new PerformanceObserver((lista) => {
+              const fcp = lista.getEntries().find((e) => e.name === 'first-contentful-paint');
+              if (fcp) resolver(fcp.startTime);
+            }).observe({ type: 'paint', buffered: true }),
+          ),
+      ),
+    );
+    await contexto.close();
+  }
+  return { mediana: mediana(tiempos), tiempos };
+}
+
+/** Adds the demo company over HTTPS and signs in, as a user does. */
+async function iniciarSesion(pagina, dominio) {
+  await pagina.goto('/nueva-url');
+  await pagina.locator('ion-select.protocolo').click();
+  await pagina.locator('ion-popover ion-radio', { hasText: /^\s*Https\s*$/ }).click();
+  await pagina.locator('ion-input.dominio input').fill(dominio);
+  await pagina.locator('ion-button.enviar').click();
+  await pagina.waitForURL(/\/login\?/);
+  await pagina.locator('app-session ion-input.usuario input').fill(DEMO.usuario);
+  await pagina.locator('app-session ion-input.password input').fill(DEMO.password);
+  await pagina.locator('app-session ion-button.enviar').click();
+  await pagina.waitForURL(/\/inicio\?/);
+  await pagina.locator('app-inicio').waitFor();
+}
+
+const ponerAjuste = (pagina, clave, valor) =>
+  pagina.evaluate(
+    ([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v)),
+    [clave, valor],
+  );
+
+/** Waits in the page until `selector` matches `n` elements. */
+const esperarCuenta = (pagina, selector, n) =>
+  pagina.waitForFunction(([s, c]) => document.querySelectorAll(s).length === c, [selector, n], {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+
+/** One measured tap at the slowdown: the tap's click to the new text in `selector`. */
+async function toqueMedido(pagina, cdp, objetivo, selector) {
+  await objetivo.scrollIntoViewIfNeeded();
+  await pagina.evaluate(esperarCambio, selector);
+  await lentitud(cdp, LENTITUD);
+  await objetivo.tap();
+  const r = await pagina.evaluate(() => window.__medida);
+  await lentitud(cdp, 1);
+  return r;
+}
+
+const resumen = (muestras) => ({
+  texto: mediana(muestras.map((m) => m.texto)),
+  cuadro: mediana(muestras.map((m) => m.cuadro)),
+  levantado: mediana(muestras.map((m) => m.levantado)),
+  n: muestras.length,
+});
+
+const linea = (nombre, valor, muestras) =>
+  console.log(
+    `${nombre.padEnd(52)} ${valor}${muestras ? `  [${muestras.map((t) => t.toFixed(0)).join(', ')}]` : ''}`,
+  );
+const toque = (r) =>
+  `${r.texto.toFixed(0)} ms text, ${r.cuadro.toFixed(0)} ms next frame, ` +
+  `${r.levantado.toFixed(0)} ms from the finger's lift to the text (medians of ${r.n})`;
+
+const LINEA_CARRITO = 'app-facturas .tabla-carrito tr.linea';
+const TOTAL = 'app-facturas .totales-tableta .total .valor';
+const COBRO = 'ion-modal#formapago';
+
+async function abrirCobro(pagina) {
+  await pagina.locator('app-facturas ion-button.pagar').click();
+  await pagina.locator(`${COBRO} .valor-saldo`).first().waitFor();
+}
+
+const forma = (pagina, nombre) =>
+  pagina.locator(`${COBRO} ion-button.forma`, { hasText: new RegExp(`^\\s*${nombre}\\s*$`) });
+
+/** "Terminar" on small cash invoices: its reply to the finishing screen, then "Nueva Venta". */
+async function medirTerminar(pagina, cdp) {
+  const muestras = [];
+  const agregar = pagina.locator('app-facturas ion-button.agregar');
+  for (let i = 0; i < MUESTRAS.terminar; i++) {
+    await agregar.nth(0).click();
+    await agregar.nth(1).click();
+    await esperarCuenta(pagina, LINEA_CARRITO, 2);
+    await abrirCobro(pagina);
+    await forma(pagina, 'EFECTIVO').click();
+    await esperarCuenta(pagina, `${COBRO} .linea-pago`, 1);
+    await pagina.evaluate(esperarTerminar);
+    await lentitud(cdp, LENTITUD);
+    await pagina.locator(`${COBRO} ion-button.terminar`).first().tap();
+    muestras.push(await pagina.evaluate(() => window.__terminar));
+    await lentitud(cdp, 1);
+    await pagina.locator('app-factura-terminar ion-button.nueva').click();
+    await esperarCuenta(pagina, 'ion-modal', 0);
+    await esperarCuenta(pagina, LINEA_CARRITO, 0);
+  }
+  return {
+    cuadro: mediana(muestras.map((m) => m.cuadro)),
+    presentado: mediana(muestras.map((m) => m.presentado)),
+    n: muestras.length,
+  };
+}
+
+/** Timed taps on an article (each adds a line), starting from `desde` lines. */
+async function tocarArticulos(pagina, cdp, desde, veces) {
+  const agregar = pagina.locator('app-facturas ion-button.agregar');
+  const tarjetas = await agregar.count();
+  const muestras = [];
+  for (let i = 0; i < veces; i++) {
+    muestras.push(await toqueMedido(pagina, cdp, agregar.nth(i % tarjetas), TOTAL));
+    await esperarCuenta(pagina, LINEA_CARRITO, desde + i + 1);
+  }
+  return resumen(muestras);
+}
+
+/**
+ * Taps on an article from an empty cart, for comparison; then the cart filled to 200 lines untimed, and
+ * the same taps there.
+ */
+async function medirCarrito(pagina, cdp) {
+  const vacio = await tocarArticulos(pagina, cdp, 0, MUESTRAS.vacio);
+  // Untimed set-up: the same handler a tap runs, one line at a time.
+  await pagina.evaluate(
+    async ([n, lineas]) => {
+      const botones = [...document.querySelectorAll('app-facturas ion-button.agregar')];
+      for (let i = document.querySelectorAll(lineas).length; i < n; i++) {
+        botones[i % botones.length].click();
+        while (document.querySelectorAll(lineas).length <= i)
+          await new Promise((r) => requestAnimationFrame(r));
+      }
+    },
+    [LINEAS_CARRITO, LINEA_CARRITO],
+  );
+  return { vacio, lleno: await tocarArticulos(pagina, cdp, LINEAS_CARRITO, MUESTRAS.toque) };
+}
+
+/** Twenty payment lines of 1.00 untimed, then timed taps on a form already used (its line takes 1.00 more). */
+async function medirCobro(pagina, cdp) {
+  await abrirCobro(pagina);
+  const importe = pagina.locator(`${COBRO} ion-input.importe input`);
+  const nombres = [
+    'EFECTIVO',
+    ...Array.from({ length: LINEAS_PAGO - 1 }, (_, i) => `VALE ${String(i + 1).padStart(2, '0')}`),
+  ];
+  for (const [i, nombre] of nombres.entries()) {
+    await importe.fill('1.00');
+    await forma(pagina, nombre).click();
+    await esperarCuenta(pagina, `${COBRO} .linea-pago`, i + 1);
+  }
+  const muestras = [];
+  for (let i = 0; i < MUESTRAS.toque; i++) {
+    await importe.fill('1.00');
+    muestras.push(
+      await toqueMedido(pagina, cdp, forma(pagina, nombres[i % nombres.length]), `${COBRO} .valor-saldo`),
+    );
+  }
+  await esperarCuenta(pagina, `${COBRO} .linea-pago`, LINEAS_PAGO);
+  return resumen(muestras);
+}
+
+export async function main() {
+  asegurarCompilacion();
+  const estatico = await servirCarpeta(CARPETA, 0);
+  const base = `http://127.0.0.1:${estatico.address().port}`;
+  const { servidor, estado, puerto } = await iniciarServidor({ puerto: 0, origenes: [base] });
+  sembrarFormasPago(estado);
+  const frente = await frenteHttps(puerto);
+  const dominio = `127.0.0.1:${frente.address().port}`;
+  const navegador = await chromium.launch({
+    executablePath: asegurarChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+    env: entorno(),
+  });
+  try {
+    const version = navegador.version();
+    const pintura1 = await primeraPintura(navegador, base, 1);
+    linea(
+      'start page first contentful paint, no slowdown',
+      `${pintura1.mediana.toFixed(0)} ms median`,
+      pintura1.tiempos,
+    );
+    const pintura4 = await primeraPintura(navegador, base, LENTITUD);
+    linea(
+      `start page first contentful paint, ${LENTITUD}×`,
+      `${pintura4.mediana.toFixed(0)} ms median`,
+      pintura4.tiempos,
+    );
+
+    const { contexto, pagina, cdp } = await nuevaPagina(navegador, base, TABLETA, { hasTouch: true });
+    await iniciarSesion(pagina, dominio);
+    // A company that keeps one line per tap, so taps on the first catalogue rows reach 200 lines.
+    await ponerAjuste(pagina, 'controlSumarCantidad', 0);
+    await pagina.goto('/facturas?backLink=/venta');
+    await pagina.locator('app-facturas ion-button.agregar').first().waitFor();
+    const terminar = await medirTerminar(pagina, cdp);
+    linea(
+      `"Terminar" reply → finishing screen, ${LENTITUD}×`,
+      `${terminar.cuadro.toFixed(0)} ms first frame, ${terminar.presentado.toFixed(0)} ms opened (medians)`,
+    );
+    const carrito = await medirCarrito(pagina, cdp);
+    linea(`tap article → total, empty cart, ${LENTITUD}×`, toque(carrito.vacio));
+    linea(`tap article → total, ${LINEAS_CARRITO}+ cart lines, ${LENTITUD}×`, toque(carrito.lleno));
+    const cobro = await medirCobro(pagina, cdp);
+    linea(`tap payment form → balance, ${LINEAS_PAGO} lines, ${LENTITUD}×`, toque(cobro));
+    await contexto.close();
+    return { version, pintura1, pintura4, carrito, terminar, cobro };
+  } finally {
+    await navegador.close();
+    frente.close();
+    servidor.close();
+    estatico.close();
+  }
+}
