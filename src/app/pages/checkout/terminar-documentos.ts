@@ -20,9 +20,11 @@ import { CAMPOS_FACTURA, FacturaService } from '../../services/factura.service';
 import { GlobalService } from '../../services/global.service';
 import { ModalController } from '../../services/overlays';
 import { NotaCreditoService, OP as OP_NOTA } from '../../services/nota-credito.service';
+import { ShopifyService } from '../../services/shopify.service';
 import { CodigoRenovacion, TokenService } from '../../services/token.service';
 import { UiService } from '../../services/ui.service';
 import { UsuarioService } from '../../services/usuario.service';
+import { WoocommerceService } from '../../services/woocommerce.service';
 import type { ArticuloCarrito } from '../sale/motor/carrito';
 import type { TipoForma } from '../sale/motor/cobro';
 import { FormaPagoUsado, texto2 } from './cuenta-cobro';
@@ -31,6 +33,7 @@ import type { EntradaTerminar } from './entrada-terminar';
 import { FacturaTerminarComponent } from './factura-terminar.component';
 import { NotaCreditoTerminarComponent } from './nota-credito-terminar.component';
 import { conRecuperacion, sinRenovacion } from './recuperacion';
+import { filasTiendas } from './terminar-tiendas';
 import type { CobroCompleto, PantallaCobro } from './terminar-cobro';
 
 export const TEXTOS_TERMINAR = {
@@ -243,7 +246,12 @@ export function filasTerminar(s: ServiciosFilas): Partial<Record<TipoForma, Fila
       secuencialId: texto(r['notacreditoId']),
     }),
   };
-  return { factura, tiquete: factura, notadecredito: notaCredito };
+  return {
+    factura,
+    tiquete: factura,
+    notadecredito: notaCredito,
+    ...filasTiendas({ woocommerce: inject(WoocommerceService), shopify: inject(ShopifyService) }),
+  };
 }
 
 /** The routine "Terminar" runs: a kind without a row does nothing. */
