@@ -3,13 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backend } from '../../../testing/backend';
 import { leerRecibo } from '../../../testing/lector-recibo';
-import { configurarSesion, limpiarPantalla } from '../../../testing/prueba-sesion';
-import { PuertoBluetooth } from '../../platform/puerto-bluetooth';
-import { PuertoBluetoothFake } from '../../platform/puerto-bluetooth.fake';
-import { SocketTcp } from '../../platform/socket-tcp';
-import { SocketTcpFake } from '../../platform/socket-tcp.fake';
-import { ImpresionesService, PAUSA_IMPRESION, PULSO_CAJON_RED } from '../../printing/impresiones.service';
-import { ModalController } from '../../services/overlays';
+import { limpiarPantalla } from '../../../testing/prueba-sesion';
+import { ImpresionesService, PULSO_CAJON_RED } from '../../printing/impresiones.service';
 import type { DatosCobro } from '../sale/motor/cobro';
 import type { FormaPagoUsado } from './cuenta-cobro';
 import type { EntradaTerminar } from './entrada-terminar';
@@ -18,6 +13,7 @@ import {
   FacturaWooTerminarComponent,
 } from './factura-tienda-terminar.component';
 import { montarCobro } from './prueba-cobro';
+import { IMPRESORA_RED, cobroPrueba, montarPantalla, montarTerminar } from './prueba-terminar';
 import { CobroCompleto, TerminarCobro } from './terminar-cobro';
 import { AbridorTerminar, crearTerminarCobro } from './terminar-documentos';
 import { TEXTOS_TERMINAR_TIENDAS } from './terminar-tiendas';
@@ -93,35 +89,11 @@ const TIENDAS: Tienda[] = [
 
 function cobro(t: Tienda, resto: Partial<CobroCompleto> = {}): CobroCompleto {
   const total = Number(t.datos.total);
-  return {
-    datos: { ...t.datos, descuentoGlobal: 5 } as DatosCobro,
+  return cobroPrueba({ ...t.datos, descuentoGlobal: 5 } as DatosCobro, {
     formasPago: [efectivo, tarjeta((total - 20).toFixed(2))],
-    saldo: '0.00',
-    cambioTotal: '0.00',
     comentario: 'Entrega en tienda',
-    observacion: '',
-    token: backend.tokenDemo,
-    url: '',
-    chequesRecibidos: [],
-    chequesEmitidos: [],
-    transferenciasEmitidas: [],
     ...resto,
-  };
-}
-
-function montarTerminar() {
-  const abiertos: [unknown, Partial<EntradaTerminar>][] = [];
-  const abrir = vi.fn(async (pantalla: unknown, entrada: Partial<EntradaTerminar>) => {
-    abiertos.push([pantalla, entrada]);
   });
-  TestBed.configureTestingModule({ providers: [{ provide: AbridorTerminar, useValue: abrir }] });
-  const s = configurarSesion();
-  const pantalla = { cerrar: vi.fn(async () => undefined), renovarToken: vi.fn() };
-  const correr = async (c: CobroCompleto) => {
-    await TestBed.inject(TerminarCobro)({ ...c, url: c.url || s.base }, pantalla);
-    await espera(20);
-  };
-  return { ...s, abrir, abiertos, pantalla, correr };
 }
 
 const posts = async (ruta: string) => (await backend.registro()).filter((p) => p.ruta === ruta);
@@ -296,7 +268,7 @@ describe.each(TIENDAS)('the $nombre invoice', (t) => {
 
 // The finishing screens.
 
-const RED = { impresora: 'comandera', modelo: 'red', ip: '10.0.0.5', puerto: '9100', impresionAutomatica: 1 };
+const RED = IMPRESORA_RED;
 
 /** Item taxes 0.07 and 0.07495 make 0.15 only when each is rounded to 4 first; 10.00495 makes 10.01 only in two steps. */
 const DATA_IMPRESION = {
@@ -325,49 +297,30 @@ const DATA_IMPRESION = {
   },
 };
 
-async function montarPantalla(
+const montar = (
   componente: Type<FacturaWooTerminarComponent>,
   entrada: Partial<EntradaTerminar> = {},
   ajustes: Record<string, unknown> = RED,
-) {
-  const tcp = new SocketTcpFake();
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: SocketTcp, useValue: tcp },
-      { provide: PuertoBluetooth, useValue: new PuertoBluetoothFake() },
-      { provide: PAUSA_IMPRESION, useValue: () => Promise.resolve() },
-    ],
-  });
-  const s = configurarSesion();
-  await backend.reiniciar();
-  for (const [clave, valor] of Object.entries(ajustes)) await s.almacen.set(clave, valor);
-  const dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(componente);
-  const valores: Partial<EntradaTerminar> = {
-    token: backend.tokenDemo,
-    url: s.base,
-    cambio: '1.50',
-    formasPago: [efectivo],
-    cliente: 'Rosa Méndez',
-    secuencial: '55',
-    secuencialId: 7001,
-    urlKestrelPay: '',
-    tituloComprobante: 'FACTURA',
-    clienteRazonSocial: 'Rosa Méndez S.A.',
-    dataImpresion: DATA_IMPRESION,
-    headerComprobante: '',
-    footerComprobante: '',
-    comprobanteElectronico: 0,
-    ...entrada,
-  };
-  for (const [k, v] of Object.entries(valores)) fixture.componentRef.setInput(k, v);
-  fixture.detectChanges();
-  const c = fixture.componentInstance;
-  await c.apertura;
-  await fixture.whenStable();
-  const dom = fixture.nativeElement as HTMLElement;
-  return { ...s, fixture, c, tcp, dismiss, dom };
-}
+) =>
+  montarPantalla(
+    componente,
+    {
+      cambio: '1.50',
+      formasPago: [efectivo],
+      cliente: 'Rosa Méndez',
+      secuencial: '55',
+      secuencialId: 7001,
+      urlKestrelPay: '',
+      tituloComprobante: 'FACTURA',
+      clienteRazonSocial: 'Rosa Méndez S.A.',
+      dataImpresion: DATA_IMPRESION,
+      headerComprobante: '',
+      footerComprobante: '',
+      comprobanteElectronico: 0,
+      ...entrada,
+    },
+    ajustes,
+  );
 
 const esPulso = (bytes: Uint8Array) => Array.from(bytes).join() === PULSO_CAJON_RED.join();
 
@@ -381,7 +334,7 @@ describe.each(TIENDAS)('the $nombre finishing screen', (t) => {
   it('rebuilds the tax and total with the two roundings, and prints them with no global discount and only the two customer names', async () => {
     const imprimir = vi.spyOn(ImpresionesService.prototype, 'imprimirFactura');
     // Whatever the payment screen held, and customer details the screen must not print.
-    const m = await montarPantalla(t.pantalla, {
+    const m = await montar(t.pantalla, {
       descGlobal: 5,
       clienteIdentificacion: '8-123-456',
       clienteDv: '12',
@@ -460,7 +413,7 @@ describe.each(TIENDAS)('the $nombre finishing screen', (t) => {
     ['automatic printing off', [efectivo], { ...RED, impresionAutomatica: 0 }, 'FACTURA', ['cajon']],
   ])('on opening, %s', async (_n, formasPago, ajustes, tituloComprobante, esperado) => {
     const tiquete = vi.spyOn(ImpresionesService.prototype, 'imprimirTiquete');
-    const m = await montarPantalla(t.pantalla, { formasPago, tituloComprobante }, ajustes);
+    const m = await montar(t.pantalla, { formasPago, tituloComprobante }, ajustes);
     await vi.waitFor(() => expect(m.tcp.escrituras).toHaveLength(esperado.length));
     await espera(20);
     expect(m.tcp.escrituras.map((e) => (esPulso(e.bytes) ? 'cajon' : 'recibo'))).toEqual(esperado);
@@ -468,7 +421,7 @@ describe.each(TIENDAS)('the $nombre finishing screen', (t) => {
   });
 
   it('e-mails with code-less texts; leaving by the back button hands back {secuencial, cambioTotal}', async () => {
-    const m = await montarPantalla(t.pantalla, { correo: 'rosa@correo' }, { ...RED, controlEmail: 1 });
+    const m = await montar(t.pantalla, { correo: 'rosa@correo' }, { ...RED, controlEmail: 1 });
     await m.c.sendCorreo();
     m.c.correoTexto.set(' ');
     await m.c.sendCorreo();
@@ -489,7 +442,7 @@ describe.each(TIENDAS)('the $nombre finishing screen', (t) => {
   });
 
   it('the PDF is named factura55.pdf; a connection failure alerts and keeps the screen and the session', async () => {
-    const m = await montarPantalla(t.pantalla);
+    const m = await montar(t.pantalla);
     m.infoApp.datosApp = { ...m.infoApp.datosApp, nativa: true };
     await backend.programar('/comprobante/pdf', [
       { cuerpo: { data: { http_code: '200', file: 'JVBERi0=' } } },
