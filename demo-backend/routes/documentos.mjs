@@ -212,8 +212,9 @@ export function lineasDe(estado, doc) {
     return {
       id: l.id,
       articuloId: articulo.id,
-      codigoArticulo: articulo.codigo,
-      descripcion: articulo.descripcion,
+      // A web-store invoice's lines carry their own description and code.
+      codigoArticulo: l.codigo ?? articulo.codigo,
+      descripcion: l.descripcion ?? articulo.descripcion,
       detalle: l.detalle ?? '',
       cantidad: Number(l.cantidad).toFixed(2),
       precio: Number(l.precio).toFixed(4),

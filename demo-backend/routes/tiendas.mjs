@@ -1,8 +1,10 @@
 // WooCommerce and Shopify orders as the company's back end relays them, and their conversion
 // into an order document or an invoice. These replies carry `http_code` as the number 200.
-import { dinero, esFecha, fechaDesdeHoy, fechaTexto, horaTexto, numero } from '../comun.mjs';
+import { ahora, dinero, esFecha, fechaDesdeHoy, fechaTexto, horaTexto, numero } from '../comun.mjs';
 import { conSesion, rechazo } from '../respuestas.mjs';
+import { documentos } from './documentos.mjs';
 import { listaTexto, usarCertificados, validarPagos, validarYappys } from './pagos.mjs';
+import { usuarioDe } from './sesion.mjs';
 
 const exito = (campos) => ({ estado: 200, cuerpo: { data: { http_code: 200, ...campos } } });
 /** A short-shape refusal; `extra` joins the error record (the store's own `class_response`). */
@@ -133,40 +135,79 @@ const pedido =
     });
   };
 
-const factura =
-  (tienda) =>
-  ({ estado, cuerpo }) => {
-    const { orden, error } = ordenAConvertir(estado, tienda, cuerpo);
-    if (error) return error;
-    if (dinero(numero(cuerpo.total)) !== orden.total)
-      return no('0604', 'EL TOTAL NO COINCIDE CON EL DE LA ORDEN');
-    if (!listaTexto(cuerpo.chequesrecibidos, [])) return no('0316', 'CHEQUES RECIBIDOS NO VÁLIDOS');
-    const fallo =
-      validarPagos(estado, 'FACTURA', cuerpo.formasPago, orden.total) ??
-      validarYappys(estado, cuerpo.yappys) ??
-      usarCertificados(estado, cuerpo.certificadosregalo);
-    if (fallo) return fallo;
-    const d = documento(estado, orden, 'FACTURA', cuerpo.estatuspedido);
-    const clave = `FE0120000${d.numeroInterno}${fechaTexto().replaceAll('-', '')}`;
-    return exito({
-      mensaje: `FACTURA ${d.numeroInterno} CREADA DESDE LA ORDEN ${orden.id}`,
-      numeroInterno: d.numeroInterno,
-      facturaId: d.id,
-      urlkestrelpay: '',
-      clienteEmail: orden.email,
-      dataImpresion: { items: { facturaItems: orden.items, total: orden.total } },
-      numeroFiscal: `FE-${d.numeroInterno}`,
-      comprobanteElectronico: 'FACTURA ELECTRÓNICA',
-      codigoqr: `https://fe.demo.example/consulta?clave=${clave}`,
-      headerComprobante: d.headerComprobante,
-      footerComprobante: d.footerComprobante,
-      clave,
-      fechaRecepcion: `${fechaTexto()} ${horaTexto()}`,
-      razonSocial: nombreCliente(orden).trim(),
-      footerPac: 'AUTORIZADO POR PROVEEDOR DE FACTURACIÓN DEMO',
-      tituloComprobante: 'FACTURA',
-    });
-  };
+/**
+ * The invoice joins the company's documents, so it is e-mailed, fetched as a PDF and listed like any
+ * other. Its lines are the store's, with their own description and code, and its figures the order's.
+ */
+function registrarFactura(ctx, d, orden) {
+  const instante = ahora();
+  documentos(ctx.estado).push({
+    id: d.id,
+    tipo: 'FACTURA',
+    secuencial: d.numeroInterno,
+    clienteId: null,
+    vendedorId: null,
+    sucursalId: usuarioDe(ctx).sucursalId,
+    fecha: fechaTexto(instante),
+    hora: horaTexto(instante),
+    descuentoGlobal: 0,
+    comentario: ctx.cuerpo.comentario ?? '',
+    estatus: 'Activo',
+    lineas: orden.items.map((l, i) => ({
+      id: d.id * 100 + i + 1,
+      codigoBarraId: null,
+      cantidad: Number(l.cant),
+      precio: Number(l.precio),
+      descuento: Number(l.bonifLinea) || 0,
+      detalle: '',
+      descripcion: l.descripcion,
+      codigo: l.cod,
+    })),
+    formasPago: listaTexto(ctx.cuerpo.formasPago, []).map((p) => ({ ...p, valor: Number(p.valor) || 0 })),
+    saldo: 0,
+    totales: {
+      subtotal: Number(orden.subtotal),
+      impuesto: Number(orden.impuesto),
+      total: Number(orden.total),
+      descuento: 0,
+    },
+  });
+}
+
+const factura = (tienda) => (ctx) => {
+  const { estado, cuerpo } = ctx;
+  const { orden, error } = ordenAConvertir(estado, tienda, cuerpo);
+  if (error) return error;
+  if (dinero(numero(cuerpo.total)) !== orden.total)
+    return no('0604', 'EL TOTAL NO COINCIDE CON EL DE LA ORDEN');
+  if (!listaTexto(cuerpo.chequesrecibidos, [])) return no('0316', 'CHEQUES RECIBIDOS NO VÁLIDOS');
+  const fallo =
+    validarPagos(estado, 'FACTURA', cuerpo.formasPago, orden.total) ??
+    validarYappys(estado, cuerpo.yappys) ??
+    usarCertificados(estado, cuerpo.certificadosregalo);
+  if (fallo) return fallo;
+  const d = documento(estado, orden, 'FACTURA', cuerpo.estatuspedido);
+  registrarFactura(ctx, d, orden);
+  const clave = `FE0120000${d.numeroInterno}${fechaTexto().replaceAll('-', '')}`;
+  return exito({
+    mensaje: `FACTURA ${d.numeroInterno} CREADA DESDE LA ORDEN ${orden.id}`,
+    numeroInterno: d.numeroInterno,
+    facturaId: d.id,
+    urlkestrelpay: '',
+    clienteEmail: orden.email,
+    dataImpresion: { items: { facturaItems: orden.items, total: orden.total } },
+    numeroFiscal: `FE-${d.numeroInterno}`,
+    comprobanteElectronico: 'FACTURA ELECTRÓNICA',
+    codigoqr: `https://fe.demo.example/consulta?clave=${clave}`,
+    headerComprobante: d.headerComprobante,
+    footerComprobante: d.footerComprobante,
+    clave,
+    fechaRecepcion: `${fechaTexto()} ${horaTexto()}`,
+    razonSocial: nombreCliente(orden).trim(),
+    footerPac: 'AUTORIZADO POR PROVEEDOR DE FACTURACIÓN DEMO',
+    tituloComprobante: 'FACTURA',
+  });
+};
 
 const credenciales =
   (tienda) =>

@@ -95,3 +95,21 @@ test('Shopify pages follow the cursor until it is empty, within the dates and th
     [[990, 'refunded']],
   );
 });
+
+test('a store invoice is one of the company invoices: e-mailed, fetched as a PDF and listed by its id', async () => {
+  const factura = await datos(...facturaWoo({ comentario: 'Entrega' }));
+  const id = factura.facturaId;
+  const correo = await datos('POST', '/apifactura/correo', { cuerpo: { id, correo: 'rosa@correo.example' } });
+  assert.equal(correo.message, 'COMPROBANTE ENVIADO A rosa@correo.example');
+  const { file } = await datos('GET', '/comprobante/pdf', { query: { id } });
+  const pdf = Buffer.from(file, 'base64').toString('latin1');
+  assert.match(pdf, /\(FACTURA 0007001\)/);
+  assert.match(pdf, /\(2\.00 x Camiseta algodón {2}12\.50\)/);
+  const { facturas } = await datos('GET', '/apifactura/lista', {
+    query: { estatus: 'Activo', filtro: factura.numeroInterno, sucursalId: '', desde: '', hasta: '' },
+  });
+  assert.deepEqual(
+    facturas.map((f) => [f.id, f.total]),
+    [[id, '26.75']],
+  );
+});

@@ -38,4 +38,6 @@ export interface EntradaTerminar {
   clienteIdentificacion?: string;
   clienteTipo?: string;
   clienteDireccion?: string;
+  /** Web-store invoices: the back end's printing data, whose items give the lines, tax and total. */
+  dataImpresion?: unknown;
 }

@@ -1,3 +1,4 @@
+import { esExito } from '../../services/api/resultado';
 import type { CodigoRenovacion, Renovado, TokenService } from '../../services/token.service';
 import type { UsuarioService } from '../../services/usuario.service';
 
@@ -29,4 +30,13 @@ export async function conRecuperacion<T extends readonly unknown[]>(
     return { estado: 'sesionCerrada', resultado: r.resultado, token: r.token };
   }
   return r;
+}
+
+/** A kind that never renews: one call, its answer as it comes. */
+export async function sinRenovacion<T extends readonly unknown[]>(
+  token: string,
+  llamar: (token: string) => Promise<T>,
+): Promise<Renovado<T>> {
+  const resultado = await llamar(token);
+  return esExito(resultado) ? { estado: 'ok', resultado, token } : { estado: 'fallo', resultado, token };
 }

@@ -54,6 +54,15 @@ export const TEXTOS_TERMINAR_PANTALLA = {
   falloPdf: 'NO HA SIDO POSIBLE GENERAR EL PDF',
 } as const;
 
+/** The e-mail texts of the screens whose messages carry no code. */
+export const TEXTOS_CORREO_SIN_CODIGO = {
+  correoVacio: 'INGRESAR UN EMAIL',
+  correoInvalido: 'INGRESAR UN EMAIL VÁLIDO',
+  falloCorreo: 'FALLO EN LA LECTURA SERVICIO CORREO',
+} as const;
+
+export type TextosCorreo = Record<keyof typeof TEXTOS_CORREO_SIN_CODIGO, string>;
+
 /** The e-mail button stays blocked until its request completes, and at least this long. */
 export const ESPERA_CORREO = 2000;
 
@@ -92,6 +101,10 @@ export interface ConfigTerminar {
   falloUrl: string;
   /** Receipt amounts printed without their sign. */
   absolutos: boolean;
+  /** The e-mail texts; the invoice screen's when absent. */
+  textosCorreo?: TextosCorreo;
+  /** No " Cliente " row. */
+  sinCliente?: boolean;
 }
 
 const dos = (valor: unknown, absoluto: boolean) => {
@@ -99,7 +112,18 @@ const dos = (valor: unknown, absoluto: boolean) => {
   return absoluto ? t.replace(/^-/, '') : t;
 };
 
-export function articuloRecibo(a: ArticuloCarrito): ArticuloRecibo {
+/** What a receipt line is made from: a cart line, or a line rebuilt from the back end's printing data. */
+export type LineaArticulo = Pick<
+  ArticuloCarrito,
+  | 'articuloCantidad'
+  | 'articuloPrecio'
+  | 'articuloDescripcion'
+  | 'articuloDescuento'
+  | 'articuloCodigo'
+  | 'articuloItbm'
+> & { articuloDetalle?: string };
+
+export function articuloRecibo(a: LineaArticulo): ArticuloRecibo {
   return {
     articuloCantidad: Math.abs(Number(a.articuloCantidad) || 0).toFixed(2),
     articuloPrecio: a.articuloPrecio,
@@ -305,11 +329,11 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
   }
 
   async sendCorreo(): Promise<void> {
+    const textos = this.config.textosCorreo ?? TEXTOS_TERMINAR_PANTALLA;
     const correo = (this.correoTexto() ?? '').trim();
     this.correoTexto.set(correo);
-    if (correo === '') return void this.ui.alertaInformativa(TEXTOS_TERMINAR_PANTALLA.correoVacio);
-    if (!esCorreoValido(correo))
-      return void this.ui.alertaInformativa(TEXTOS_TERMINAR_PANTALLA.correoInvalido);
+    if (correo === '') return void this.ui.alertaInformativa(textos.correoVacio);
+    if (!esCorreoValido(correo)) return void this.ui.alertaInformativa(textos.correoInvalido);
     await this.envioCorreo.ejecutar(async () => {
       this.showing.set(true);
       try {
@@ -329,7 +353,7 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
         if (r.estado === 'ok') void this.ui.alertaExito(mensaje);
         else void this.ui.alertaError(mensaje);
       } catch {
-        void this.ui.alertaError(TEXTOS_TERMINAR_PANTALLA.falloCorreo);
+        void this.ui.alertaError(textos.falloCorreo);
       }
     });
   }
@@ -354,11 +378,17 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
     try {
       r = await this.pedirPdf();
     } catch {
-      r = ['500', ''];
+      r = ['500', TEXTOS_TERMINAR_PANTALLA.falloPdf];
     }
-    if (String(r[0]) === '400') {
+    // A connection failure is no reason to end the session: the screen and its sale stay.
+    const codigo = String(r[0]);
+    if (codigo === '400' || codigo === '500') {
       await this.global.quitarLoading();
-      return void this.ui.alertaError(TEXTOS_TERMINAR_PANTALLA.falloPdf);
+      return void this.ui.alertaError(
+        codigo === '400'
+          ? TEXTOS_TERMINAR_PANTALLA.falloPdf
+          : String(r[1] ?? TEXTOS_TERMINAR_PANTALLA.falloPdf),
+      );
     }
     if (!esExito(r)) {
       await this.global.quitarLoading();

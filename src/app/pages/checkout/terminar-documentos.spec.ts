@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backend } from '../../../testing/backend';
-import { configurarSesion, limpiarPantalla } from '../../../testing/prueba-sesion';
+import { limpiarPantalla } from '../../../testing/prueba-sesion';
 import type { ArticuloCarrito } from '../sale/motor/carrito';
 import type { DatosCobro } from '../sale/motor/cobro';
 import type { FormaPagoUsado } from './cuenta-cobro';
-import type { EntradaTerminar } from './entrada-terminar';
 import { FacturaTerminarComponent } from './factura-terminar.component';
 import { montarCobro } from './prueba-cobro';
+import { cobroPrueba, montarTerminar } from './prueba-terminar';
 import { CobroCompleto, TerminarCobro } from './terminar-cobro';
 import { AbridorTerminar, TEXTOS_TERMINAR, crearTerminarCobro } from './terminar-documentos';
 import { NotaCreditoTerminarComponent } from './nota-credito-terminar.component';
@@ -54,27 +54,10 @@ const tarjeta: FormaPagoUsado = {
 };
 
 function cobro(datos: Partial<DatosCobro>, resto: Partial<CobroCompleto> = {}): CobroCompleto {
-  return {
-    datos: {
-      tipoForma: 'factura',
-      total: '40.50',
-      clienteId: 7,
-      vendedorId: 3,
-      clienteNombre: 'Ana',
-      ...datos,
-    },
-    formasPago: [efectivo],
-    saldo: '0.00',
-    cambioTotal: 1.5,
-    comentario: '',
-    observacion: '',
-    token: backend.tokenDemo,
-    url: '',
-    chequesRecibidos: [],
-    chequesEmitidos: [],
-    transferenciasEmitidas: [],
-    ...resto,
-  } as CobroCompleto;
+  return cobroPrueba(
+    { tipoForma: 'factura', total: '40.50', clienteId: 7, vendedorId: 3, clienteNombre: 'Ana', ...datos },
+    { formasPago: [efectivo], cambioTotal: 1.5 as unknown as string, ...resto },
+  );
 }
 
 const exito = (campos: Record<string, unknown> = {}) => ({
@@ -90,21 +73,7 @@ const rechazo = (code: string, message: string) => ({
   cuerpo: { error: { code, http_code: '400', message } },
 });
 
-function montar() {
-  const abiertos: [unknown, Partial<EntradaTerminar>][] = [];
-  const abrir = vi.fn(async (pantalla: unknown, entrada: Partial<EntradaTerminar>) => {
-    abiertos.push([pantalla, entrada]);
-  });
-  TestBed.configureTestingModule({ providers: [{ provide: AbridorTerminar, useValue: abrir }] });
-  const s = configurarSesion();
-  const pantalla = { cerrar: vi.fn(async () => undefined), renovarToken: vi.fn() };
-  const terminar = () => TestBed.inject(TerminarCobro);
-  const correr = async (c: CobroCompleto) => {
-    await terminar()({ ...c, url: c.url || s.base }, pantalla);
-    await espera(20);
-  };
-  return { ...s, abrir, abiertos, pantalla, correr };
-}
+const montar = montarTerminar;
 
 const cuerpos = async (ruta: string) =>
   (await backend.registro()).filter((p) => p.ruta === ruta).map((p) => JSON.parse(p.cuerpoTexto));

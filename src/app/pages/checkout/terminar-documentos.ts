@@ -20,9 +20,11 @@ import { CAMPOS_FACTURA, FacturaService } from '../../services/factura.service';
 import { GlobalService } from '../../services/global.service';
 import { ModalController } from '../../services/overlays';
 import { NotaCreditoService, OP as OP_NOTA } from '../../services/nota-credito.service';
+import { ShopifyService } from '../../services/shopify.service';
 import { CodigoRenovacion, TokenService } from '../../services/token.service';
 import { UiService } from '../../services/ui.service';
 import { UsuarioService } from '../../services/usuario.service';
+import { WoocommerceService } from '../../services/woocommerce.service';
 import type { ArticuloCarrito } from '../sale/motor/carrito';
 import type { TipoForma } from '../sale/motor/cobro';
 import { FormaPagoUsado, texto2 } from './cuenta-cobro';
@@ -30,7 +32,8 @@ import { mensajeFallo } from './dialogo';
 import type { EntradaTerminar } from './entrada-terminar';
 import { FacturaTerminarComponent } from './factura-terminar.component';
 import { NotaCreditoTerminarComponent } from './nota-credito-terminar.component';
-import { conRecuperacion } from './recuperacion';
+import { conRecuperacion, sinRenovacion } from './recuperacion';
+import { filasTiendas } from './terminar-tiendas';
 import type { CobroCompleto, PantallaCobro } from './terminar-cobro';
 
 export const TEXTOS_TERMINAR = {
@@ -48,6 +51,9 @@ export const TEXTOS_TERMINAR = {
 /** The answer's fields by name. */
 export type Respuesta = Record<string, unknown>;
 
+/** What a failed answer leads to: the session's end, or an alert while the payment screen stays. */
+export type Desenlace = { tipo: 'sesion' } | { tipo: 'informativa' | 'error'; mensaje: string };
+
 /** How a kind finishes. */
 export interface FilaTerminar {
   /** The first refusal's text, or nothing when "Terminar" may go on. */
@@ -56,7 +62,10 @@ export interface FilaTerminar {
   preparar(cobro: CobroCompleto): (token: string) => Promise<readonly unknown[]>;
   /** The answer's fields after the code, in order. */
   campos: readonly string[];
-  renovacion: CodigoRenovacion;
+  /** The token-expired code, or null for a kind that never renews: its one answer is taken as it comes. */
+  renovacion: CodigoRenovacion | null;
+  /** What a failed answer does; without it, its message is shown. */
+  fallo?(resultado: readonly unknown[]): Desenlace;
   textos: { envio: string; lectura: string };
   pantalla: Type<unknown>;
   entrada(cobro: CobroCompleto, respuesta: Respuesta, token: string): Partial<EntradaTerminar>;
@@ -84,10 +93,10 @@ export const AbridorTerminar = new InjectionToken<
 const fechaTexto = (fecha: Date | string | undefined | null) =>
   fecha ? dayjs(fecha).format('YYYY-MM-DD') : undefined;
 
-const saldoPendiente = (cobro: CobroCompleto) =>
+export const saldoPendiente = (cobro: CobroCompleto) =>
   Number(cobro.saldo) > 0 ? TEXTOS_TERMINAR.saldoPendiente : undefined;
 
-const texto = (valor: unknown) => (valor === undefined || valor === null ? '' : String(valor));
+export const texto = (valor: unknown) => (valor === undefined || valor === null ? '' : String(valor));
 
 function pagoComprobante(linea: FormaPagoUsado) {
   return formaPagoComprobante({
@@ -164,7 +173,7 @@ export function solicitudNotaCredito(cobro: CobroCompleto): NotaCredito {
 }
 
 /** The inputs both screens share, from the sale and the answer. */
-function entradaComun(cobro: CobroCompleto, r: Respuesta, token: string): Partial<EntradaTerminar> {
+export function entradaComun(cobro: CobroCompleto, r: Respuesta, token: string): Partial<EntradaTerminar> {
   const d = cobro.datos;
   return {
     token,
@@ -237,7 +246,12 @@ export function filasTerminar(s: ServiciosFilas): Partial<Record<TipoForma, Fila
       secuencialId: texto(r['notacreditoId']),
     }),
   };
-  return { factura, tiquete: factura, notadecredito: notaCredito };
+  return {
+    factura,
+    tiquete: factura,
+    notadecredito: notaCredito,
+    ...filasTiendas({ woocommerce: inject(WoocommerceService), shopify: inject(ShopifyService) }),
+  };
 }
 
 /** The routine "Terminar" runs: a kind without a row does nothing. */
@@ -265,27 +279,29 @@ export function crearTerminarCobro() {
     let paso: 'envio' | 'lectura' = 'envio';
     try {
       const postear = fila.preparar(cobro);
-      const r = await conRecuperacion(
-        tokens,
-        usuario,
-        cobro.token,
-        async (token) => {
-          paso = 'envio';
-          const respuesta = await postear(token);
-          paso = 'lectura';
-          return respuesta;
-        },
-        fila.renovacion,
-        async () => {
-          await quitar();
-          await pantalla.cerrar();
-        },
-      );
+      const llamar = async (token: string) => {
+        paso = 'envio';
+        const respuesta = await postear(token);
+        paso = 'lectura';
+        return respuesta;
+      };
+      const cerrarPantalla = async () => {
+        await quitar();
+        await pantalla.cerrar();
+      };
+      const r = fila.renovacion
+        ? await conRecuperacion(tokens, usuario, cobro.token, llamar, fila.renovacion, cerrarPantalla)
+        : await sinRenovacion(cobro.token, llamar);
       if (r.token !== cobro.token) pantalla.renovarToken(r.token);
       if (r.estado === 'sesionCerrada') return;
       if (r.estado === 'fallo') {
+        const d = fila.fallo?.(r.resultado) ?? { tipo: 'informativa', mensaje: mensajeFallo(r.resultado) };
+        if (d.tipo === 'sesion') {
+          await cerrarPantalla();
+          return void (await usuario.closeSession());
+        }
         await quitar();
-        return void ui.alertaInformativa(mensajeFallo(r.resultado));
+        return void (d.tipo === 'error' ? ui.alertaError(d.mensaje) : ui.alertaInformativa(d.mensaje));
       }
       const respuesta: Respuesta = Object.fromEntries(fila.campos.map((c, i) => [c, r.resultado[i + 1]]));
       const entrada = fila.entrada(cobro, respuesta, r.token);

@@ -1,0 +1,94 @@
+// Test benches of "Terminar" and of the finishing screens: real services against the stand-in back end.
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+import { backend } from '../../../testing/backend';
+import { configurarSesion } from '../../../testing/prueba-sesion';
+import { PuertoBluetooth } from '../../platform/puerto-bluetooth';
+import { PuertoBluetoothFake } from '../../platform/puerto-bluetooth.fake';
+import { SocketTcp } from '../../platform/socket-tcp';
+import { SocketTcpFake } from '../../platform/socket-tcp.fake';
+import { PAUSA_IMPRESION } from '../../printing/impresiones.service';
+import { ModalController } from '../../services/overlays';
+import type { DatosCobro } from '../sale/motor/cobro';
+import type { EntradaTerminar } from './entrada-terminar';
+import { CobroCompleto, TerminarCobro } from './terminar-cobro';
+import { AbridorTerminar } from './terminar-documentos';
+import type { TerminarBase } from './terminar-base';
+
+const espera = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+
+/** What "Terminar" posts from: the opener's record, nothing paid beyond the lines given, no balance left. */
+export function cobroPrueba(datos: DatosCobro, resto: Partial<CobroCompleto> = {}): CobroCompleto {
+  return {
+    datos,
+    formasPago: [],
+    saldo: '0.00',
+    cambioTotal: '0.00',
+    comentario: '',
+    observacion: '',
+    token: backend.tokenDemo,
+    url: '',
+    chequesRecibidos: [],
+    chequesEmitidos: [],
+    transferenciasEmitidas: [],
+    ...resto,
+  };
+}
+
+/** The finishing routine with the screen it opens recorded instead of shown, and a payment screen double. */
+export function montarTerminar() {
+  const abiertos: [unknown, Partial<EntradaTerminar>][] = [];
+  const abrir = vi.fn(async (pantalla: unknown, entrada: Partial<EntradaTerminar>) => {
+    abiertos.push([pantalla, entrada]);
+  });
+  TestBed.configureTestingModule({ providers: [{ provide: AbridorTerminar, useValue: abrir }] });
+  const s = configurarSesion();
+  const pantalla = { cerrar: vi.fn(async () => undefined), renovarToken: vi.fn() };
+  const correr = async (c: CobroCompleto) => {
+    await TestBed.inject(TerminarCobro)({ ...c, url: c.url || s.base }, pantalla);
+    await espera(20);
+  };
+  return { ...s, abrir, abiertos, pantalla, correr };
+}
+
+/** A network printer with automatic printing on. */
+export const IMPRESORA_RED = {
+  impresora: 'comandera',
+  modelo: 'red',
+  ip: '10.0.0.5',
+  puerto: '9100',
+  impresionAutomatica: 1,
+};
+
+/**
+ * A finishing screen opened with the inputs (the demo token and the stand-in's address unless given)
+ * on a recording network printer; resolves once its drawer step and automatic print have run.
+ */
+export async function montarPantalla<T extends TerminarBase>(
+  componente: Type<T>,
+  entrada: Partial<EntradaTerminar>,
+  ajustes: Record<string, unknown> = IMPRESORA_RED,
+) {
+  const tcp = new SocketTcpFake();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SocketTcp, useValue: tcp },
+      { provide: PuertoBluetooth, useValue: new PuertoBluetoothFake() },
+      { provide: PAUSA_IMPRESION, useValue: () => Promise.resolve() },
+    ],
+  });
+  const s = configurarSesion();
+  await backend.reiniciar();
+  for (const [clave, valor] of Object.entries(ajustes)) await s.almacen.set(clave, valor);
+  const dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(componente);
+  const valores: Partial<EntradaTerminar> = { token: backend.tokenDemo, url: s.base, ...entrada };
+  for (const [k, v] of Object.entries(valores)) fixture.componentRef.setInput(k, v);
+  fixture.detectChanges();
+  const c = fixture.componentInstance;
+  await c.apertura;
+  await fixture.whenStable();
+  const dom = fixture.nativeElement as HTMLElement;
+  return { ...s, fixture, c, tcp, dismiss, dom };
+}
