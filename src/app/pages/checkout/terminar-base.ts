@@ -354,11 +354,16 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
     try {
       r = await this.pedirPdf();
     } catch {
-      r = ['500', ''];
+      r = ['500', TEXTOS_TERMINAR_PANTALLA.falloPdf];
     }
     if (String(r[0]) === '400') {
       await this.global.quitarLoading();
       return void this.ui.alertaError(TEXTOS_TERMINAR_PANTALLA.falloPdf);
+    }
+    // A connection failure says so and keeps the finished sale and the session.
+    if (String(r[0]) === '500') {
+      await this.global.quitarLoading();
+      return void this.ui.alertaError(String(r[1] ?? '') || TEXTOS_TERMINAR_PANTALLA.falloPdf);
     }
     if (!esExito(r)) {
       await this.global.quitarLoading();
