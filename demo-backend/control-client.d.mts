@@ -4,6 +4,8 @@ export interface GuionRespuesta {
   retraso?: number;
   cortar?: boolean;
   malformado?: boolean;
+  /** The stand-in's own reply after `retraso` ms (the request takes effect); nothing else may be scripted with it. */
+  seguir?: boolean;
 }
 
 export interface PeticionRegistrada {

@@ -1,5 +1,6 @@
 // Test-only control route: script the next replies of a path, read and clear the request log, set the clock.
 //   POST   /__control/guion      {metodo?, ruta, respuestas: [{estado, cuerpo, retraso, cortar, malformado}]}
+//                                 or [{retraso, seguir: true}]: the stand-in's own reply, held back `retraso` ms
 //   GET    /__control/registro   the requests received, oldest first (the latest MAXIMO_REGISTRO)
 //   DELETE /__control/registro   clears the log
 //   POST   /__control/reloj      {reloj: ISO instant | null}: the server's "now" stays there; null follows the system.
@@ -8,6 +9,10 @@
 
 /** An HTTP status Node can write: a scripted 99 would throw out of the reply. */
 const estadoValido = (e) => e === undefined || (Number.isInteger(e) && e >= 100 && e <= 599);
+
+/** A reply that goes on to the stand-in's own carries nothing of a scripted one. */
+const seguirValido = (r) =>
+  !r.seguir || ['estado', 'cuerpo', 'cortar', 'malformado'].every((campo) => r[campo] === undefined);
 
 function conCuerpo(entrada) {
   const { cuerpoTexto } = entrada;
@@ -32,6 +37,7 @@ export function manejarControl(estado, metodo, ruta, texto, enviar) {
     if (!cuerpo.ruta || !Array.isArray(cuerpo.respuestas)) return enviar(400, { error: 'ruta y respuestas' });
     if (!cuerpo.respuestas.every((r) => r && typeof r === 'object' && estadoValido(r.estado)))
       return enviar(400, { error: 'estado HTTP entre 100 y 599' });
+    if (!cuerpo.respuestas.every(seguirValido)) return enviar(400, { error: 'seguir solo admite retraso' });
     estado.programar(cuerpo.metodo, cuerpo.ruta, cuerpo.respuestas);
     return enviar(200, { ok: true });
   }

@@ -55,9 +55,11 @@ function enviar(res, estado, cuerpo) {
   res.end(texto);
 }
 
+const esperar = (ms) => new Promise((r) => setTimeout(r, ms));
+
 /** A scripted reply: status and body, a delay, a dropped connection or a malformed body. */
 async function responderGuion(res, guion) {
-  if (guion.retraso) await new Promise((r) => setTimeout(r, guion.retraso));
+  if (guion.retraso) await esperar(guion.retraso);
   if (guion.cortar) {
     res.socket?.destroy();
     return;
@@ -129,7 +131,9 @@ export async function iniciarServidor({ puerto = 8787, host = '127.0.0.1', orige
       hora: estado.ahora().getTime(),
     });
     const guion = estado.siguienteGuion(req.method, ruta);
-    if (guion) return responderGuion(res, guion);
+    // `seguir`: a slow reply that is still the stand-in's own (the request takes effect).
+    if (guion?.seguir) await esperar(guion.retraso ?? 0);
+    else if (guion) return responderGuion(res, guion);
     const manejador = rutas.get(`${req.method} ${ruta}`);
     if (!manejador)
       return enviar(res, 404, { error: { code: '404', http_code: '404', message: 'RUTA NO ENCONTRADA' } });

@@ -1,27 +1,21 @@
 import { Page } from '@playwright/test';
 import {
-  BACKEND,
   DEMO,
-  Respuesta,
+  PETICION_FALLIDA,
+  alerta,
   backend,
+  cerrarAlerta,
+  cortarConexion,
+  enviosDeLaPagina,
   expect,
   iniciarSesionDemo,
-  leerAjuste,
+  peticiones,
+  rechazoToken,
   test,
   leerToken,
 } from './helpers';
 
 const esTableta = () => test.info().project.name === 'tableta';
-
-/** Chromium's own line for a refused or dropped request. */
-const PETICION_FALLIDA = /Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION|net::/;
-
-const alerta = (page: Page) => page.locator('ion-alert');
-const cerrarAlerta = async (page: Page) => {
-  await alerta(page).locator('button', { hasText: 'Ok!' }).click();
-  await expect(alerta(page)).toHaveCount(0);
-};
-const peticiones = async (ruta: string) => (await backend.registro()).filter((p) => p.ruta === ruta);
 
 const editor = (page: Page) => {
   const pagina = page.locator('app-facturas');
@@ -66,47 +60,6 @@ async function formularioLogin(page: Page) {
   await page.locator('app-session ion-input.usuario input').fill(DEMO.usuario);
   await page.locator('app-session ion-input.password input').fill(DEMO.password);
 }
-
-/**
- * Drops the connection of the next request to `ruta`. Chromium sends a request again by itself when a
- * connection closes before any reply (a GET up to a few times), so the drop is scripted `VECES` times
- * and `terminar` spends those the browser did not take, so that later requests are answered again.
- */
-const VECES = 10;
-async function cortarConexion(ruta: string, metodo: 'GET' | 'POST') {
-  await backend.programar(
-    ruta,
-    Array.from({ length: VECES }, () => ({ cortar: true })),
-    metodo,
-  );
-  return {
-    terminar: async () => {
-      const tomadas = (await peticiones(ruta)).length;
-      for (let i = tomadas; i < VECES; i++)
-        await fetch(BACKEND + ruta, { method: metodo }).catch(() => undefined);
-    },
-  };
-}
-
-/** The app's own requests to `ruta`, as the page sent them (the browser's silent resends not counted). */
-function enviosDeLaPagina(page: Page, ruta: string) {
-  const enviadas: string[] = [];
-  page.on('request', (r) => new URL(r.url()).pathname.endsWith(ruta) && enviadas.push(r.method()));
-  return () => enviadas.filter((m) => m !== 'OPTIONS');
-}
-
-const rechazoToken = (nuevo?: string): Respuesta => ({
-  estado: 401,
-  cuerpo: {
-    message: 'TOKEN EXPIRADO, INGRESE NUEVAMENTE',
-    error: {
-      code: '0005',
-      http_code: '401',
-      message: 'TOKEN EXPIRADO, INGRESE NUEVAMENTE',
-      ...(nuevo ? { new_token: nuevo } : {}),
-    },
-  },
-});
 
 test('the back end down during sign-in: a connection message, the form kept, one request, and the next try signs in', async ({
   page,

@@ -1,7 +1,7 @@
 import { Page, expect, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { crearControl } from '../demo-backend/control-client.mjs';
+import { GuionRespuesta, crearControl } from '../demo-backend/control-client.mjs';
 import { PUERTO_APP_PRODUCCION, PUERTO_BACKEND } from '../playwright.config';
 
 export const BACKEND = `http://127.0.0.1:${PUERTO_BACKEND}`;
@@ -68,6 +68,80 @@ export const test = base.extend<{ consola: Consola; baseDesarrollo: void }>({
 });
 export { expect };
 
+/** Chromium's own line for a refused or dropped request. */
+export const PETICION_FALLIDA = /Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION|net::/;
+
+export const alerta = (page: Page) => page.locator('ion-alert');
+export async function cerrarAlerta(page: Page) {
+  await alerta(page).locator('button', { hasText: 'Ok!' }).click();
+  await expect(alerta(page)).toHaveCount(0);
+}
+
+/** The requests to `ruta` the stand-in received since its log was last cleared. */
+export const peticiones = async (ruta: string) => (await backend.registro()).filter((p) => p.ruta === ruta);
+
+/**
+ * Drops the connection of the next request to `ruta`. Chromium sends a request again by itself when a
+ * connection closes before any reply (a GET up to a few times), so the drop is scripted `VECES` times
+ * and `terminar` spends those the browser did not take, so that later requests are answered again.
+ */
+const VECES = 10;
+export async function cortarConexion(ruta: string, metodo: 'GET' | 'POST') {
+  await backend.programar(
+    ruta,
+    Array.from({ length: VECES }, () => ({ cortar: true })),
+    metodo,
+  );
+  return {
+    terminar: async () => {
+      const tomadas = (await peticiones(ruta)).length;
+      for (let i = tomadas; i < VECES; i++)
+        await fetch(BACKEND + ruta, { method: metodo }).catch(() => undefined);
+    },
+  };
+}
+
+/** The app's own requests to `ruta`, as the page sent them (the browser's silent resends not counted). */
+export function enviosDeLaPagina(page: Page, ruta: string) {
+  const enviadas: string[] = [];
+  page.on('request', (r) => new URL(r.url()).pathname.endsWith(ruta) && enviadas.push(r.method()));
+  return () => enviadas.filter((m) => m !== 'OPTIONS');
+}
+
+/** The stand-in's refusal of an expired token, with or without a replacement. */
+export const rechazoToken = (nuevo?: string): GuionRespuesta => ({
+  estado: 401,
+  cuerpo: {
+    message: 'TOKEN EXPIRADO, INGRESE NUEVAMENTE',
+    error: {
+      code: '0005',
+      http_code: '401',
+      message: 'TOKEN EXPIRADO, INGRESE NUEVAMENTE',
+      ...(nuevo ? { new_token: nuevo } : {}),
+    },
+  },
+});
+
+/** One write the e2e build's recording printers received. */
+export interface ImpresionGrabada {
+  transporte: 'bluetooth' | 'tcp';
+  destino: string;
+  bytes: number[];
+}
+
+/** The writes the e2e build's printer transports recorded, oldest first. */
+export const impresiones = (page: Page) =>
+  page.evaluate(() => (window as { __impresiones?: ImpresionGrabada[] }).__impresiones ?? []);
+
+/** A network receipt printer that prints on its own when a sale finishes. */
+export const IMPRESORA_RED = {
+  impresora: 'comandera',
+  modelo: 'red',
+  ip: '192.168.1.50',
+  puerto: '9100',
+  impresionAutomatica: 1,
+};
+
 /** Saves a screenshot under e2e/screenshots/<project>/<name>.png. */
 export async function captura(page: Page, nombre: string) {
   const carpeta = path.join('e2e', 'screenshots', test.info().project.name);
@@ -92,6 +166,11 @@ export async function ponerAjuste(page: Page, clave: string, valor: unknown) {
     clave,
     valor,
   ] as const);
+}
+
+/** Writes several settings, one after the other. */
+export async function ponerAjustes(page: Page, valores: Record<string, unknown>) {
+  for (const [clave, valor] of Object.entries(valores)) await ponerAjuste(page, clave, valor);
 }
 
 /**

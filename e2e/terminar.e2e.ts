@@ -1,8 +1,16 @@
-import { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { leerRecibo, reciboSvg } from '../src/testing/lector-recibo';
-import { backend, captura, expect, iniciarSesionDemo, ponerAjuste, test } from './helpers';
+import {
+  IMPRESORA_RED,
+  backend,
+  captura,
+  expect,
+  impresiones,
+  iniciarSesionDemo,
+  ponerAjustes,
+  test,
+} from './helpers';
 
 const esTableta = () => test.info().project.name === 'tableta';
 const PULSO_RED = [27, 64, 27, 112, 0, 50, 250].join();
@@ -14,29 +22,12 @@ function guardarRecibo(nombre: string, bytes: Uint8Array) {
   writeFileSync(path.join(carpeta, `${nombre}.svg`), reciboSvg(bytes, 48));
 }
 
-interface Grabada {
-  destino: string;
-  bytes: number[];
-}
-
-/** The writes the e2e build's printer transports recorded. */
-const impresiones = (page: Page) =>
-  page.evaluate(() => (window as { __impresiones?: Grabada[] }).__impresiones ?? []);
-
 test('an invoice paid in cash and by card is posted, printed on the network printer, and "Nueva Venta" empties the editor', async ({
   page,
 }) => {
   await backend.reiniciar();
   await iniciarSesionDemo(page);
-  for (const [clave, valor] of Object.entries({
-    impresora: 'comandera',
-    modelo: 'red',
-    ip: '192.168.1.50',
-    puerto: '9100',
-    impresionAutomatica: 1,
-  })) {
-    await ponerAjuste(page, clave, valor);
-  }
+  await ponerAjustes(page, IMPRESORA_RED);
 
   await page.goto('/facturas?backLink=/venta');
   const editor = page.locator('app-facturas');

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { servidorDePrueba } from './servidor-prueba.mjs';
 
-const { pedir, datos, rechazo } = servidorDePrueba();
+const { control, pedir, datos, rechazo } = servidorDePrueba();
 
 const linea = { codigoBarraId: '1001', cantidad: '2.00', precio: '12.5000', descuento: '0.00', detalle: '' };
 const efectivo = (valor) => JSON.stringify([{ formaPagoId: 1, valor }]);
@@ -39,6 +39,23 @@ describe('sale documents', () => {
     assert.equal(correo.message, 'COMPROBANTE ENVIADO A maria@correo.example');
     const next = await datos('POST', '/apifactura/terminar', { cuerpo: factura() });
     assert.equal(next.numeroInterno, 'FAC-00001042');
+  });
+
+  test('a post the control route holds back still takes effect; "seguir" takes nothing but a delay', async () => {
+    await control.programar('/apifactura/terminar', [{ retraso: 300, seguir: true }], 'POST');
+    const desde = Date.now();
+    const r = await datos('POST', '/apifactura/terminar', { cuerpo: factura() });
+    assert.ok(Date.now() - desde >= 300);
+    assert.equal(r.numeroInterno, 'FAC-00001041');
+    assert.equal(
+      (await datos('POST', '/apifactura/terminar', { cuerpo: factura() })).numeroInterno,
+      'FAC-00001042',
+    );
+    for (const junto of [{ estado: 500 }, { cuerpo: {} }, { cortar: true }, { malformado: true }])
+      assert.deepEqual(await control.programar('/version', [{ seguir: true, ...junto }]), {
+        error: 'seguir solo admite retraso',
+      });
+    assert.equal((await pedir('GET', '/version')).estado, 200);
   });
 
   test('refuses an unknown customer, a short payment and an empty advance payment', async () => {

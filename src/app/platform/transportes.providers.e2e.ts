@@ -14,6 +14,8 @@ export interface ImpresionGrabada {
 declare global {
   interface Window {
     __impresiones?: ImpresionGrabada[];
+    /** The two fakes, so a browser test can make a printer fail (`fallarApertura`, `fallarConexion`…). */
+    __impresoras?: { tcp: SocketTcpFake; bluetooth: PuertoBluetoothFake };
   }
 }
 
@@ -25,9 +27,12 @@ function grabar(escritura: EscrituraGrabada): void {
   });
 }
 
+window.__impresiones ??= [];
+window.__impresoras ??= { tcp: new SocketTcpFake(grabar), bluetooth: new PuertoBluetoothFake(grabar) };
+const { tcp, bluetooth } = window.__impresoras;
+
 /** e2e build only: printers that accept every job and leave its bytes in `window.__impresiones`. */
 export const TRANSPORTES_IMPRESORA: Provider[] = [
-  { provide: PuertoBluetooth, useFactory: () => new PuertoBluetoothFake(grabar) },
-  { provide: SocketTcp, useFactory: () => new SocketTcpFake(grabar) },
+  { provide: PuertoBluetooth, useValue: bluetooth },
+  { provide: SocketTcp, useValue: tcp },
 ];
-window.__impresiones ??= [];

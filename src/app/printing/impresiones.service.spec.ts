@@ -47,6 +47,45 @@ class RelojFake {
 /** Lets every promise chain that waits for no timer finish. */
 const asentar = () => new Promise((r) => setTimeout(r, 0));
 
+/** Holds each write until the test lets it through, as a slow printer would. */
+class Retencion {
+  private esperas: (() => void)[] = [];
+  readonly retener = () => new Promise<void>((soltar) => this.esperas.push(soltar));
+  get retenidas(): number {
+    return this.esperas.length;
+  }
+  async soltar(): Promise<void> {
+    this.esperas.shift()?.();
+    await asentar();
+  }
+}
+
+class BluetoothLento extends PuertoBluetoothFake {
+  constructor(private readonly retencion: Retencion) {
+    super();
+  }
+  override async escribir(datos: Uint8Array): Promise<void> {
+    await this.retencion.retener();
+    return super.escribir(datos);
+  }
+}
+
+class TcpLento extends SocketTcpFake {
+  constructor(private readonly retencion: Retencion) {
+    super();
+  }
+  override async abrir(host: string, puerto: number) {
+    const conexion = await super.abrir(host, puerto);
+    return {
+      ...conexion,
+      escribir: async (datos: Uint8Array) => {
+        await this.retencion.retener();
+        return conexion.escribir(datos);
+      },
+    };
+  }
+}
+
 interface Llamada {
   tipo: TipoRecibo;
   diseno: Diseno;
@@ -668,6 +707,46 @@ describe('ImpresionesService', () => {
         'desconectar',
       ]);
     });
+
+    it.each([
+      ['network', RED, 'tcp', '80Red'],
+      ['Bluetooth (by address)', BT_80, 'bluetooth', '80Bluetooth'],
+      ['built-in', SUNMI_58, 'bluetooth', '58Bluetooth'],
+    ] as const)(
+      'two receipts asked at once on a slow %s printer: the second connects only after the first is written whole',
+      async (_nombre, valores, transporte, diseno) => {
+        const retencion = new Retencion();
+        const lento = transporte === 'tcp' ? new TcpLento(retencion) : new BluetoothLento(retencion);
+        TestBed.resetTestingModule();
+        configurar(TIPOS, { [transporte]: lento });
+        if (lento instanceof TcpLento) tcp = lento;
+        else bluetooth = lento;
+        await ajustes(valores);
+        const a = servicio.imprimirFactura(registro('F-1'));
+        const b = servicio.imprimirTiquete(registro('T-22'));
+        await asentar();
+        await reloj.cumplir();
+        await a;
+        await vi.waitFor(() => expect(retencion.retenidas).toBe(1));
+        const mientras = [...lento.pasos];
+        // however long the first write takes, the second job waits for it
+        await reloj.cumplir();
+        await reloj.cumplir();
+        expect(lento.pasos).toEqual(mientras);
+        await retencion.soltar();
+        await reloj.cumplir();
+        await b;
+        await vi.waitFor(() => expect(retencion.retenidas).toBe(1));
+        await retencion.soltar();
+        const recibos = [`factura|${diseno}|F-1`, `tiquete|${diseno}|T-22`];
+        expect(escrito()).toEqual(recibos);
+        const [abrir, cerrar] =
+          transporte === 'tcp' ? ['abrir', 'cerrarEscritura'] : ['conectar', 'desconectar'];
+        expect(
+          lento.pasos.filter((p) => !['activado', 'emparejados'].includes(p)).map((p) => p.split(' ')[0]),
+        ).toEqual([abrir, 'escribir', cerrar, abrir, 'escribir', cerrar]);
+      },
+    );
 
     it('a drawer request and a print go out in call order, the pulse first', async () => {
       await ajustes(RED);

@@ -5,6 +5,7 @@ import { backend } from '../../../testing/backend';
 import { leerRecibo } from '../../../testing/lector-recibo';
 import { limpiarPantalla } from '../../../testing/prueba-sesion';
 import { ImpresionesService, PULSO_CAJON_RED } from '../../printing/impresiones.service';
+import { GlobalService } from '../../services/global.service';
 import type { ArticuloCarrito } from '../sale/motor/carrito';
 import type { FormaPagoUsado } from './cuenta-cobro';
 import type { EntradaTerminar } from './entrada-terminar';
@@ -286,6 +287,29 @@ describe('finishing screens', () => {
     await m.c.compartirPdf();
     expect(m.alertas.error).toHaveBeenCalledWith(TEXTOS_TERMINAR_PANTALLA.falloPdf);
     expect(m.dismiss).not.toHaveBeenCalled();
+    expect(m.compartir.compartidos).toEqual([]);
+  });
+
+  it.each([
+    ['a dropped connection shows its failure text; the sale and the session stay', [{ cortar: true }], false],
+    [
+      '"404" leaves and ends the session',
+      [{ estado: 404, cuerpo: { error: { code: '404', http_code: '404', message: 'NO' } } }],
+      true,
+    ],
+  ])('PDF: %s', async (_n, respuestas, cierra) => {
+    const m = await montar(FacturaTerminarComponent);
+    m.infoApp.datosApp = { ...m.infoApp.datosApp, nativa: true };
+    const global = TestBed.inject(GlobalService);
+    const mostrar = vi.spyOn(global, 'mostrarLoading');
+    const quitar = vi.spyOn(global, 'quitarLoading');
+    await backend.programar('/comprobante/pdf', respuestas);
+    await m.c.compartirPdf();
+    expect(m.alertas.error.mock.calls).toEqual(cierra ? [] : [['FALLO EN LA CONEXIÓN - 00059!']]);
+    expect(m.dismiss).toHaveBeenCalledTimes(cierra ? 1 : 0);
+    expect(m.nav.navigateRoot).toHaveBeenCalledTimes(cierra ? 1 : 0);
+    expect(mostrar).toHaveBeenCalledTimes(1);
+    expect(quitar).toHaveBeenCalledTimes(1);
     expect(m.compartir.compartidos).toEqual([]);
   });
 

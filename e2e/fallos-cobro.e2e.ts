@@ -1,0 +1,255 @@
+import { Page } from '@playwright/test';
+import { leerRecibo } from '../src/testing/lector-recibo';
+import {
+  IMPRESORA_RED,
+  PETICION_FALLIDA,
+  Respuesta,
+  alerta,
+  backend,
+  cerrarAlerta,
+  cortarConexion,
+  enviosDeLaPagina,
+  expect,
+  impresiones,
+  iniciarSesionDemo,
+  leerAjuste,
+  peticiones,
+  ponerAjustes,
+  rechazoToken,
+  test,
+} from './helpers';
+
+const esTableta = () => test.info().project.name === 'tableta';
+
+const POST_FACTURA = '/apifactura/terminar';
+/** The stand-in's first invoice number after a reset: a sale that shows it was recorded once. */
+const PRIMERA_FACTURA = 'FAC-00001041';
+
+/** Beyond the payment screen's two layouts nothing here differs by width: one is enough. */
+const unaAnchura = () => test.skip(!esTableta(), 'the same at both widths');
+
+const cobro = (page: Page) => page.locator('ion-modal#formapago');
+const terminar = (page: Page) => cobro(page).locator('ion-button.terminar').first();
+const capa = (page: Page) => page.locator('ion-loading.transparent-loading');
+const fin = (page: Page) => page.locator('app-factura-terminar');
+
+/**
+ * Signed in with the settings given (a network printer by default), an invoice of one article and
+ * the payment screen with one cash line for the whole total; the stand-in's log is cleared.
+ */
+async function pantallaDeCobro(page: Page, ajustes: Record<string, unknown> = IMPRESORA_RED) {
+  await iniciarSesionDemo(page);
+  await ponerAjustes(page, ajustes);
+  await page.goto('/facturas?backLink=/venta');
+  const editor = page.locator('app-facturas');
+  await editor.locator('ion-button.agregar').first().click();
+  if (esTableta()) {
+    await expect(editor.locator('.tabla-carrito tr.linea')).toHaveCount(1);
+  } else {
+    await expect(editor.locator('.insignia-carrito')).toHaveText('1');
+    await editor.locator('ion-button.ver-carrito').click();
+  }
+  await editor.locator('ion-button.pagar').click();
+  await expect(cobro(page)).toBeVisible();
+  await cobro(page)
+    .locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i })
+    .click();
+  await expect(cobro(page).locator('.linea-pago')).toHaveCount(1);
+  await backend.limpiarRegistro();
+}
+
+/** The payment screen as the failure left it: its line, no overlay, no finishing screen. */
+async function cobroIntacto(page: Page) {
+  await expect(capa(page)).toHaveCount(0);
+  await expect(cobro(page)).toBeVisible();
+  await expect(cobro(page).locator('.linea-pago')).toHaveCount(1);
+  await expect(fin(page)).toHaveCount(0);
+}
+
+/** A "500" reply; the app shows its own connection text for it, not this message. */
+const error500 = (message: string): Respuesta => ({
+  estado: 500,
+  cuerpo: { error: { code: '500', http_code: '500', message } },
+});
+
+/** Each fault, scripted for `ruta`; `terminar` lets the requests after it through. */
+const FALLOS_CONEXION = [
+  { caso: 'dropped without a reply', fallar: (ruta: string) => cortarConexion(ruta, 'POST') },
+  {
+    caso: 'answered "500"',
+    fallar: async (ruta: string) => {
+      await backend.programar(ruta, [error500('ERROR INTERNO DEL SERVIDOR')], 'POST');
+      return { terminar: async () => undefined };
+    },
+  },
+];
+
+/** The finishing screen of the one invoice the stand-in recorded. */
+async function ventaTerminada(page: Page) {
+  await expect(fin(page)).toBeVisible();
+  await expect(fin(page).locator('.secuencial')).toHaveText(PRIMERA_FACTURA);
+  await expect(capa(page)).toHaveCount(0);
+}
+
+test.describe('the invoice post', () => {
+  for (const { caso, fallar } of FALLOS_CONEXION) {
+    test(`${caso}: its message, the payment screen and its line kept, and only a new tap posts again`, async ({
+      page,
+      consola,
+    }) => {
+      consola.permitir(PETICION_FALLIDA);
+      await pantallaDeCobro(page);
+      const envios = enviosDeLaPagina(page, POST_FACTURA);
+      const fallo = await fallar(POST_FACTURA);
+      await terminar(page).click();
+      await expect(alerta(page).locator('.alert-message')).toHaveText('FALLO EN LA CONEXIÓN - 00075!');
+      await cerrarAlerta(page);
+      await cobroIntacto(page);
+      // nothing goes again by itself
+      await page.waitForTimeout(300);
+      expect(envios()).toEqual(['POST']);
+      await fallo.terminar();
+
+      await terminar(page).click();
+      await ventaTerminada(page);
+      expect(envios()).toEqual(['POST', 'POST']);
+    });
+  }
+
+  test('a slow invoice post: the overlay covers the screen, a second tap sends nothing, one invoice', async ({
+    page,
+  }) => {
+    await pantallaDeCobro(page);
+    await backend.programar(POST_FACTURA, [{ retraso: 1200, seguir: true }], 'POST');
+    await terminar(page).click();
+    await expect(capa(page)).toBeVisible();
+    // a tap that reaches the button under the overlay
+    await terminar(page).dispatchEvent('click');
+    await ventaTerminada(page);
+    await page.waitForTimeout(300);
+    expect(await peticiones(POST_FACTURA)).toHaveLength(1);
+  });
+});
+
+test.describe('the token expires at "Terminar"', () => {
+  test.beforeEach(unaAnchura);
+  test('with a replacement: one repeat with it, and the sale finishes', async ({ page, consola }) => {
+    consola.permitir(PETICION_FALLIDA);
+    await pantallaDeCobro(page);
+    const anterior = await leerAjuste(page, 'token');
+    await backend.programar(POST_FACTURA, [rechazoToken(backend.tokenDemo)], 'POST');
+    await terminar(page).click();
+    await ventaTerminada(page);
+    const posts = await peticiones(POST_FACTURA);
+    expect(posts.map((p) => p.autorizacion)).toEqual([anterior, backend.tokenDemo]);
+    expect(posts[1].cuerpoTexto).toBe(posts[0].cuerpoTexto);
+    expect(await leerAjuste(page, 'token')).toBe(backend.tokenDemo);
+  });
+
+  test('without one: the session ends on the start page, no overlay or dialog left, nothing repeated', async ({
+    page,
+    consola,
+  }) => {
+    consola.permitir(PETICION_FALLIDA);
+    await pantallaDeCobro(page);
+    await backend.programar(POST_FACTURA, [rechazoToken()], 'POST');
+    await terminar(page).click();
+    await expect(page).toHaveURL(/\/sessionlogin$/);
+    await expect(capa(page)).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect.poll(() => leerAjuste(page, 'token')).toBe('');
+    expect(await peticiones(POST_FACTURA)).toHaveLength(1);
+  });
+});
+
+test.describe('the e-mail of the finishing screen fails', () => {
+  test.beforeEach(unaAnchura);
+  for (const { caso, fallar } of FALLOS_CONEXION) {
+    test(`${caso}: its message, the spinner gone, the sale and the session kept, one request`, async ({
+      page,
+      consola,
+    }) => {
+      consola.permitir(PETICION_FALLIDA);
+      await pantallaDeCobro(page, { controlEmail: 1 });
+      await terminar(page).click();
+      await ventaTerminada(page);
+      const envios = enviosDeLaPagina(page, '/apifactura/correo');
+      const fallo = await fallar('/apifactura/correo');
+      await fin(page).locator('ion-item.correo input').fill('ana@correo.example');
+      await fin(page).locator('ion-button.enviar-correo').click();
+      await expect(alerta(page).locator('.alert-message')).toHaveText('FALLO EN LA CONEXIÓN - 00081!');
+      await cerrarAlerta(page);
+      await fallo.terminar();
+      await expect(fin(page).locator('ion-button.enviar-correo ion-spinner')).toHaveCount(0);
+      await expect(fin(page).locator('.secuencial')).toHaveText(PRIMERA_FACTURA);
+      await expect(fin(page).locator('ion-item.correo input')).toHaveValue('ana@correo.example');
+      expect(envios()).toEqual(['POST']);
+      expect(await peticiones(POST_FACTURA)).toHaveLength(1);
+      expect(await leerAjuste(page, 'token')).not.toBe('');
+    });
+  }
+});
+
+/** Each write a whole receipt: starts with initialise, one cut at its end, nothing unknown in it. */
+function reciboEntero(bytes: number[]) {
+  const lectura = leerRecibo(Uint8Array.from(bytes));
+  expect(lectura.comandos[0].tipo).toBe('inicializar');
+  expect(lectura.comandos.filter((c) => c.tipo === 'corte')).toHaveLength(1);
+  expect(lectura.comandos.at(-1)?.tipo).toBe('corte');
+  expect(lectura.avisos).toEqual([]);
+  return lectura.lineas.join('\n');
+}
+
+test.describe('the printer fails to connect when the sale finishes', () => {
+  test.beforeEach(unaAnchura);
+  const casos = [
+    { caso: 'network printer', ajustes: IMPRESORA_RED, fallo: 'tcp.fallarApertura' },
+    {
+      caso: 'Bluetooth printer',
+      ajustes: {
+        impresora: 'comandera',
+        modelo: 'bluetooth',
+        mac: 'AA:BB:CC:DD:EE:FF',
+        medidaBluetooth: '80mm',
+        impresionAutomatica: 1,
+      },
+      fallo: 'bluetooth.fallarConexion',
+    },
+  ] as const;
+  for (const { caso, ajustes, fallo } of casos) {
+    test(`${caso}: the failure text, the sale stays finished; "Imprimir" twice quickly then prints two whole receipts`, async ({
+      page,
+    }) => {
+      const fallar = (valor: boolean) =>
+        page.evaluate(
+          ([ruta, v]) => {
+            const [transporte, campo] = ruta.split('.');
+            const impresoras = (
+              window as unknown as { __impresoras: Record<string, Record<string, boolean>> }
+            ).__impresoras;
+            impresoras[transporte][campo] = v;
+          },
+          [fallo, valor] as const,
+        );
+      await pantallaDeCobro(page, ajustes);
+      await fallar(true);
+      await terminar(page).click();
+      await ventaTerminada(page);
+      await expect(alerta(page).locator('.alert-message')).toHaveText('FALLO EN LA IMPRESIÓN DE LA FACTURA');
+      await cerrarAlerta(page);
+      await expect(fin(page).locator('.secuencial')).toHaveText(PRIMERA_FACTURA);
+      expect(await impresiones(page)).toEqual([]);
+      expect(await peticiones(POST_FACTURA)).toHaveLength(1);
+
+      await fallar(false);
+      await fin(page).locator('ion-button.imprimir').dblclick();
+      await expect.poll(async () => (await impresiones(page)).length).toBe(2);
+      const [primero, segundo] = await impresiones(page);
+      for (const recibo of [primero, segundo]) expect(reciboEntero(recibo.bytes)).toContain(PRIMERA_FACTURA);
+      expect(segundo.bytes).toEqual(primero.bytes);
+      await page.waitForTimeout(400);
+      expect(await impresiones(page)).toHaveLength(2);
+      await expect(alerta(page)).toHaveCount(0);
+    });
+  }
+});
