@@ -24,13 +24,12 @@ import { CodigoRenovacion, TokenService } from '../../services/token.service';
 import { UiService } from '../../services/ui.service';
 import { UsuarioService } from '../../services/usuario.service';
 import type { ArticuloCarrito } from '../sale/motor/carrito';
-import type { TipoForma } from '../sale/motor/cobro';
+import type { ResultadoCobro, TipoForma } from '../sale/motor/cobro';
 import { FormaPagoUsado, texto2 } from './cuenta-cobro';
-import { mensajeFallo } from './dialogo';
 import type { EntradaTerminar } from './entrada-terminar';
 import { FacturaTerminarComponent } from './factura-terminar.component';
 import { NotaCreditoTerminarComponent } from './nota-credito-terminar.component';
-import { conRecuperacion } from './recuperacion';
+import { SinRenovacion, conRecuperacion, segunTabla } from './recuperacion';
 import type { CobroCompleto, PantallaCobro } from './terminar-cobro';
 
 export const TEXTOS_TERMINAR = {
@@ -53,23 +52,30 @@ export interface FilaTerminar {
   /** The first refusal's text, or nothing when "Terminar" may go on. */
   guardia(cobro: CobroCompleto): string | undefined;
   /** Builds the request once; the post it returns sends that same body with the token given. */
-  preparar(cobro: CobroCompleto): (token: string) => Promise<readonly unknown[]>;
+  preparar(cobro: CobroCompleto, pantalla: PantallaCobro): (token: string) => Promise<readonly unknown[]>;
   /** The answer's fields after the code, in order. */
   campos: readonly string[];
-  renovacion: CodigoRenovacion;
+  /** The code that renews the token and repeats once, or the table of a kind that never renews. */
+  renovacion: CodigoRenovacion | SinRenovacion;
+  /** Where a failed answer holds the text shown: the second element unless told. */
+  posicionMensaje?: number;
   textos: { envio: string; lectura: string };
   pantalla: Type<unknown>;
   entrada(cobro: CobroCompleto, respuesta: Respuesta, token: string): Partial<EntradaTerminar>;
+  /** After "200" the payment screen first closes itself with this result, not waited for. */
+  cierraCobro?: ResultadoCobro;
+  /** How long "Terminar" waits for the finishing screen: until presented (the default), closed, or not at all. */
+  espera?: 'presentada' | 'cerrada' | 'ninguna';
 }
 
-/** Opens a finishing screen full screen with its inputs; resolves once it is presented. */
+/** Opens a finishing screen full screen with its inputs; resolves once it is presented, or once it has closed. */
 export const AbridorTerminar = new InjectionToken<
-  (pantalla: Type<unknown>, entrada: Partial<EntradaTerminar>) => Promise<void>
+  (pantalla: Type<unknown>, entrada: Partial<EntradaTerminar>, hastaCerrar?: boolean) => Promise<void>
 >('AbridorTerminar', {
   providedIn: 'root',
   factory: () => {
     const modales = inject(ModalController);
-    return async (component, componentProps) => {
+    return async (component, componentProps, hastaCerrar) => {
       const modal = await modales.create({
         component,
         componentProps,
@@ -77,6 +83,7 @@ export const AbridorTerminar = new InjectionToken<
         cssClass: 'modal-fullscreen',
       });
       await modal.present();
+      if (hastaCerrar) await modal.onDidDismiss();
     };
   },
 });
@@ -264,33 +271,34 @@ export function crearTerminarCobro() {
     };
     let paso: 'envio' | 'lectura' = 'envio';
     try {
-      const postear = fila.preparar(cobro);
-      const r = await conRecuperacion(
-        tokens,
-        usuario,
-        cobro.token,
-        async (token) => {
-          paso = 'envio';
-          const respuesta = await postear(token);
-          paso = 'lectura';
-          return respuesta;
-        },
-        fila.renovacion,
-        async () => {
-          await quitar();
-          await pantalla.cerrar();
-        },
-      );
+      const postear = fila.preparar(cobro, pantalla);
+      const llamar = async (token: string) => {
+        paso = 'envio';
+        const respuesta = await postear(token);
+        paso = 'lectura';
+        return respuesta;
+      };
+      const antesDeCerrar = async () => {
+        await quitar();
+        await pantalla.cerrar();
+      };
+      const r =
+        typeof fila.renovacion === 'string'
+          ? await conRecuperacion(tokens, usuario, cobro.token, llamar, fila.renovacion, antesDeCerrar)
+          : await segunTabla(usuario, fila.renovacion, cobro.token, llamar, antesDeCerrar);
       if (r.token !== cobro.token) pantalla.renovarToken(r.token);
       if (r.estado === 'sesionCerrada') return;
       if (r.estado === 'fallo') {
         await quitar();
-        return void ui.alertaInformativa(mensajeFallo(r.resultado));
+        return void ui.alertaInformativa(String(r.resultado[fila.posicionMensaje ?? 1] ?? ''));
       }
       const respuesta: Respuesta = Object.fromEntries(fila.campos.map((c, i) => [c, r.resultado[i + 1]]));
       const entrada = fila.entrada(cobro, respuesta, r.token);
       await quitar();
-      await abrir(fila.pantalla, entrada);
+      if (fila.cierraCobro) void pantalla.cerrar(fila.cierraCobro).catch(() => undefined);
+      const abierta = abrir(fila.pantalla, entrada, fila.espera === 'cerrada');
+      if (fila.espera === 'ninguna') void abierta.catch(() => ui.alertaError(fila.textos.lectura));
+      else await abierta;
     } catch {
       await quitar();
       void ui.alertaError(fila.textos[paso]);
