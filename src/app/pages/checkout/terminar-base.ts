@@ -92,6 +92,12 @@ export interface ConfigTerminar {
   falloUrl: string;
   /** Receipt amounts printed without their sign. */
   absolutos: boolean;
+  /** Rows and buttons the kind leaves out; every screen shows them unless told. */
+  sin?: readonly ('cambio' | 'secuencial' | 'compartir')[];
+  /** Payment names as stored, not in lower case with a capital first letter. */
+  nombresComoVienen?: boolean;
+  /** The kind's own e-mail texts, when they differ from the invoice's. */
+  textosCorreo?: { vacio: string; invalido: string; fallo: string };
 }
 
 const dos = (valor: unknown, absoluto: boolean) => {
@@ -113,10 +119,11 @@ export function articuloRecibo(a: ArticuloCarrito): ArticuloRecibo {
 
 /**
  * What every finishing screen shares: the drawer then the automatic print on opening, printing,
- * e-mail, the PDF and the payment link, the new ticket and the way out.
+ * e-mail, the PDF and the payment link, the new ticket and the way out. `R` is the record the kind
+ * prints: the sale's receipt record unless the kind builds its own.
  */
 @Directive()
-export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar {
+export abstract class TerminarBase<R = DatosRecibo> implements OnInit, OnDestroy, EntradaTerminar {
   protected readonly dataLocal = inject(DataLocalService);
   protected readonly impresiones = inject(ImpresionesService);
   protected readonly ui = inject(UiService);
@@ -172,7 +179,6 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
   readonly encabezado = signal('');
   readonly correoTexto = signal('');
   readonly showing = signal(false);
-  readonly capitalizar = capitalizar;
   /** Settings read on opening, by key. */
   protected readonly ajustes = new Map<Clave, unknown>();
   datareturn?: readonly unknown[];
@@ -187,7 +193,7 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
   }
 
   /** The receipt print of the kind. */
-  protected abstract imprimirRecibo(datos: DatosRecibo): Promise<void>;
+  protected abstract imprimirRecibo(datos: R): Promise<void>;
   /** The PDF request of the kind. */
   protected abstract pedirPdf(): Promise<readonly unknown[]>;
   /** The heading once the settings are read. */
@@ -219,6 +225,11 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
     for (const clave of this.config.ajustes) {
       this.ajustes.set(clave, await this.dataLocal.leer(clave).catch(() => undefined));
     }
+    // a kind that reads the stored session works with it from now on
+    const token = this.ajustes.get('token');
+    const url = this.ajustes.get('url');
+    if (typeof token === 'string' && token !== '') this.token = token;
+    if (typeof url === 'string' && url !== '') this.url = url;
     if (this.config.conCorreo) {
       void this.dataLocal
         .leer('controlEmail')
@@ -279,8 +290,18 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
     };
   }
 
+  /** The record the kind prints; a kind with a record of its own builds it here. */
+  protected recibo(): R {
+    return this.datosRecibo() as R;
+  }
+
   imprimir(): Promise<void> {
-    return this.imprimirRecibo(this.datosRecibo());
+    return this.imprimirRecibo(this.recibo());
+  }
+
+  /** What the payment screen closes with; nothing when it closed itself before this screen opened. */
+  protected resultadoCobro(): ResultadoCobro | undefined {
+    return { secuencial: this.secuencial, cambioTotal: this.cambio };
   }
 
   /** Leaves: the payment screen closes with the result, then this screen. Neither is waited for. */
@@ -288,9 +309,17 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
     if (this.saliendo) return;
     this.saliendo = true;
     this.soltarAtras();
-    const resultado: ResultadoCobro = { secuencial: this.secuencial, cambioTotal: this.cambio };
-    void this.modales.dismiss(resultado, undefined, ID_DIALOGO_COBRO).catch(() => false);
+    const resultado = this.resultadoCobro();
+    if (resultado) void this.modales.dismiss(resultado, undefined, ID_DIALOGO_COBRO).catch(() => false);
     void cerrarPropio(this.elemento).catch(() => false);
+  }
+
+  muestra(parte: 'cambio' | 'secuencial' | 'compartir'): boolean {
+    return !this.config.sin?.includes(parte);
+  }
+
+  nombreForma(nombre: string): string {
+    return this.config.nombresComoVienen ? nombre : capitalizar(nombre);
   }
 
   regresarCarrito(): void {
@@ -305,11 +334,15 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
   }
 
   async sendCorreo(): Promise<void> {
+    const textos = this.config.textosCorreo ?? {
+      vacio: TEXTOS_TERMINAR_PANTALLA.correoVacio,
+      invalido: TEXTOS_TERMINAR_PANTALLA.correoInvalido,
+      fallo: TEXTOS_TERMINAR_PANTALLA.falloCorreo,
+    };
     const correo = (this.correoTexto() ?? '').trim();
     this.correoTexto.set(correo);
-    if (correo === '') return void this.ui.alertaInformativa(TEXTOS_TERMINAR_PANTALLA.correoVacio);
-    if (!esCorreoValido(correo))
-      return void this.ui.alertaInformativa(TEXTOS_TERMINAR_PANTALLA.correoInvalido);
+    if (correo === '') return void this.ui.alertaInformativa(textos.vacio);
+    if (!esCorreoValido(correo)) return void this.ui.alertaInformativa(textos.invalido);
     await this.envioCorreo.ejecutar(async () => {
       this.showing.set(true);
       try {
@@ -329,7 +362,7 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
         if (r.estado === 'ok') void this.ui.alertaExito(mensaje);
         else void this.ui.alertaError(mensaje);
       } catch {
-        void this.ui.alertaError(TEXTOS_TERMINAR_PANTALLA.falloCorreo);
+        void this.ui.alertaError(textos.fallo);
       }
     });
   }
@@ -359,6 +392,11 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
     if (String(r[0]) === '400') {
       await this.global.quitarLoading();
       return void this.ui.alertaError(TEXTOS_TERMINAR_PANTALLA.falloPdf);
+    }
+    // a connection failure is not the end of the session: the screen and its print stay
+    if (String(r[0]) === '500') {
+      await this.global.quitarLoading();
+      return void this.ui.alertaError(String(r[1] ?? ''));
     }
     if (!esExito(r)) {
       await this.global.quitarLoading();

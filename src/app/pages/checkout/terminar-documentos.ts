@@ -29,6 +29,11 @@ import { FormaPagoUsado, texto2 } from './cuenta-cobro';
 import type { EntradaTerminar } from './entrada-terminar';
 import { FacturaTerminarComponent } from './factura-terminar.component';
 import { NotaCreditoTerminarComponent } from './nota-credito-terminar.component';
+import {
+  ServiciosAbonosCobranzas,
+  filasAbonosCobranzas,
+  serviciosAbonosCobranzas,
+} from './terminar-abonos-cobranzas';
 import { SinRenovacion, conRecuperacion, segunTabla } from './recuperacion';
 import type { CobroCompleto, PantallaCobro } from './terminar-cobro';
 
@@ -206,7 +211,7 @@ function entradaComun(cobro: CobroCompleto, r: Respuesta, token: string): Partia
 }
 
 /** The services the rows post through. */
-interface ServiciosFilas {
+interface ServiciosFilas extends ServiciosAbonosCobranzas {
   facturas: FacturaService;
   notasCredito: NotaCreditoService;
 }
@@ -244,12 +249,16 @@ export function filasTerminar(s: ServiciosFilas): Partial<Record<TipoForma, Fila
       secuencialId: texto(r['notacreditoId']),
     }),
   };
-  return { factura, tiquete: factura, notadecredito: notaCredito };
+  return { factura, tiquete: factura, notadecredito: notaCredito, ...filasAbonosCobranzas(s) };
 }
 
 /** The routine "Terminar" runs: a kind without a row does nothing. */
 export function crearTerminarCobro() {
-  const filas = filasTerminar({ facturas: inject(FacturaService), notasCredito: inject(NotaCreditoService) });
+  const filas = filasTerminar({
+    facturas: inject(FacturaService),
+    notasCredito: inject(NotaCreditoService),
+    ...serviciosAbonosCobranzas(),
+  });
   const global = inject(GlobalService);
   const ui = inject(UiService);
   const tokens = inject(TokenService);

@@ -3,101 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backend } from '../../../testing/backend';
 import { leerRecibo } from '../../../testing/lector-recibo';
-import { configurarSesion, limpiarPantalla } from '../../../testing/prueba-sesion';
-import { PuertoBluetooth } from '../../platform/puerto-bluetooth';
-import { PuertoBluetoothFake } from '../../platform/puerto-bluetooth.fake';
-import { SocketTcp } from '../../platform/socket-tcp';
-import { SocketTcpFake } from '../../platform/socket-tcp.fake';
-import { ImpresionesService, PAUSA_IMPRESION, PULSO_CAJON_RED } from '../../printing/impresiones.service';
-import { ModalController } from '../../services/overlays';
-import type { ArticuloCarrito } from '../sale/motor/carrito';
+import { limpiarPantalla } from '../../../testing/prueba-sesion';
+import { ImpresionesService, PULSO_CAJON_RED } from '../../printing/impresiones.service';
 import type { FormaPagoUsado } from './cuenta-cobro';
-import type { EntradaTerminar } from './entrada-terminar';
 import { FacturaTerminarComponent } from './factura-terminar.component';
 import { NotaCreditoTerminarComponent } from './nota-credito-terminar.component';
+import { RED, efectivo, montarTerminar, tarjeta } from './prueba-terminar';
 import { ESPERA_CORREO, TEXTOS_TERMINAR_PANTALLA, TerminarBase, nombreArchivo } from './terminar-base';
 
 const espera = (ms = 0) => new Promise((r) => setTimeout(r, ms));
-
-const efectivo: FormaPagoUsado = {
-  formaPagoId: 1,
-  pagoConcepto: '01',
-  formaPago: 'EFECTIVO',
-  importeForma: '20.00',
-  formaPagoCambio: 'SI',
-};
-const tarjeta: FormaPagoUsado = {
-  formaPagoId: 2,
-  pagoConcepto: '02',
-  formaPago: 'TARJETA',
-  importeForma: '10.50',
-  formaPagoCambio: 'NO',
-};
-
-const articulo: ArticuloCarrito = {
-  articuloId: 1,
-  articuloCodigo: 'A-1',
-  articuloDescripcion: 'Cafe molido',
-  articuloDetalle: '',
-  articuloCantidad: -2,
-  articuloDescuento: '0.00',
-  articuloPrecio: '3.5000',
-  articuloCodigoBarra: '7501',
-  articuloCodigoBarraId: 41,
-  articuloTotal: '7.0000',
-  articuloItbm: '7',
-  articuloImagen: '',
-  permitirDetalle: false,
-  vendedorId: 3,
-};
-
-const RED = { impresora: 'comandera', modelo: 'red', ip: '10.0.0.5', puerto: '9100', impresionAutomatica: 1 };
-
-async function montar<T extends TerminarBase>(
-  componente: Type<T>,
-  entrada: Partial<EntradaTerminar> = {},
-  ajustes: Record<string, unknown> = RED,
-) {
-  const tcp = new SocketTcpFake();
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: SocketTcp, useValue: tcp },
-      { provide: PuertoBluetooth, useValue: new PuertoBluetoothFake() },
-      { provide: PAUSA_IMPRESION, useValue: () => Promise.resolve() },
-    ],
-  });
-  const s = configurarSesion();
-  await backend.reiniciar();
-  for (const [clave, valor] of Object.entries(ajustes)) await s.almacen.set(clave, valor);
-  const dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(componente);
-  const valores: Partial<EntradaTerminar> = {
-    token: backend.tokenDemo,
-    url: s.base,
-    cambio: '1.50',
-    formasPago: [efectivo, tarjeta],
-    cliente: 'Ana Pérez',
-    descGlobal: 0,
-    total: '29.00',
-    secuencial: '0000042',
-    secuencialId: 9,
-    urlKestrelPay: '',
-    tituloComprobante: 'FACTURA',
-    articulos: [articulo],
-    impuesto: '0.49',
-    headerComprobante: '',
-    footerComprobante: '',
-    comprobanteElectronico: 0,
-    ...entrada,
-  };
-  for (const [k, v] of Object.entries(valores)) fixture.componentRef.setInput(k, v);
-  fixture.detectChanges();
-  const c = fixture.componentInstance;
-  await c.apertura;
-  await fixture.whenStable();
-  const dom = fixture.nativeElement as HTMLElement;
-  return { ...s, fixture, c, tcp, dismiss, dom };
-}
+const montar = montarTerminar;
 
 const enviado = { estado: 200, cuerpo: { data: { http_code: '200', message: 'ENVIADO' } } };
 const correos = async () => (await backend.registro()).filter((p) => p.ruta === '/apifactura/correo');
