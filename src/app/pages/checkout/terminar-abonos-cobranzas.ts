@@ -45,6 +45,12 @@ export const TEXTOS_TERMINAR_OTROS = {
 /** The offline route posts nothing: its screen opens this long after "Terminar", under the overlay. */
 export const ESPERA_RUTA_OFFLINE = 1500;
 
+/** How the offline route waits before its screen opens. */
+export const PausaRutaOffline = new InjectionToken<(ms: number) => Promise<void>>('PausaRutaOffline', {
+  providedIn: 'root',
+  factory: () => (ms: number) => new Promise<void>((listo) => setTimeout(listo, ms)),
+});
+
 /**
  * The offline route's finishing screen, which records the payment on the device; its subsystem
  * provides it. Without it the kind has no row and "Terminar" does nothing for it.
@@ -57,6 +63,7 @@ export interface ServiciosAbonosCobranzas {
   cobranzasAbono: CobranzaAbonoService;
   certificados: CertificadoService;
   rutaOffline?: Type<unknown> | null;
+  pausaRutaOffline: (ms: number) => Promise<void>;
 }
 
 export function serviciosAbonosCobranzas(): ServiciosAbonosCobranzas {
@@ -66,6 +73,7 @@ export function serviciosAbonosCobranzas(): ServiciosAbonosCobranzas {
     cobranzasAbono: inject(CobranzaAbonoService),
     certificados: inject(CertificadoService),
     rutaOffline: inject(PantallaRutaCobranzaOffline, { optional: true }),
+    pausaRutaOffline: inject(PausaRutaOffline),
   };
 }
 
@@ -240,16 +248,16 @@ export function filasAbonosCobranzas(s: ServiciosAbonosCobranzas): Partial<Recor
     cobranzaAbono,
     certificadoRegalo,
   };
-  if (s.rutaOffline) {
+  const { rutaOffline, pausaRutaOffline: pausa } = s;
+  if (rutaOffline) {
     filas.rutaCobranzaOffline = {
       guardia: (cobro) => saldoPendiente(cobro) ?? sinLineas(cobro),
       // nothing is posted: the route's screen records the payment on the device
-      preparar: () => () =>
-        new Promise((listo) => setTimeout(() => listo(['200'] as const), ESPERA_RUTA_OFFLINE)),
+      preparar: () => () => pausa(ESPERA_RUTA_OFFLINE).then(() => ['200'] as const),
       campos: [],
       renovacion: { codigos: {}, otro: 'mensaje' },
       textos: TEXTOS_TERMINAR_OTROS.ruta,
-      pantalla: s.rutaOffline,
+      pantalla: rutaOffline,
       // whole payment lines: the route's screen adds them up per payment form
       entrada: (cobro) => ({
         ...pagado(cobro),
