@@ -55,7 +55,7 @@ export const RED = {
   impresionAutomatica: 1,
 };
 
-export async function montarTerminar<T extends TerminarBase>(
+export async function montarTerminar<T extends TerminarBase<unknown>>(
   componente: Type<T>,
   entrada: Partial<EntradaTerminar> = {},
   ajustes: Record<string, unknown> = RED,
