@@ -387,7 +387,7 @@ export abstract class TerminarBase<R = DatosRecibo> implements OnInit, OnDestroy
     try {
       r = await this.pedirPdf();
     } catch {
-      r = ['500', ''];
+      r = ['500', TEXTOS_TERMINAR_PANTALLA.falloPdf];
     }
     if (String(r[0]) === '400') {
       await this.global.quitarLoading();
