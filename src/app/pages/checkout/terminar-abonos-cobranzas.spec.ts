@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backend } from '../../../testing/backend';
+import { muestra } from '../../../testing/casos-operacion';
 import { configurarSesion, limpiarPantalla } from '../../../testing/prueba-sesion';
 import type { ArticuloCarrito } from '../sale/motor/carrito';
 import type { DatosCobro, TipoForma } from '../sale/motor/cobro';
@@ -189,6 +190,14 @@ function montar(opciones: { rutaOffline?: boolean; pausa?: (ms: number) => Promi
 @Component({ selector: 'app-ruta-doble', template: '' })
 class RutaDoble {}
 
+/** The payment screen with the real "Terminar" and a finishing-screen opener that only records. */
+async function montarPantallaCobro(datos: Partial<DatosCobro>) {
+  TestBed.overrideProvider(TerminarCobro, { useFactory: crearTerminarCobro });
+  const abrir = vi.fn(async () => undefined);
+  TestBed.overrideProvider(AbridorTerminar, { useValue: abrir });
+  return { m: await montarCobro(datos), abrir };
+}
+
 const cuerpos = async (ruta: string) =>
   (await backend.registro()).filter((p) => p.ruta === ruta).map((p) => JSON.parse(p.cuerpoTexto));
 
@@ -208,16 +217,7 @@ const exito = (campos: Record<string, unknown> = {}) => ({
 describe('posting advance payments, collections and gift certificates', () => {
   afterEach(limpiarPantalla);
 
-  const linea = JSON.stringify([
-    {
-      codigoBarraId: '1001',
-      cantidad: '2.00',
-      precio: '12.5000',
-      descuento: '0.00',
-      detalle: '',
-      vendedorId: 3,
-    },
-  ]);
+  const linea = JSON.stringify([muestra.linea]);
   it.each<[string, Record<string, unknown>, unknown, Partial<EntradaTerminar>]>([
     [
       'abono',
@@ -225,7 +225,7 @@ describe('posting advance payments, collections and gift certificates', () => {
         clienteId: 6,
         vendedorId: 3,
         articulos: linea,
-        formasPago: JSON.stringify([{ formaPagoId: 1, valor: '10.00' }]),
+        formasPago: JSON.stringify(muestra.efectivo('10.00')),
         descuentoGlobal: '0.00',
         chequesrecibidos: '[]',
         comentario: 'Separado',
@@ -270,7 +270,7 @@ describe('posting advance payments, collections and gift certificates', () => {
       {
         id: 401,
         total: '10.00',
-        formasPago: JSON.stringify([{ formaPagoId: 1, valor: '10.00' }]),
+        formasPago: JSON.stringify(muestra.efectivo('10.00')),
         observacion: 'Cuota 2',
       },
       CobranzaAbonoTerminarComponent,
@@ -287,7 +287,7 @@ describe('posting advance payments, collections and gift certificates', () => {
         nombrePara: 'Eva',
         certificado: 'CR-777777',
         total: '50.00',
-        formasPago: JSON.stringify([{ formaPagoId: 1, valor: '50.00' }]),
+        formasPago: JSON.stringify(muestra.efectivo('50.00')),
         certificadosregalo: '["CR-001001"]',
         chequesrecibidos: '[]',
       },
@@ -445,10 +445,7 @@ describe('posting advance payments, collections and gift certificates', () => {
     ['cobranzaAbono', { total: 10, ultimoComprobanteIdAsociado: 401 }, '10.00'],
     ['certificadoRegalo', { total: 50, vendedorId: 3, datosCertificadoRegalo: certificado }, '50.00'],
   ])('%s: a double tap on "Terminar" posts once', async (tipoForma, datos, importe) => {
-    TestBed.overrideProvider(TerminarCobro, { useFactory: crearTerminarCobro });
-    const abrir = vi.fn(async () => undefined);
-    TestBed.overrideProvider(AbridorTerminar, { useValue: abrir });
-    const m = await montarCobro({ tipoForma, ...datos });
+    const { m, abrir } = await montarPantallaCobro({ tipoForma, ...datos });
     const { ruta } = COBROS[tipoForma];
     await backend.programar(ruta, [{ ...exito(), retraso: 100 }]);
     await m.pagar(importe, 'EFECTIVO');
@@ -459,9 +456,11 @@ describe('posting advance payments, collections and gift certificates', () => {
   });
 
   it("a collection's observation takes the comment once and keeps it for later attempts", async () => {
-    TestBed.overrideProvider(TerminarCobro, { useFactory: crearTerminarCobro });
-    TestBed.overrideProvider(AbridorTerminar, { useValue: vi.fn(async () => undefined) });
-    const m = await montarCobro({ tipoForma: 'cobranza', total: 24.47, ultimoComprobanteIdAsociado: 104 });
+    const { m } = await montarPantallaCobro({
+      tipoForma: 'cobranza',
+      total: 24.47,
+      ultimoComprobanteIdAsociado: 104,
+    });
     await backend.programar('/apicobranza/cliente', [{ estado: 500, cuerpo: 'x' }]);
     await m.pagar('24.47', 'EFECTIVO');
     m.c.comentario.set('Primera');
