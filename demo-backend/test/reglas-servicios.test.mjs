@@ -156,6 +156,40 @@ describe('customers and collections', () => {
     assert.notEqual(otra.estado, 200);
   });
 
+  test('a collection on an advance payment lowers its balance, and each receipt is e-mailed and has a PDF', async () => {
+    const r = await datos('POST', '/apiabonoscobranza/cliente', {
+      cuerpo: { id: 401, total: '10.00', formasPago: efectivo('10.00'), observacion: 'Cuota 2' },
+    });
+    assert.deepEqual([r.comprobante, r.saldo], ['ABO-00000040', '2.75']);
+    // an invoice is no advance payment
+    assert.deepEqual(
+      await rechazo('POST', '/apiabonoscobranza/cliente', {
+        cuerpo: { id: 104, total: '1.00', formasPago: efectivo('1.00'), observacion: '' },
+      }),
+      [400, '0501', 'EL DOCUMENTO NO TIENE SALDO PENDIENTE'],
+    );
+    const f = await datos('POST', '/apicobranza/cliente', {
+      cuerpo: {
+        id: 104,
+        total: '1.00',
+        formasPago: efectivo('1.00'),
+        observacion: '',
+        chequesrecibidos: '[]',
+      },
+    });
+    for (const [ruta, id] of [
+      ['/apiabonoscobranza', r.reciboId],
+      ['/apicobranza', f.reciboId],
+    ]) {
+      const correo = await datos('POST', `${ruta}/correo`, { cuerpo: { id, correo: 'ana@correo.example' } });
+      assert.equal(correo.message, 'RECIBO ENVIADO A ana@correo.example');
+      const { file } = await datos('GET', `${ruta}/pdf`, { query: { id } });
+      assert.match(Buffer.from(file, 'base64').toString('latin1'), /^%PDF-1\.4/);
+    }
+    // a receipt of the one kind is not found as the other
+    assert.equal((await pedir('GET', '/apicobranza/pdf', { query: { id: r.reciboId } })).estado, 400);
+  });
+
   test('a credit check beyond the limit is a "200" with permiso 0', async () => {
     const r = await datos('GET', '/apicaja/permisocliente', { query: { clienteId: 1, monto: 12.5 } });
     assert.deepEqual([r.permiso, r.code], [0, '0305']);

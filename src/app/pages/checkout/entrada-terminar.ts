@@ -1,6 +1,7 @@
 import type { Id } from '../../services/comprobantes.model';
 import type { LineasPersonalizadas } from '../../printing/records';
 import type { ArticuloCarrito } from '../sale/motor/carrito';
+import type { DatosCertificadoRegalo } from '../sale/motor/cobro';
 import type { FormaPagoUsado } from './cuenta-cobro';
 
 /** The inputs a finishing screen is opened with: the sale as paid and the back end's answer. */
@@ -40,4 +41,17 @@ export interface EntradaTerminar {
   clienteDireccion?: string;
   /** Web-store invoices: the back end's printing data, whose items give the lines, tax and total. */
   dataImpresion?: unknown;
+  /** Advance payments: the back end's message and the heading the payment screen chose. */
+  mensaje?: string;
+  mensajeAbono?: string;
+  /** Collections: the customer's code, the document collected on, its balance and the seller. */
+  clienteCodigo?: string;
+  comprobante?: string;
+  saldo?: number | string;
+  vendedorNombre?: string;
+  /** Gift certificates: the sale as the certificate page built it. */
+  datosCertificadoRegalo?: DatosCertificadoRegalo;
+  /** The offline route: its row and the comment, or the empty text. */
+  cobroId?: Id;
+  observacion?: string;
 }

@@ -98,7 +98,7 @@ export class FacturaWooTerminarComponent extends FacturaTerminarComponent implem
     falloUrl: 'FALLO EN COMPARTIR LA URL',
     absolutos: false,
     textosCorreo: TEXTOS_CORREO_SIN_CODIGO,
-    sinCliente: true,
+    sin: ['cliente'],
   };
 
   /** The amounts are in place before the first render and before the drawer and print steps. */

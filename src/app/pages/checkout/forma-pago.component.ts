@@ -418,6 +418,7 @@ export class FormaPagoComponent implements OnInit, OnDestroy {
       this.terminar(this.cobroCompleto(), {
         cerrar: async (resultado?: ResultadoCobro) => void (await cerrarPropio(this.elemento, resultado)),
         renovarToken: (token: string) => (this.token = token),
+        tomarObservacion: (observacion: string) => this.observacion.set(observacion),
       }),
     );
   }
@@ -440,6 +441,7 @@ export class FormaPagoComponent implements OnInit, OnDestroy {
       chequesEmitidos: [...e.chequesEmitidos],
       transferenciasEmitidas: [...e.transferenciasEmitidas],
       plazoCredito: conCredito ? e.plazoCredito : undefined,
+      mensajeAbono: this.mensajeAbono,
     };
   }
 }

@@ -10,7 +10,9 @@ import { SocketTcp } from '../../platform/socket-tcp';
 import { SocketTcpFake } from '../../platform/socket-tcp.fake';
 import { PAUSA_IMPRESION } from '../../printing/impresiones.service';
 import { ModalController } from '../../services/overlays';
+import type { ArticuloCarrito } from '../sale/motor/carrito';
 import type { DatosCobro } from '../sale/motor/cobro';
+import type { FormaPagoUsado } from './cuenta-cobro';
 import type { EntradaTerminar } from './entrada-terminar';
 import { CobroCompleto, TerminarCobro } from './terminar-cobro';
 import { AbridorTerminar } from './terminar-documentos';
@@ -52,6 +54,56 @@ export function montarTerminar() {
   return { ...s, abrir, abiertos, pantalla, correr };
 }
 
+export const efectivo: FormaPagoUsado = {
+  formaPagoId: 1,
+  pagoConcepto: '01',
+  formaPago: 'EFECTIVO',
+  importeForma: '20.00',
+  formaPagoCambio: 'SI',
+};
+export const tarjeta: FormaPagoUsado = {
+  formaPagoId: 2,
+  pagoConcepto: '02',
+  formaPago: 'TARJETA',
+  importeForma: '10.50',
+  formaPagoCambio: 'NO',
+};
+
+export const articulo: ArticuloCarrito = {
+  articuloId: 1,
+  articuloCodigo: 'A-1',
+  articuloDescripcion: 'Cafe molido',
+  articuloDetalle: '',
+  articuloCantidad: -2,
+  articuloDescuento: '0.00',
+  articuloPrecio: '3.5000',
+  articuloCodigoBarra: '7501',
+  articuloCodigoBarraId: 41,
+  articuloTotal: '7.0000',
+  articuloItbm: '7',
+  articuloImagen: '',
+  permitirDetalle: false,
+  vendedorId: 3,
+};
+
+/** A paid sale as a finishing screen receives it: cash with change and a card, one returned line. */
+export const ENTRADA_PRUEBA: Partial<EntradaTerminar> = {
+  cambio: '1.50',
+  formasPago: [efectivo, tarjeta],
+  cliente: 'Ana Pérez',
+  descGlobal: 0,
+  total: '29.00',
+  secuencial: '0000042',
+  secuencialId: 9,
+  urlKestrelPay: '',
+  tituloComprobante: 'FACTURA',
+  articulos: [articulo],
+  impuesto: '0.49',
+  headerComprobante: '',
+  footerComprobante: '',
+  comprobanteElectronico: 0,
+};
+
 /** A network printer with automatic printing on. */
 export const IMPRESORA_RED = {
   impresora: 'comandera',
@@ -65,7 +117,7 @@ export const IMPRESORA_RED = {
  * A finishing screen opened with the inputs (the demo token and the stand-in's address unless given)
  * on a recording network printer; resolves once its drawer step and automatic print have run.
  */
-export async function montarPantalla<T extends TerminarBase>(
+export async function montarPantalla<T extends TerminarBase<unknown>>(
   componente: Type<T>,
   entrada: Partial<EntradaTerminar>,
   ajustes: Record<string, unknown> = IMPRESORA_RED,
@@ -80,7 +132,7 @@ export async function montarPantalla<T extends TerminarBase>(
   });
   const s = configurarSesion();
   await backend.reiniciar();
-  for (const [clave, valor] of Object.entries(ajustes)) await s.almacen.set(clave, valor);
+  for (const [clave, valor] of Object.entries(ajustes)) await s.ajustar(clave, valor);
   const dismiss = vi.spyOn(TestBed.inject(ModalController), 'dismiss').mockResolvedValue(true);
   const fixture = TestBed.createComponent(componente);
   const valores: Partial<EntradaTerminar> = { token: backend.tokenDemo, url: s.base, ...entrada };
@@ -92,3 +144,10 @@ export async function montarPantalla<T extends TerminarBase>(
   const dom = fixture.nativeElement as HTMLElement;
   return { ...s, fixture, c, tcp, dismiss, dom };
 }
+
+/** A finishing screen opened on the paid sale of `ENTRADA_PRUEBA`, with the inputs given over it. */
+export const montarConVenta = <T extends TerminarBase<unknown>>(
+  componente: Type<T>,
+  entrada: Partial<EntradaTerminar> = {},
+  ajustes: Record<string, unknown> = IMPRESORA_RED,
+) => montarPantalla(componente, { ...ENTRADA_PRUEBA, ...entrada }, ajustes);

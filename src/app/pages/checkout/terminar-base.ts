@@ -63,6 +63,9 @@ export const TEXTOS_CORREO_SIN_CODIGO = {
 
 export type TextosCorreo = Record<keyof typeof TEXTOS_CORREO_SIN_CODIGO, string>;
 
+/** The rows and buttons a kind may leave out of the one template. */
+export type ParteOpcional = 'cambio' | 'secuencial' | 'cliente' | 'compartir';
+
 /** The e-mail button stays blocked until its request completes, and at least this long. */
 export const ESPERA_CORREO = 2000;
 
@@ -103,8 +106,10 @@ export interface ConfigTerminar {
   absolutos: boolean;
   /** The e-mail texts; the invoice screen's when absent. */
   textosCorreo?: TextosCorreo;
-  /** No " Cliente " row. */
-  sinCliente?: boolean;
+  /** Rows and buttons the kind leaves out; every screen shows them unless told. */
+  sin?: readonly ParteOpcional[];
+  /** Payment names as stored, not in lower case with a capital first letter. */
+  nombresComoVienen?: boolean;
 }
 
 const dos = (valor: unknown, absoluto: boolean) => {
@@ -137,10 +142,11 @@ export function articuloRecibo(a: LineaArticulo): ArticuloRecibo {
 
 /**
  * What every finishing screen shares: the drawer then the automatic print on opening, printing,
- * e-mail, the PDF and the payment link, the new ticket and the way out.
+ * e-mail, the PDF and the payment link, the new ticket and the way out. `R` is the record the kind
+ * prints: the sale's receipt record unless the kind builds its own.
  */
 @Directive()
-export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar {
+export abstract class TerminarBase<R = DatosRecibo> implements OnInit, OnDestroy, EntradaTerminar {
   protected readonly dataLocal = inject(DataLocalService);
   protected readonly impresiones = inject(ImpresionesService);
   protected readonly ui = inject(UiService);
@@ -196,7 +202,6 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
   readonly encabezado = signal('');
   readonly correoTexto = signal('');
   readonly showing = signal(false);
-  readonly capitalizar = capitalizar;
   /** Settings read on opening, by key. */
   protected readonly ajustes = new Map<Clave, unknown>();
   datareturn?: readonly unknown[];
@@ -211,7 +216,7 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
   }
 
   /** The receipt print of the kind. */
-  protected abstract imprimirRecibo(datos: DatosRecibo): Promise<void>;
+  protected abstract imprimirRecibo(datos: R): Promise<void>;
   /** The PDF request of the kind. */
   protected abstract pedirPdf(): Promise<readonly unknown[]>;
   /** The heading once the settings are read. */
@@ -243,6 +248,11 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
     for (const clave of this.config.ajustes) {
       this.ajustes.set(clave, await this.dataLocal.leer(clave).catch(() => undefined));
     }
+    // a kind that reads the stored session works with it from now on
+    const token = this.ajustes.get('token');
+    const url = this.ajustes.get('url');
+    if (typeof token === 'string' && token !== '') this.token = token;
+    if (typeof url === 'string' && url !== '') this.url = url;
     if (this.config.conCorreo) {
       void this.dataLocal
         .leer('controlEmail')
@@ -303,8 +313,18 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
     };
   }
 
+  /** The record the kind prints; a kind with a record of its own builds it here. */
+  protected recibo(): R {
+    return this.datosRecibo() as R;
+  }
+
   imprimir(): Promise<void> {
-    return this.imprimirRecibo(this.datosRecibo());
+    return this.imprimirRecibo(this.recibo());
+  }
+
+  /** What the payment screen closes with; nothing when it closed itself before this screen opened. */
+  protected resultadoCobro(): ResultadoCobro | undefined {
+    return { secuencial: this.secuencial, cambioTotal: this.cambio };
   }
 
   /** Leaves: the payment screen closes with the result, then this screen. Neither is waited for. */
@@ -312,9 +332,17 @@ export abstract class TerminarBase implements OnInit, OnDestroy, EntradaTerminar
     if (this.saliendo) return;
     this.saliendo = true;
     this.soltarAtras();
-    const resultado: ResultadoCobro = { secuencial: this.secuencial, cambioTotal: this.cambio };
-    void this.modales.dismiss(resultado, undefined, ID_DIALOGO_COBRO).catch(() => false);
+    const resultado = this.resultadoCobro();
+    if (resultado) void this.modales.dismiss(resultado, undefined, ID_DIALOGO_COBRO).catch(() => false);
     void cerrarPropio(this.elemento).catch(() => false);
+  }
+
+  muestra(parte: ParteOpcional): boolean {
+    return !this.config.sin?.includes(parte);
+  }
+
+  nombreForma(nombre: string): string {
+    return this.config.nombresComoVienen ? nombre : capitalizar(nombre);
   }
 
   regresarCarrito(): void {

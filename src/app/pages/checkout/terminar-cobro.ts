@@ -27,6 +27,8 @@ export interface CobroCompleto {
   transferenciasEmitidas: TransferenciaEmitidaUsada[];
   /** Only while a customer-credit line is present. */
   plazoCredito?: string;
+  /** The advance payment's heading: "ABONO REALIZADO", or "ABONO ACTULIZADO" for a loaded one. */
+  mensajeAbono?: string;
 }
 
 /** What the finishing routine may do to the payment screen. */
@@ -35,6 +37,8 @@ export interface PantallaCobro {
   cerrar(resultado?: ResultadoCobro): Promise<void>;
   /** A renewed token replaces the screen's for its later requests. */
   renovarToken(token: string): void;
+  /** The collection's observation, kept for later attempts once taken. */
+  tomarObservacion?(observacion: string): void;
 }
 
 /** "Terminar": the posting of each kind and its finishing screen. */

@@ -337,11 +337,11 @@ describe('posting invoices, tickets and credit notes', () => {
     sinCubierta();
   });
 
-  it('a balance left refuses before anything is sent; a kind without a row does nothing', async () => {
+  it('a balance left refuses before anything is sent; a kind without a row (the offline route without its screen) does nothing', async () => {
     const s = montar();
     await backend.reiniciar();
     await s.correr(cobro({}, { saldo: '0.01' }));
-    await s.correr(cobro({ tipoForma: 'cobranza' }));
+    await s.correr(cobro({ tipoForma: 'rutaCobranzaOffline' }));
     expect(s.alertas.informativa.mock.calls).toEqual([[TEXTOS_TERMINAR.saldoPendiente]]);
     expect(await backend.registro()).toEqual([]);
   });

@@ -26,12 +26,17 @@ import { UiService } from '../../services/ui.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { WoocommerceService } from '../../services/woocommerce.service';
 import type { ArticuloCarrito } from '../sale/motor/carrito';
-import type { TipoForma } from '../sale/motor/cobro';
+import type { ResultadoCobro, TipoForma } from '../sale/motor/cobro';
 import { FormaPagoUsado, texto2 } from './cuenta-cobro';
 import { mensajeFallo } from './dialogo';
 import type { EntradaTerminar } from './entrada-terminar';
 import { FacturaTerminarComponent } from './factura-terminar.component';
 import { NotaCreditoTerminarComponent } from './nota-credito-terminar.component';
+import {
+  ServiciosAbonosCobranzas,
+  filasAbonosCobranzas,
+  serviciosAbonosCobranzas,
+} from './terminar-abonos-cobranzas';
 import { conRecuperacion, sinRenovacion } from './recuperacion';
 import { filasTiendas } from './terminar-tiendas';
 import type { CobroCompleto, PantallaCobro } from './terminar-cobro';
@@ -54,12 +59,30 @@ export type Respuesta = Record<string, unknown>;
 /** What a failed answer leads to: the session's end, or an alert while the payment screen stays. */
 export type Desenlace = { tipo: 'sesion' } | { tipo: 'informativa' | 'error'; mensaje: string };
 
+/**
+ * The failure table of a kind that never renews: each code ends in the message (found at `posicion` in
+ * the answer, where the operation's shape puts it) or in the session's end, and any other code in `otro`.
+ * A connection failure ("500") always shows its text and keeps the sale, whatever the table says.
+ */
+export function falloSegunTabla(
+  codigos: Readonly<Record<string, 'sesion' | 'mensaje'>>,
+  otro: 'sesion' | 'mensaje',
+  posicion = 1,
+): (resultado: readonly unknown[]) => Desenlace {
+  return (resultado) => {
+    const codigo = String(resultado[0]);
+    return codigo !== '500' && (codigos[codigo] ?? otro) === 'sesion'
+      ? { tipo: 'sesion' }
+      : { tipo: 'informativa', mensaje: String(resultado[posicion] ?? '') };
+  };
+}
+
 /** How a kind finishes. */
 export interface FilaTerminar {
   /** The first refusal's text, or nothing when "Terminar" may go on. */
   guardia(cobro: CobroCompleto): string | undefined;
   /** Builds the request once; the post it returns sends that same body with the token given. */
-  preparar(cobro: CobroCompleto): (token: string) => Promise<readonly unknown[]>;
+  preparar(cobro: CobroCompleto, pantalla: PantallaCobro): (token: string) => Promise<readonly unknown[]>;
   /** The answer's fields after the code, in order. */
   campos: readonly string[];
   /** The token-expired code, or null for a kind that never renews: its one answer is taken as it comes. */
@@ -69,16 +92,20 @@ export interface FilaTerminar {
   textos: { envio: string; lectura: string };
   pantalla: Type<unknown>;
   entrada(cobro: CobroCompleto, respuesta: Respuesta, token: string): Partial<EntradaTerminar>;
+  /** After "200" the payment screen first closes itself with this result, not waited for. */
+  cierraCobro?: ResultadoCobro;
+  /** How long "Terminar" waits for the finishing screen: until presented (the default), closed, or not at all. */
+  espera?: 'presentada' | 'cerrada' | 'ninguna';
 }
 
-/** Opens a finishing screen full screen with its inputs; resolves once it is presented. */
+/** Opens a finishing screen full screen with its inputs; resolves once it is presented, or once it has closed. */
 export const AbridorTerminar = new InjectionToken<
-  (pantalla: Type<unknown>, entrada: Partial<EntradaTerminar>) => Promise<void>
+  (pantalla: Type<unknown>, entrada: Partial<EntradaTerminar>, hastaCerrar?: boolean) => Promise<void>
 >('AbridorTerminar', {
   providedIn: 'root',
   factory: () => {
     const modales = inject(ModalController);
-    return async (component, componentProps) => {
+    return async (component, componentProps, hastaCerrar) => {
       const modal = await modales.create({
         component,
         componentProps,
@@ -86,6 +113,7 @@ export const AbridorTerminar = new InjectionToken<
         cssClass: 'modal-fullscreen',
       });
       await modal.present();
+      if (hastaCerrar) await modal.onDidDismiss();
     };
   },
 });
@@ -208,7 +236,7 @@ export function entradaComun(cobro: CobroCompleto, r: Respuesta, token: string):
 }
 
 /** The services the rows post through. */
-interface ServiciosFilas {
+interface ServiciosFilas extends ServiciosAbonosCobranzas {
   facturas: FacturaService;
   notasCredito: NotaCreditoService;
 }
@@ -251,12 +279,17 @@ export function filasTerminar(s: ServiciosFilas): Partial<Record<TipoForma, Fila
     tiquete: factura,
     notadecredito: notaCredito,
     ...filasTiendas({ woocommerce: inject(WoocommerceService), shopify: inject(ShopifyService) }),
+    ...filasAbonosCobranzas(s),
   };
 }
 
 /** The routine "Terminar" runs: a kind without a row does nothing. */
 export function crearTerminarCobro() {
-  const filas = filasTerminar({ facturas: inject(FacturaService), notasCredito: inject(NotaCreditoService) });
+  const filas = filasTerminar({
+    facturas: inject(FacturaService),
+    notasCredito: inject(NotaCreditoService),
+    ...serviciosAbonosCobranzas(),
+  });
   const global = inject(GlobalService);
   const ui = inject(UiService);
   const tokens = inject(TokenService);
@@ -278,7 +311,7 @@ export function crearTerminarCobro() {
     };
     let paso: 'envio' | 'lectura' = 'envio';
     try {
-      const postear = fila.preparar(cobro);
+      const postear = fila.preparar(cobro, pantalla);
       const llamar = async (token: string) => {
         paso = 'envio';
         const respuesta = await postear(token);
@@ -306,7 +339,10 @@ export function crearTerminarCobro() {
       const respuesta: Respuesta = Object.fromEntries(fila.campos.map((c, i) => [c, r.resultado[i + 1]]));
       const entrada = fila.entrada(cobro, respuesta, r.token);
       await quitar();
-      await abrir(fila.pantalla, entrada);
+      if (fila.cierraCobro) void pantalla.cerrar(fila.cierraCobro).catch(() => undefined);
+      const abierta = abrir(fila.pantalla, entrada, fila.espera === 'cerrada');
+      if (fila.espera === 'ninguna') void abierta.catch(() => ui.alertaError(fila.textos.lectura));
+      else await abierta;
     } catch {
       await quitar();
       void ui.alertaError(fila.textos[paso]);

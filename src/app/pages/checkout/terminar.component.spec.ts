@@ -6,76 +6,14 @@ import { leerRecibo } from '../../../testing/lector-recibo';
 import { limpiarPantalla } from '../../../testing/prueba-sesion';
 import { ImpresionesService, PULSO_CAJON_RED } from '../../printing/impresiones.service';
 import { GlobalService } from '../../services/global.service';
-import type { ArticuloCarrito } from '../sale/motor/carrito';
 import type { FormaPagoUsado } from './cuenta-cobro';
-import type { EntradaTerminar } from './entrada-terminar';
 import { FacturaTerminarComponent } from './factura-terminar.component';
 import { NotaCreditoTerminarComponent } from './nota-credito-terminar.component';
-import { IMPRESORA_RED, montarPantalla } from './prueba-terminar';
+import { IMPRESORA_RED as RED, efectivo, montarConVenta, tarjeta } from './prueba-terminar';
 import { ESPERA_CORREO, TEXTOS_TERMINAR_PANTALLA, TerminarBase, nombreArchivo } from './terminar-base';
 
 const espera = (ms = 0) => new Promise((r) => setTimeout(r, ms));
-
-const efectivo: FormaPagoUsado = {
-  formaPagoId: 1,
-  pagoConcepto: '01',
-  formaPago: 'EFECTIVO',
-  importeForma: '20.00',
-  formaPagoCambio: 'SI',
-};
-const tarjeta: FormaPagoUsado = {
-  formaPagoId: 2,
-  pagoConcepto: '02',
-  formaPago: 'TARJETA',
-  importeForma: '10.50',
-  formaPagoCambio: 'NO',
-};
-
-const articulo: ArticuloCarrito = {
-  articuloId: 1,
-  articuloCodigo: 'A-1',
-  articuloDescripcion: 'Cafe molido',
-  articuloDetalle: '',
-  articuloCantidad: -2,
-  articuloDescuento: '0.00',
-  articuloPrecio: '3.5000',
-  articuloCodigoBarra: '7501',
-  articuloCodigoBarraId: 41,
-  articuloTotal: '7.0000',
-  articuloItbm: '7',
-  articuloImagen: '',
-  permitirDetalle: false,
-  vendedorId: 3,
-};
-
-const RED = IMPRESORA_RED;
-
-const montar = <T extends TerminarBase>(
-  componente: Type<T>,
-  entrada: Partial<EntradaTerminar> = {},
-  ajustes: Record<string, unknown> = RED,
-) =>
-  montarPantalla(
-    componente,
-    {
-      cambio: '1.50',
-      formasPago: [efectivo, tarjeta],
-      cliente: 'Ana Pérez',
-      descGlobal: 0,
-      total: '29.00',
-      secuencial: '0000042',
-      secuencialId: 9,
-      urlKestrelPay: '',
-      tituloComprobante: 'FACTURA',
-      articulos: [articulo],
-      impuesto: '0.49',
-      headerComprobante: '',
-      footerComprobante: '',
-      comprobanteElectronico: 0,
-      ...entrada,
-    },
-    ajustes,
-  );
+const montar = montarConVenta;
 
 const enviado = { estado: 200, cuerpo: { data: { http_code: '200', message: 'ENVIADO' } } };
 const correos = async () => (await backend.registro()).filter((p) => p.ruta === '/apifactura/correo');
