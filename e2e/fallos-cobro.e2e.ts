@@ -12,11 +12,11 @@ import {
   expect,
   impresiones,
   iniciarSesionDemo,
-  leerAjuste,
   peticiones,
   ponerAjustes,
   rechazoToken,
   test,
+  leerToken,
 } from './helpers';
 
 const esTableta = () => test.info().project.name === 'tableta';
@@ -136,14 +136,14 @@ test.describe('the token expires at "Terminar"', () => {
   test('with a replacement: one repeat with it, and the sale finishes', async ({ page, consola }) => {
     consola.permitir(PETICION_FALLIDA);
     await pantallaDeCobro(page);
-    const anterior = await leerAjuste(page, 'token');
+    const anterior = await leerToken(page);
     await backend.programar(POST_FACTURA, [rechazoToken(backend.tokenDemo)], 'POST');
     await terminar(page).click();
     await ventaTerminada(page);
     const posts = await peticiones(POST_FACTURA);
     expect(posts.map((p) => p.autorizacion)).toEqual([anterior, backend.tokenDemo]);
     expect(posts[1].cuerpoTexto).toBe(posts[0].cuerpoTexto);
-    expect(await leerAjuste(page, 'token')).toBe(backend.tokenDemo);
+    expect(await leerToken(page)).toBe(backend.tokenDemo);
   });
 
   test('without one: the session ends on the start page, no overlay or dialog left, nothing repeated', async ({
@@ -157,7 +157,7 @@ test.describe('the token expires at "Terminar"', () => {
     await expect(page).toHaveURL(/\/sessionlogin$/);
     await expect(capa(page)).toHaveCount(0);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect.poll(() => leerAjuste(page, 'token')).toBe('');
+    await expect.poll(() => leerToken(page)).toBe('');
     expect(await peticiones(POST_FACTURA)).toHaveLength(1);
   });
 });
@@ -185,7 +185,7 @@ test.describe('the e-mail of the finishing screen fails', () => {
       await expect(fin(page).locator('ion-item.correo input')).toHaveValue('ana@correo.example');
       expect(envios()).toEqual(['POST']);
       expect(await peticiones(POST_FACTURA)).toHaveLength(1);
-      expect(await leerAjuste(page, 'token')).not.toBe('');
+      expect(await leerToken(page)).not.toBe('');
     });
   }
 });

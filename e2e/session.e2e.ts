@@ -1,5 +1,15 @@
 import { Page } from '@playwright/test';
-import { APP_PRODUCCION, DEMO, DOMINIO_EN_URL, backend, captura, expect, leerAjuste, test } from './helpers';
+import {
+  APP_PRODUCCION,
+  DEMO,
+  DOMINIO_EN_URL,
+  backend,
+  captura,
+  expect,
+  leerAjuste,
+  test,
+  leerToken,
+} from './helpers';
 
 const mensajeAlerta = (page: Page) => page.locator('ion-alert .alert-message');
 
@@ -107,7 +117,9 @@ test('a new user adds the demo company, signs in and finds it on the start page'
     .toMatchObject([{ dominio: DEMO.dominio, protocolo: 'http' }]);
   // The password stays out of the plain store, every address and the page itself.
   const almacen = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-  expect(almacen).toContain('CapacitorStorage.token');
+  // the token is the session's secret too: protected storage, never the plain store
+  expect(almacen).not.toContain('CapacitorStorage.token');
+  expect(await leerToken(page)).toBeTruthy();
   expect(almacen).not.toContain(DEMO.password);
   expect(registro.every((p) => !p.direccion.includes(DEMO.password))).toBe(true);
   expect(await page.content()).not.toContain(DEMO.password);
