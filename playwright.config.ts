@@ -4,15 +4,22 @@ import { execFileSync } from 'node:child_process';
 const chromium = process.env['CHROMIUM_PATH'] || '/usr/bin/chromium';
 
 /**
- * Three free loopback ports, taken once when the runner loads this file and handed to its workers
- * (which load it again) through the environment, so two checkouts can run their browser tests at once.
+ * Workers, each with a stand-in back end of its own: the tests script their back end's replies, so two
+ * tests never share one.
+ */
+export const TRABAJADORES = Math.max(1, Number(process.env['KESTREL_TRABAJADORES_E2E'] ?? 2));
+
+/**
+ * Free loopback ports (the two apps, then one back end per worker), taken once when the runner loads this
+ * file and handed to its workers (which load it again) through the environment, so two checkouts can run
+ * their browser tests at once.
  */
 function puertosLibres(): number[] {
   const guardados = process.env['KESTREL_PUERTOS_E2E'];
   if (guardados) return guardados.split(',').map(Number);
   const script = `
     const net = require('node:net');
-    const abiertos = [0, 0, 0].map(() => net.createServer().listen(0, '127.0.0.1'));
+    const abiertos = Array.from({ length: ${2 + TRABAJADORES} }, () => net.createServer().listen(0, '127.0.0.1'));
     Promise.all(abiertos.map((s) => new Promise((r) => s.on('listening', r)))).then(() => {
       process.stdout.write(abiertos.map((s) => s.address().port).join(','));
       abiertos.forEach((s) => s.close());
@@ -22,15 +29,14 @@ function puertosLibres(): number[] {
   return texto.split(',').map(Number);
 }
 
-export const [PUERTO_APP, PUERTO_APP_PRODUCCION, PUERTO_BACKEND] = puertosLibres();
+export const [PUERTO_APP, PUERTO_APP_PRODUCCION, ...PUERTOS_BACKEND] = puertosLibres();
 const ORIGENES_APP = [PUERTO_APP, PUERTO_APP_PRODUCCION].map((p) => `http://127.0.0.1:${p}`).join(',');
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: './test-results',
-  // One stand-in back end whose replies the tests script: one test at a time.
-  workers: 1,
+  workers: TRABAJADORES,
   fullyParallel: false,
   retries: 0,
   timeout: 30_000,
@@ -68,13 +74,13 @@ export default defineConfig({
     },
   ],
   webServer: [
-    {
+    ...PUERTOS_BACKEND.map((puerto) => ({
       command: `node demo-backend/server.mjs`,
-      url: `http://127.0.0.1:${PUERTO_BACKEND}/version`,
-      env: { DEMO_BACKEND_PORT: String(PUERTO_BACKEND), DEMO_BACKEND_ORIGINS: ORIGENES_APP },
+      url: `http://127.0.0.1:${puerto}/version`,
+      env: { DEMO_BACKEND_PORT: String(puerto), DEMO_BACKEND_ORIGINS: ORIGENES_APP },
       reuseExistingServer: false,
       timeout: 20_000,
-    },
+    })),
     {
       command: `node scripts/serve-static.mjs dist/app-e2e ${PUERTO_APP}`,
       url: `http://127.0.0.1:${PUERTO_APP}/`,

@@ -2,7 +2,11 @@ import { Page, expect, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { GuionRespuesta, crearControl } from '../demo-backend/control-client.mjs';
-import { PUERTO_APP_PRODUCCION, PUERTO_BACKEND } from '../playwright.config';
+import { PUERTOS_BACKEND, PUERTO_APP_PRODUCCION } from '../playwright.config';
+
+/** This worker's own stand-in back end. */
+const PUERTO_BACKEND =
+  PUERTOS_BACKEND[Number(process.env['TEST_PARALLEL_INDEX'] ?? 0) % PUERTOS_BACKEND.length];
 
 export const BACKEND = `http://127.0.0.1:${PUERTO_BACKEND}`;
 export const APP_PRODUCCION = `http://127.0.0.1:${PUERTO_APP_PRODUCCION}`;
