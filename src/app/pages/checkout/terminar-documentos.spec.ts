@@ -7,7 +7,7 @@ import type { DatosCobro } from '../sale/motor/cobro';
 import type { FormaPagoUsado } from './cuenta-cobro';
 import { FacturaTerminarComponent } from './factura-terminar.component';
 import { montarCobro } from './prueba-cobro';
-import { cobroPrueba, montarTerminar } from './prueba-terminar';
+import { articulo as articuloPrueba, cobroPrueba, montarTerminar } from './prueba-terminar';
 import { CobroCompleto, TerminarCobro } from './terminar-cobro';
 import { AbridorTerminar, TEXTOS_TERMINAR, crearTerminarCobro } from './terminar-documentos';
 import { NotaCreditoTerminarComponent } from './nota-credito-terminar.component';
@@ -16,21 +16,11 @@ const espera = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 const sinCubierta = () =>
   expect(document.querySelectorAll('ion-loading:not(.overlay-hidden)')).toHaveLength(0);
 
+// a quantity with a third decimal, which the posted line rounds
 const articulo = (extra: Partial<ArticuloCarrito> = {}): ArticuloCarrito => ({
-  articuloId: 1,
-  articuloCodigo: 'A-1',
+  ...articuloPrueba,
   articuloDescripcion: 'Café molido',
-  articuloDetalle: '',
   articuloCantidad: 2.005,
-  articuloDescuento: '0.00',
-  articuloPrecio: '3.5000',
-  articuloCodigoBarra: '7501',
-  articuloCodigoBarraId: 41,
-  articuloTotal: '7.0000',
-  articuloItbm: '7',
-  articuloImagen: '',
-  permitirDetalle: false,
-  vendedorId: 3,
   ...extra,
 });
 
