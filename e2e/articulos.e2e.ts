@@ -30,9 +30,12 @@ async function agregarConDialogo(page: Page) {
   await expect(dialogo.locator('.campo-precio input')).not.toHaveValue('');
   await dialogo.locator('.campo-precio input').fill('15');
   await dialogo.locator('.campo-descuento input').fill('15');
+  await expect(dialogo.locator('.campo-precio input')).toHaveValue('15');
+  await expect(dialogo.locator('.campo-descuento input')).toHaveValue('15');
   await dialogo.locator('ion-button.aplicar').click();
   const pin = page.locator('ion-modal app-code-pin');
   await pin.locator('ion-input input').fill(DEMO.pin);
+  await expect(pin.locator('ion-input input')).toHaveValue(DEMO.pin);
   await pin.locator('ion-button.aplicar').click();
   await expect(pin).toHaveCount(0);
 }

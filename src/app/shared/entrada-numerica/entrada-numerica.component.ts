@@ -52,7 +52,8 @@ function opcionesMascara(modo: ModoEntrada) {
       [attr.placeholder]="placeholder()"
       [attr.maxlength]="maximoCaracteres()"
       (click)="vaciar()"
-      (change)="cambio.emit()"
+      (focus)="alEnfocar()"
+      (blur)="alSalir()"
       (keyup.enter)="enter.emit()"
     />
     @if (modo() === 'porcentaje') {
@@ -89,6 +90,8 @@ export class EntradaNumericaComponent implements AfterViewInit, OnDestroy {
 
   @ViewChild('campo', { static: true }) private campo!: ElementRef<HTMLInputElement>;
   private mascara?: InputMask<ReturnType<typeof opcionesMascara>>;
+  /** The text when the field took the focus; the browser's own change event is unreliable under the mask. */
+  private alEntrar?: string;
 
   constructor() {
     // A value set by the owner reaches the field; the field's own edits come back unchanged.
@@ -106,6 +109,16 @@ export class EntradaNumericaComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.mascara?.destroy();
+  }
+
+  alEnfocar(): void {
+    this.alEntrar = this.leer();
+  }
+
+  /** Leaving the field with another text than it had on entry is a change the user made. */
+  alSalir(): void {
+    if (this.alEntrar !== undefined && this.leer() !== this.alEntrar) this.cambio.emit();
+    this.alEntrar = undefined;
   }
 
   enfocar(): void {
