@@ -14,6 +14,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { iniciarServidor } from '../demo-backend/server.mjs';
 import { asegurarChromium, entorno, raiz } from '../scripts/lib.mjs';
 import { servirCarpeta } from '../scripts/serve-static.mjs';
@@ -338,6 +339,29 @@ async function medirCobro(pagina, cdp) {
   return resumen(muestras);
 }
 
+/** `SOLO=toque node bench/browser.mjs`: only the taps on an article, for quick rounds while tuning. */
+const SOLO = process.env.SOLO === 'toque';
+
+/** A tablet page signed in to the demo company, on the invoice editor. */
+async function abrirEditor(navegador, base, dominio) {
+  const abierta = await nuevaPagina(navegador, base, TABLETA, { hasTouch: true });
+  await iniciarSesion(abierta.pagina, dominio);
+  // A company that keeps one line per tap, so taps on the first catalogue rows reach 200 lines.
+  await ponerAjuste(abierta.pagina, 'controlSumarCantidad', 0);
+  await abierta.pagina.goto('/facturas?backLink=/venta');
+  await abierta.pagina.locator('app-facturas ion-button.agregar').first().waitFor();
+  return abierta;
+}
+
+async function soloToque(navegador, base, dominio, version) {
+  const { contexto, pagina, cdp } = await abrirEditor(navegador, base, dominio);
+  const carrito = await medirCarrito(pagina, cdp);
+  linea(`tap article → total, empty cart, ${LENTITUD}×`, toque(carrito.vacio));
+  linea(`tap article → total, ${LINEAS_CARRITO}+ cart lines, ${LENTITUD}×`, toque(carrito.lleno));
+  await contexto.close();
+  return { version, carrito };
+}
+
 export async function main() {
   asegurarCompilacion();
   const estatico = await servirCarpeta(CARPETA, 0);
@@ -358,6 +382,7 @@ export async function main() {
   });
   try {
     const version = navegador.version();
+    if (SOLO) return await soloToque(navegador, base, dominio, version);
     const pintura1 = await primeraPintura(navegador, base, 1);
     linea(
       'start page first contentful paint, no slowdown',
@@ -371,12 +396,7 @@ export async function main() {
       pintura4.tiempos,
     );
 
-    const { contexto, pagina, cdp } = await nuevaPagina(navegador, base, TABLETA, { hasTouch: true });
-    await iniciarSesion(pagina, dominio);
-    // A company that keeps one line per tap, so taps on the first catalogue rows reach 200 lines.
-    await ponerAjuste(pagina, 'controlSumarCantidad', 0);
-    await pagina.goto('/facturas?backLink=/venta');
-    await pagina.locator('app-facturas ion-button.agregar').first().waitFor();
+    const { contexto, pagina, cdp } = await abrirEditor(navegador, base, dominio);
     const terminar = await medirTerminar(pagina, cdp);
     linea(
       `"Terminar" reply → finishing screen, ${LENTITUD}×`,
@@ -396,3 +416,5 @@ export async function main() {
     estatico.close();
   }
 }
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();
