@@ -6,8 +6,11 @@
 // MutationObserver sees the new text, and until the frame after it (requestAnimationFrame, then a task,
 // which runs once that frame is painted). Reaching 200 cart lines or 20 payment lines is untimed set-up
 // at full speed; the slowdown is switched on for the measured step only. The production build signs in
-// over HTTPS only, so a loopback TLS front stands before the stand-in back end; no timed interval
-// includes a request.
+// over HTTPS only, so a loopback TLS front stands before the stand-in back end. The demo company prices
+// by promotions, so a tap on an article posts the cart to the promotion calculation and the new total
+// waits for its answer: that interval includes the request and every frame drawn while it is out. The
+// same taps are measured again with the company's promotions off, where the total follows from the tap
+// alone: the synchronous path.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -353,13 +356,36 @@ async function abrirEditor(navegador, base, dominio) {
   return abierta;
 }
 
-async function soloToque(navegador, base, dominio, version) {
+/** The taps on an article again, on a fresh editor of the company with its promotions off. */
+async function medirSinPromocion(navegador, base, dominio, estado) {
+  const promociones = estado.datos.promociones;
+  const antes = promociones.sistemaPromocionFacturador;
+  promociones.sistemaPromocionFacturador = 0;
+  try {
+    const { contexto, pagina, cdp } = await abrirEditor(navegador, base, dominio);
+    const carrito = await medirCarrito(pagina, cdp);
+    await contexto.close();
+    return carrito;
+  } finally {
+    promociones.sistemaPromocionFacturador = antes;
+  }
+}
+
+function lineasCarrito(carrito, nota = '') {
+  linea(`tap article → total, empty cart${nota}, ${LENTITUD}×`, toque(carrito.vacio));
+  linea(`tap article → total, ${LINEAS_CARRITO}+ cart lines${nota}, ${LENTITUD}×`, toque(carrito.lleno));
+}
+
+const SIN_PROMOCION = ', promotions off';
+
+async function soloToque(navegador, base, dominio, estado, version) {
   const { contexto, pagina, cdp } = await abrirEditor(navegador, base, dominio);
   const carrito = await medirCarrito(pagina, cdp);
-  linea(`tap article → total, empty cart, ${LENTITUD}×`, toque(carrito.vacio));
-  linea(`tap article → total, ${LINEAS_CARRITO}+ cart lines, ${LENTITUD}×`, toque(carrito.lleno));
   await contexto.close();
-  return { version, carrito };
+  lineasCarrito(carrito);
+  const sinPromocion = await medirSinPromocion(navegador, base, dominio, estado);
+  lineasCarrito(sinPromocion, SIN_PROMOCION);
+  return { version, carrito, sinPromocion };
 }
 
 export async function main() {
@@ -382,7 +408,7 @@ export async function main() {
   });
   try {
     const version = navegador.version();
-    if (SOLO) return await soloToque(navegador, base, dominio, version);
+    if (SOLO) return await soloToque(navegador, base, dominio, estado, version);
     const pintura1 = await primeraPintura(navegador, base, 1);
     linea(
       'start page first contentful paint, no slowdown',
@@ -403,12 +429,13 @@ export async function main() {
       `${terminar.cuadro.toFixed(0)} ms first frame, ${terminar.presentado.toFixed(0)} ms opened (medians)`,
     );
     const carrito = await medirCarrito(pagina, cdp);
-    linea(`tap article → total, empty cart, ${LENTITUD}×`, toque(carrito.vacio));
-    linea(`tap article → total, ${LINEAS_CARRITO}+ cart lines, ${LENTITUD}×`, toque(carrito.lleno));
+    lineasCarrito(carrito);
     const cobro = await medirCobro(pagina, cdp);
     linea(`tap payment form → balance, ${LINEAS_PAGO} lines, ${LENTITUD}×`, toque(cobro));
     await contexto.close();
-    return { version, pintura1, pintura4, carrito, terminar, cobro };
+    const sinPromocion = await medirSinPromocion(navegador, base, dominio, estado);
+    lineasCarrito(sinPromocion, SIN_PROMOCION);
+    return { version, pintura1, pintura4, carrito, terminar, cobro, sinPromocion };
   } finally {
     await navegador.close();
     frente.close();
