@@ -6,14 +6,18 @@
 // MutationObserver sees the new text, and until the frame after it (requestAnimationFrame, then a task,
 // which runs once that frame is painted). Reaching 200 cart lines or 20 payment lines is untimed set-up
 // at full speed; the slowdown is switched on for the measured step only. The production build signs in
-// over HTTPS only, so a loopback TLS front stands before the stand-in back end; no timed interval
-// includes a request.
+// over HTTPS only, so a loopback TLS front stands before the stand-in back end. The demo company prices
+// by promotions, so a tap on an article posts the cart to the promotion calculation and the new total
+// waits for its answer: that interval includes the request and every frame drawn while it is out. The
+// same taps are measured again with the company's promotions off, where the total follows from the tap
+// alone: the synchronous path.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { iniciarServidor } from '../demo-backend/server.mjs';
 import { asegurarChromium, entorno, raiz } from '../scripts/lib.mjs';
 import { servirCarpeta } from '../scripts/serve-static.mjs';
@@ -338,6 +342,52 @@ async function medirCobro(pagina, cdp) {
   return resumen(muestras);
 }
 
+/** `SOLO=toque node bench/browser.mjs`: only the taps on an article, for quick rounds while tuning. */
+const SOLO = process.env.SOLO === 'toque';
+
+/** A tablet page signed in to the demo company, on the invoice editor. */
+async function abrirEditor(navegador, base, dominio) {
+  const abierta = await nuevaPagina(navegador, base, TABLETA, { hasTouch: true });
+  await iniciarSesion(abierta.pagina, dominio);
+  // A company that keeps one line per tap, so taps on the first catalogue rows reach 200 lines.
+  await ponerAjuste(abierta.pagina, 'controlSumarCantidad', 0);
+  await abierta.pagina.goto('/facturas?backLink=/venta');
+  await abierta.pagina.locator('app-facturas ion-button.agregar').first().waitFor();
+  return abierta;
+}
+
+/** The taps on an article again, on a fresh editor of the company with its promotions off. */
+async function medirSinPromocion(navegador, base, dominio, estado) {
+  const promociones = estado.datos.promociones;
+  const antes = promociones.sistemaPromocionFacturador;
+  promociones.sistemaPromocionFacturador = 0;
+  try {
+    const { contexto, pagina, cdp } = await abrirEditor(navegador, base, dominio);
+    const carrito = await medirCarrito(pagina, cdp);
+    await contexto.close();
+    return carrito;
+  } finally {
+    promociones.sistemaPromocionFacturador = antes;
+  }
+}
+
+function lineasCarrito(carrito, nota = '') {
+  linea(`tap article → total, empty cart${nota}, ${LENTITUD}×`, toque(carrito.vacio));
+  linea(`tap article → total, ${LINEAS_CARRITO}+ cart lines${nota}, ${LENTITUD}×`, toque(carrito.lleno));
+}
+
+const SIN_PROMOCION = ', promotions off';
+
+async function soloToque(navegador, base, dominio, estado, version) {
+  const { contexto, pagina, cdp } = await abrirEditor(navegador, base, dominio);
+  const carrito = await medirCarrito(pagina, cdp);
+  await contexto.close();
+  lineasCarrito(carrito);
+  const sinPromocion = await medirSinPromocion(navegador, base, dominio, estado);
+  lineasCarrito(sinPromocion, SIN_PROMOCION);
+  return { version, carrito, sinPromocion };
+}
+
 export async function main() {
   asegurarCompilacion();
   const estatico = await servirCarpeta(CARPETA, 0);
@@ -358,6 +408,7 @@ export async function main() {
   });
   try {
     const version = navegador.version();
+    if (SOLO) return await soloToque(navegador, base, dominio, estado, version);
     const pintura1 = await primeraPintura(navegador, base, 1);
     linea(
       'start page first contentful paint, no slowdown',
@@ -371,24 +422,20 @@ export async function main() {
       pintura4.tiempos,
     );
 
-    const { contexto, pagina, cdp } = await nuevaPagina(navegador, base, TABLETA, { hasTouch: true });
-    await iniciarSesion(pagina, dominio);
-    // A company that keeps one line per tap, so taps on the first catalogue rows reach 200 lines.
-    await ponerAjuste(pagina, 'controlSumarCantidad', 0);
-    await pagina.goto('/facturas?backLink=/venta');
-    await pagina.locator('app-facturas ion-button.agregar').first().waitFor();
+    const { contexto, pagina, cdp } = await abrirEditor(navegador, base, dominio);
     const terminar = await medirTerminar(pagina, cdp);
     linea(
       `"Terminar" reply → finishing screen, ${LENTITUD}×`,
       `${terminar.cuadro.toFixed(0)} ms first frame, ${terminar.presentado.toFixed(0)} ms opened (medians)`,
     );
     const carrito = await medirCarrito(pagina, cdp);
-    linea(`tap article → total, empty cart, ${LENTITUD}×`, toque(carrito.vacio));
-    linea(`tap article → total, ${LINEAS_CARRITO}+ cart lines, ${LENTITUD}×`, toque(carrito.lleno));
+    lineasCarrito(carrito);
     const cobro = await medirCobro(pagina, cdp);
     linea(`tap payment form → balance, ${LINEAS_PAGO} lines, ${LENTITUD}×`, toque(cobro));
     await contexto.close();
-    return { version, pintura1, pintura4, carrito, terminar, cobro };
+    const sinPromocion = await medirSinPromocion(navegador, base, dominio, estado);
+    lineasCarrito(sinPromocion, SIN_PROMOCION);
+    return { version, pintura1, pintura4, carrito, terminar, cobro, sinPromocion };
   } finally {
     await navegador.close();
     frente.close();
@@ -396,3 +443,5 @@ export async function main() {
     estatico.close();
   }
 }
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();

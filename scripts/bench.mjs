@@ -94,6 +94,12 @@ filas.push(
     '',
     '',
   ],
+  [
+    `C. the same tap with 200 lines and the company's promotions off: no request, the synchronous path (median of ${nav.sinPromocion.lleno.n})`,
+    toque(nav.sinPromocion.lleno),
+    `< ${LIMITE_TOQUE} ms`,
+    estado(nav.sinPromocion.lleno.texto, LIMITE_TOQUE),
+  ],
 );
 for (const mm of [58, 80]) {
   const peor = recibos.filter((r) => r.mm === mm && r.lineas === 100).sort((a, b) => b.ms - a.ms)[0];

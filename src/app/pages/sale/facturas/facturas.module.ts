@@ -31,6 +31,7 @@ import { IonToast } from '@ionic/angular/ion-toast';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SeleccionMultipleModule } from '../../../shared/seleccion-multiple/seleccion-multiple.module';
 import { FacturasPage } from './facturas.page';
+import { PIPES_VISTA } from './vista.pipes';
 
 /** The invoice and ticket editor, mounted at "/facturas" and "/tiquetes"; the page takes the kind from the path. */
 @NgModule({
@@ -67,6 +68,7 @@ import { FacturasPage } from './facturas.page';
     IonSelect,
     IonSelectOption,
     IonToast,
+    ...PIPES_VISTA,
   ],
 })
 export class FacturasPageModule {}

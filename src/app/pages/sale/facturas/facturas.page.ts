@@ -54,17 +54,7 @@ import { CONFIGURACION_EDITOR, GanchosEditor, MotorVenta } from '../motor/motor-
 import { EDITOR_FACTURA, EDITOR_TIQUETE } from '../motor/configuracion';
 import { DIALOGOS_EDITOR } from '../motor/dialogos-venta';
 import { ServiciosVenta } from '../motor/servicios-venta';
-import {
-  EntradaComprobante,
-  codigoBarraCorto,
-  listadoComprobantes,
-  montoMil,
-  recortar,
-  rutaTipo,
-  signoMoneda,
-  textoLinea,
-  tiqueteDisponible,
-} from './vista';
+import { EntradaComprobante, listadoComprobantes, rutaTipo, signoMoneda, tiqueteDisponible } from './vista';
 
 /** Timers of the editor, in milliseconds. */
 export const TIEMPOS = {
@@ -222,11 +212,6 @@ export class FacturasPage implements OnInit, GanchosEditor {
     () => this.motor.cambiarClienteVendedor() && estaActivo(this.flags().controlCambioVendedor),
   );
   readonly moneda = computed(() => signoMoneda(this.lang().currency_lang));
-
-  readonly recortar = recortar;
-  readonly codigoBarraCorto = codigoBarraCorto;
-  readonly textoLinea = textoLinea;
-  readonly montoMil = montoMil;
 
   /** The one focus loop of this page (several calls share it). */
   private bucleFoco?: ReturnType<typeof setInterval>;

@@ -68,6 +68,15 @@ describe('calcularTotalesDesc', () => {
     expect(carrito[0].articuloTotal).toBe(0);
   });
 
+  it('a second run keeps the lines whose amount did not change, so their rows are not redrawn', () => {
+    const primera = calcularTotalesDesc([linea(), linea({ articuloId: 2 })], '0.00').lineas;
+    const cambiada = { ...primera[1], articuloCantidad: 2 };
+    const r = calcularTotalesDesc([primera[0], cambiada], '0.00');
+    expect(r.lineas[0]).toBe(primera[0]);
+    expect(r.lineas[1]).not.toBe(cambiada);
+    expect([r.lineas[1].articuloTotal, cambiada.articuloTotal]).toEqual(['2.1400', '1.0700']);
+  });
+
   it.each([
     [7, '0.0700'],
     ['7.00', '0.0700'],
@@ -255,6 +264,8 @@ describe('applying a promotion answer', () => {
     expect(r[0]).toBe(carrito[0]);
     expect(r[2]).toBe(carrito[2]);
     expect([r[1].articuloDescuento, r[1].articuloPrecio]).toEqual(['12.35', '0.4037']);
+    // an answer that repeats a line's values leaves it as it was
+    expect(aplicarPromocion(r, [{ key: 1, bonifLinea: 12.35, precio: 0.4037 }])[1]).toBe(r[1]);
   });
 });
 

@@ -259,7 +259,9 @@ export function calcularTotalesDesc(
     const tasa = linea.articuloItbm;
     const tasaNumero = tasaGravable(tasa) && tasa !== '' ? Number(tasa) : 0;
     const itbm = tasaNumero === 0 ? 0 : r4((base * tasaNumero) / 100);
-    lineas[i] = { ...linea, articuloTotal: textoConDecimales(base + itbm, 4) };
+    const articuloTotal = textoConDecimales(base + itbm, 4);
+    // an unchanged line stays the same object, so the views of a long cart skip it
+    lineas[i] = linea.articuloTotal === articuloTotal ? linea : { ...linea, articuloTotal };
     total = r4(total + base + itbm);
     subtotal = r4(subtotal + base);
     impuesto = r4(impuesto + itbm);
@@ -298,11 +300,11 @@ export function aplicarPromocion(
   for (const item of respuesta) {
     const posicion = Number(item.key);
     if (!Number.isInteger(posicion) || posicion < 0 || posicion >= copia.length) continue;
-    copia[posicion] = {
-      ...copia[posicion],
-      articuloDescuento: textoConDecimales(item.bonifLinea, 2),
-      articuloPrecio: textoConDecimales(item.precio, 4),
-    };
+    const linea = copia[posicion];
+    const articuloDescuento = textoConDecimales(item.bonifLinea, 2);
+    const articuloPrecio = textoConDecimales(item.precio, 4);
+    if (linea.articuloDescuento === articuloDescuento && linea.articuloPrecio === articuloPrecio) continue;
+    copia[posicion] = { ...linea, articuloDescuento, articuloPrecio };
   }
   return copia;
 }
