@@ -7,7 +7,7 @@ import {
   TallaColor,
 } from '../../../services/articulos.service';
 import type { Id } from '../../../services/comprobantes.model';
-import { redondearDecimales } from '../../../services/numeros';
+import { redondearDecimales, textoConDecimales } from '../../../services/numeros';
 import { ModalController } from '../../../services/overlays';
 import { TokenService } from '../../../services/token.service';
 import { UiService } from '../../../services/ui.service';
@@ -41,7 +41,7 @@ const sinEspacios = (texto: string) => texto.replace(/\s/g, '');
 const vacio = (texto: string | null | undefined) => texto === undefined || texto === null || texto === '';
 const leeNumero = (texto: string) => texto.trim() !== '' && Number.isFinite(Number(texto));
 const a4 = (precio: string) => redondearDecimales(precio, 2).toFixed(4);
-const a2 = (descuento: string) => redondearDecimales(descuento, 2).toFixed(2);
+const a2 = (descuento: string) => textoConDecimales(descuento, 2);
 
 /**
  * The price, discount and detail both dialogs hand back. An untouched price goes back exactly as it

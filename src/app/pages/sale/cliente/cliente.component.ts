@@ -12,7 +12,7 @@ import {
 import { Id } from '../../../services/comprobantes.model';
 import { CLAVES, DataLocalService } from '../../../services/data-local.service';
 import { GlobalService } from '../../../services/global.service';
-import { redondearDecimales } from '../../../services/numeros';
+import { textoConDecimales } from '../../../services/numeros';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '../../../services/overlays';
 import { estaActivo } from '../../../services/permisos';
@@ -149,7 +149,7 @@ export class ClienteComponent implements OnInit, OnDestroy {
     const limiteCredito = await this.dataLocal.leer('limiteCredito');
     const limiteMorosidad = await this.dataLocal.leer('limiteMorosidad');
 
-    this.limiteCreditoUsuario = redondearDecimales(Number(limiteCredito) || 0, 2).toFixed(2);
+    this.limiteCreditoUsuario = textoConDecimales(Number(limiteCredito) || 0, 2);
     this.limiteMorosidadUsuario = Number(limiteMorosidad) || 0;
     // The limit fields are closed unless the right is on.
     const editables = estaActivo(limitesEditables);

@@ -2,7 +2,7 @@ import { Component, Input, OnDestroy, OnInit, ViewChild, inject, signal } from '
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { CLAVES, DataLocalService } from '../../../services/data-local.service';
-import { redondearDecimales } from '../../../services/numeros';
+import { textoConDecimales } from '../../../services/numeros';
 import { ModalController } from '../../../services/overlays';
 import { estaActivo } from '../../../services/permisos';
 import type { EntradaNumericaComponent } from '../../../shared/entrada-numerica/entrada-numerica.component';
@@ -15,7 +15,7 @@ export const ESPERA_FOCO_DESCUENTO = 600;
  */
 export function descuentoAplicado(texto: string): string {
   const numero = Number(texto.trim());
-  return texto.trim() === '' || !Number.isFinite(numero) ? '0.00' : redondearDecimales(numero, 2).toFixed(2);
+  return texto.trim() === '' || !Number.isFinite(numero) ? '0.00' : textoConDecimales(numero, 2);
 }
 
 /** The discount percent of the whole document. */

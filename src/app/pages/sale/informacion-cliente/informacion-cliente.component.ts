@@ -6,7 +6,7 @@ import { ClientesService, OpcionCatalogo } from '../../../services/clientes.serv
 import { Id } from '../../../services/comprobantes.model';
 import { CLAVES, DataLocalService } from '../../../services/data-local.service';
 import { GlobalService } from '../../../services/global.service';
-import { numeroFormatoMil, redondearDecimales } from '../../../services/numeros';
+import { numeroFormatoMil, textoConDecimales } from '../../../services/numeros';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '../../../services/overlays';
 import { estaActivo } from '../../../services/permisos';
@@ -26,7 +26,7 @@ type DetalleCliente = Record<string, unknown>;
 /** An amount with two decimals and grouped thousands; empty when there is none. */
 export function importeTarjeta(valor: unknown): string {
   if (!tieneValor(valor) || !Number.isFinite(Number(valor))) return '';
-  return numeroFormatoMil(redondearDecimales(Number(valor), 2).toFixed(2));
+  return numeroFormatoMil(textoConDecimales(Number(valor), 2));
 }
 
 /** One customer's card: general data with the balance and, with the right, a quick edit. */
