@@ -3,13 +3,11 @@ import { addIcons } from 'ionicons';
 import { add, arrowBack, barcodeOutline, caretDown, checkmark } from 'ionicons/icons';
 import { esExito } from '../../../services/api/resultado';
 import type { Id } from '../../../services/comprobantes.model';
-import { DataLocalService } from '../../../services/data-local.service';
-import { ModalController } from '../../../services/overlays';
 import { estaActivo } from '../../../services/permisos';
-import { UiService } from '../../../services/ui.service';
 import { VendedorService } from '../../../services/vendedor.service';
 import { tieneValor } from '../../../services/valores';
 import { DetalleArticulo, aplicarModificado } from '../agregar-producto/articulo-dialogo';
+import { DialogoArticuloBase, Variante } from '../agregar-producto/dialogo-articulo.base';
 import { permiteDetalle } from '../motor/carrito';
 import { DIALOGOS_EDITOR } from '../motor/dialogos-venta';
 import type { VendedorLista } from '../motor/motor-venta';
@@ -22,47 +20,30 @@ import type { VendedorLista } from '../motor/motor-venta';
   styleUrl: '../agregar-producto/agregar-producto.component.scss',
   providers: [DetalleArticulo],
 })
-export class ModificarProductoComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly dataLocal = inject(DataLocalService);
-  private readonly ui = inject(UiService);
+export class ModificarProductoComponent extends DialogoArticuloBase implements OnInit {
   private readonly vendedores = inject(VendedorService);
   private readonly dialogos = inject(DIALOGOS_EDITOR);
-  readonly detalleArticulo = inject(DetalleArticulo);
 
-  @Input() articuloId: Id = '';
-  @Input() articuloImagen = '';
-  @Input() articuloDescripcion = '';
   @Input() articuloDetalle = '';
-  @Input() articuloCodigoBarra = '';
-  @Input() articuloCodigoBarraId: Id = '';
   @Input() articuloCantidad: number | string = '';
-  @Input() articuloPrecio = '';
   @Input() articuloDescuento = '';
-  @Input() tipoArticulo?: string;
   @Input() vendedorId: Id = '';
   @Input() permisoVendedor: unknown;
-  @Input() token = '';
-  @Input() url = '';
-  @Input() sucursalId: Id = '';
 
-  readonly precio = signal('');
   readonly cantidad = signal('');
   readonly descuento = signal('');
   readonly detalle = signal('');
-  readonly mostrarDetalle = signal(false);
   readonly disabledVendedor = signal(true);
   readonly showing = signal(true);
   readonly vendedorInput = signal('');
 
   vendedorLista: VendedorLista[] = [];
   vendedor = '';
-  precioAnterior = '';
   cantidadAnterior = '';
   descuentoAnterior = '';
-  cambioPrecio = false;
 
   constructor() {
+    super();
     addIcons({ arrowBack, checkmark, add, barcodeOutline, caretDown });
   }
 
@@ -124,44 +105,29 @@ export class ModificarProductoComponent implements OnInit {
     this.vendedorInput.set(elegido.vendedorNombre);
   }
 
-  cambioInputPrecio(): void {
-    this.cambioPrecio = true;
+  protected aplicar(variante?: Variante): Promise<void> {
+    return this.modificarCarrito(variante);
   }
 
-  cerrarModal(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
-  }
-
-  cambiarPrecio(precio: number | string): Promise<void> {
-    this.cambioPrecio = true;
-    this.precio.set(String(precio));
-    return this.modificarCarrito();
-  }
-
-  cambiarTalla(codigoBarraId: Id, codigoBarra: string): Promise<void> {
-    return this.modificarCarrito({ codigoBarraId, codigoBarra });
-  }
-
-  async modificarCarrito(variante?: { codigoBarraId: Id; codigoBarra: string }): Promise<void> {
-    const r = aplicarModificado(
-      {
-        precio: this.precio(),
-        cantidad: this.cantidad(),
-        descuento: this.descuento(),
-        detalle: this.detalle(),
-      },
-      {
-        precioAnterior: this.precioAnterior,
-        cantidadAnterior: this.cantidadAnterior,
-        descuentoAnterior: this.descuentoAnterior,
-        descripcion: this.articuloDescripcion,
-        cambioPrecio: this.cambioPrecio,
-        codigoBarraId: variante?.codigoBarraId ?? this.articuloCodigoBarraId,
-        codigoBarra: variante?.codigoBarra ?? this.articuloCodigoBarra,
-        vendedorId: this.vendedor !== '' ? this.vendedor : String(this.vendedorId ?? ''),
-      },
+  modificarCarrito(variante?: Variante): Promise<void> {
+    return this.cerrarCon(
+      aplicarModificado(
+        {
+          precio: this.precio(),
+          cantidad: this.cantidad(),
+          descuento: this.descuento(),
+          detalle: this.detalle(),
+        },
+        {
+          precioAnterior: this.precioAnterior,
+          cantidadAnterior: this.cantidadAnterior,
+          descuentoAnterior: this.descuentoAnterior,
+          descripcion: this.articuloDescripcion,
+          cambioPrecio: this.cambioPrecio,
+          ...this.codigos(variante),
+          vendedorId: this.vendedor !== '' ? this.vendedor : String(this.vendedorId ?? ''),
+        },
+      ),
     );
-    if ('error' in r) await this.ui.alertaError(r.error);
-    else await this.modalCtrl.dismiss(r.registro);
   }
 }
