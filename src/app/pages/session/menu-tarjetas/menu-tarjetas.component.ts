@@ -1,29 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import {
-  barChartOutline,
-  calculatorOutline,
-  cardOutline,
-  cashOutline,
-  clipboardOutline,
-  cubeOutline,
-  documentTextOutline,
-  documentsOutline,
-  giftOutline,
-  listOutline,
-  peopleOutline,
-  personOutline,
-  phonePortraitOutline,
-  printOutline,
-  receiptOutline,
-  returnDownBackOutline,
-  settingsOutline,
-  speedometerOutline,
-  storefrontOutline,
-  ticketOutline,
-  walletOutline,
-} from 'ionicons/icons';
+import * as iconos from './menu-tarjetas.iconos';
 import { Destino } from '../menus';
 
 /** A menu's grid of cards, each an icon above its label: one to a row on narrow screens, three on wider ones. */
@@ -68,29 +46,7 @@ export class MenuTarjetasComponent {
   readonly tarjetas = input.required<Destino[]>();
 
   constructor() {
-    addIcons({
-      barChartOutline,
-      calculatorOutline,
-      cardOutline,
-      cashOutline,
-      clipboardOutline,
-      cubeOutline,
-      documentTextOutline,
-      documentsOutline,
-      giftOutline,
-      listOutline,
-      peopleOutline,
-      personOutline,
-      phonePortraitOutline,
-      printOutline,
-      receiptOutline,
-      returnDownBackOutline,
-      settingsOutline,
-      speedometerOutline,
-      storefrontOutline,
-      ticketOutline,
-      walletOutline,
-    });
+    addIcons(iconos);
   }
 
   abrir(tarjeta: Destino): Promise<boolean> {
