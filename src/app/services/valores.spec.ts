@@ -1,4 +1,4 @@
-import { ReglaVacio, sinValor, tieneValor } from './valores';
+import { ReglaVacio, sinValor, textoDe, tieneValor } from './valores';
 
 describe('sinValor / tieneValor', () => {
   // value, exacta, recortada, laxa
@@ -25,4 +25,16 @@ describe('sinValor / tieneValor', () => {
     }
     expect(sinValor(valor)).toBe(exacta);
   });
+});
+
+describe('textoDe', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [0, '0'],
+    [false, 'false'],
+    [555, '555'],
+    [' a ', ' a '],
+  ] as const)('%j → %j', (valor, texto) => expect(textoDe(valor)).toBe(texto));
 });

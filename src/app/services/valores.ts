@@ -23,3 +23,8 @@ export function sinValor(valor: unknown, regla: ReglaVacio = 'exacta'): boolean 
 export function tieneValor(valor: unknown, regla: ReglaVacio = 'exacta'): boolean {
   return !sinValor(valor, regla);
 }
+
+/** Null and undefined as the empty text, anything else as its text: the one null-to-text helper. */
+export function textoDe(valor: unknown): string {
+  return valor === undefined || valor === null ? '' : String(valor);
+}
