@@ -20,9 +20,9 @@ import {
   titulo,
   tituloDocumento,
   totales,
-} from '../app/printing/elements';
-import { PAPEL_58 } from '../app/printing/profiles';
-import { DatosRecibo } from '../app/printing/records';
+} from '../app/printing/elementos';
+import { PAPEL_58 } from '../app/printing/perfil-papel';
+import { DatosRecibo } from '../app/printing/datos-recibo';
 import { leerRecibo, reciboSvg } from './lector-recibo';
 
 const recibo: DatosRecibo = {

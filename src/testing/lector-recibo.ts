@@ -1,6 +1,6 @@
 // Reads an ESC/POS buffer back into the lines a printer would print and the commands it met, so receipt
 // tests compare printed lines plus a few byte spots, and draws it as an SVG picture for screenshots.
-import { decodificarTexto } from '../app/printing/code-page';
+import { decodificarTexto } from '../app/printing/codificar-texto';
 
 export type Alineacion = 'left' | 'center' | 'right';
 

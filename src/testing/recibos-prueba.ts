@@ -1,7 +1,7 @@
 // Shared receipt test fixtures: the settings and context (an external printer outside Panama, no pictures) and a record.
-import type { AjustesRecibo, ContextoRecibo } from '../app/printing/builders';
-import type { Pixeles } from '../app/printing/raster';
-import type { DatosRecibo } from '../app/printing/records';
+import type { AjustesRecibo, ContextoRecibo } from '../app/printing/constructores-recibo';
+import type { Pixeles } from '../app/printing/comando-raster';
+import type { DatosRecibo } from '../app/printing/datos-recibo';
 
 export const EMPRESA_PRUEBA = {
   razonsocial: 'Comercial Istmo S.A.',

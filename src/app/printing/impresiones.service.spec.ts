@@ -10,7 +10,7 @@ import { PuertoBluetoothFake } from '../platform/puerto-bluetooth.fake';
 import { SocketTcp, SocketTcpNoDisponible } from '../platform/socket-tcp';
 import { SocketTcpFake } from '../platform/socket-tcp.fake';
 import { UiService } from '../services/ui.service';
-import { ConstructoresRecibo, ContextoRecibo, Diseno } from './builders';
+import { ConstructoresRecibo, ContextoRecibo, Diseno } from './constructores-recibo';
 import {
   FALLO_ACTIVACION_BLUETOOTH,
   ImpresionesService,
@@ -23,8 +23,8 @@ import {
   SIN_TAMANO,
   TEXTOS_FALLO,
 } from './impresiones.service';
-import { Pixeles } from './raster';
-import { DatosRecibo, FormaPagoRecibo } from './records';
+import { Pixeles } from './comando-raster';
+import { DatosRecibo, FormaPagoRecibo } from './datos-recibo';
 import { RECIBOS, RegistroRecibos, TipoRecibo } from './recibos-registrados';
 
 /** Waits that the test releases by hand, so "after 300 ms" is exact without real time. */

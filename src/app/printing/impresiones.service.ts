@@ -6,11 +6,11 @@ import { Clave, DataLocalService, Empresa, Lang } from '../services/data-local.s
 import { GlobalService, estaVacio, quitarTildes, validarLang } from '../services/global.service';
 import { estaActivo } from '../services/permisos';
 import { UiService } from '../services/ui.service';
-import { AjustesRecibo, ContextoRecibo, Diseno } from './builders';
-import { pixelesDeImagen } from './canvas-picture';
-import { PAPEL_58, PAPEL_80 } from './profiles';
-import { Pixeles } from './raster';
-import { FormaPagoRecibo } from './records';
+import { AjustesRecibo, ContextoRecibo, Diseno } from './constructores-recibo';
+import { pixelesDeImagen } from './pixeles-de-imagen';
+import { PAPEL_58, PAPEL_80 } from './perfil-papel';
+import { Pixeles } from './comando-raster';
+import { FormaPagoRecibo } from './datos-recibo';
 import { RECIBOS, RecibosPorTipo, TipoRecibo } from './recibos-registrados';
 
 /** The printer settings as the printer settings page stores them. */
