@@ -3,7 +3,7 @@
 import type { Diseno } from '../src/app/printing/constructores-recibo';
 import { RECIBO_FACTURA } from '../src/app/printing/recibos/factura';
 import { DatosRecibo } from '../src/app/printing/datos-recibo';
-import { contextoRecibo } from '../src/testing/recibos-prueba';
+import { contextoRecibo } from '../src/testing/contexto-recibo.prueba';
 
 function recibo(lineas: number): DatosRecibo {
   return {

@@ -1,4 +1,4 @@
-import { leerRecibo } from '../../testing/lector-recibo';
+import { leerRecibo } from '../../testing/leer-recibo';
 import {
   Elemento,
   OpcionesHoja,

@@ -1,5 +1,5 @@
-import { contextoRecibo, datosReciboPrueba } from '../../../testing/recibos-prueba';
-import { leerRecibo } from '../../../testing/lector-recibo';
+import { contextoRecibo, datosReciboPrueba } from '../../../testing/contexto-recibo.prueba';
+import { leerRecibo } from '../../../testing/leer-recibo';
 import { DatosRecibo, FormaPagoRecibo } from '../datos-recibo';
 import { RECIBO_ABONO, abono58Bluetooth, abono80Bluetooth } from './abono';
 

@@ -1,5 +1,5 @@
-import { contextoRecibo } from '../../../testing/recibos-prueba';
-import { leerRecibo } from '../../../testing/lector-recibo';
+import { contextoRecibo } from '../../../testing/contexto-recibo.prueba';
+import { leerRecibo } from '../../../testing/leer-recibo';
 import { ReciboCertificadoRegalo } from '../datos-recibo';
 import {
   RECIBO_CERTIFICADO_REGALO,

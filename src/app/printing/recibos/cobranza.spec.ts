@@ -1,5 +1,5 @@
-import { LOGO_PRUEBA, contextoRecibo } from '../../../testing/recibos-prueba';
-import { leerRecibo } from '../../../testing/lector-recibo';
+import { LOGO_PRUEBA, contextoRecibo } from '../../../testing/contexto-recibo.prueba';
+import { leerRecibo } from '../../../testing/leer-recibo';
 import { ReciboCobranza } from '../datos-recibo';
 import {
   RECIBO_COBRANZA_ABONO,

@@ -1,12 +1,12 @@
 // Small records and settings for the sale-document receipt tests, and a reader that splits a receipt
 // into its head, body and foot so each test compares only the part it is about.
-import { leerRecibo, Lectura } from '../../../testing/lector-recibo';
+import { leerRecibo, Lectura } from '../../../testing/leer-recibo';
 import {
   EMPRESA_PRUEBA,
   URL_CONSULTA_CUFE_PRUEBA,
   ajustesRecibo,
   contextoRecibo,
-} from '../../../testing/recibos-prueba';
+} from '../../../testing/contexto-recibo.prueba';
 import type { AjustesRecibo, Constructor, ContextoRecibo } from '../constructores-recibo';
 import type { Pixeles } from '../comando-raster';
 import type { DatosRecibo, FacturaElectronicaRecibo } from '../datos-recibo';

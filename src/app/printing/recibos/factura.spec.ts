@@ -1,4 +1,4 @@
-import { leerRecibo } from '../../../testing/lector-recibo';
+import { leerRecibo } from '../../../testing/leer-recibo';
 import { comandoRaster } from '../comando-raster';
 import { Diseno } from '../constructores-recibo';
 import { RECIBO_FACTURA } from './factura';

@@ -1,4 +1,4 @@
-import { leerRecibo } from '../../../testing/lector-recibo';
+import { leerRecibo } from '../../../testing/leer-recibo';
 import { Diseno } from '../constructores-recibo';
 import { comandoRaster } from '../comando-raster';
 import { RECIBO_NOTA_CREDITO } from './nota-credito';

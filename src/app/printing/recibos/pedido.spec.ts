@@ -1,5 +1,5 @@
-import { contextoRecibo, datosReciboPrueba as pedidoPrueba } from '../../../testing/recibos-prueba';
-import { leerRecibo } from '../../../testing/lector-recibo';
+import { contextoRecibo, datosReciboPrueba as pedidoPrueba } from '../../../testing/contexto-recibo.prueba';
+import { leerRecibo } from '../../../testing/leer-recibo';
 import { ContextoRecibo, Diseno } from '../constructores-recibo';
 import { RECIBO_PEDIDO, pedido58Bluetooth, pedido80Red } from './pedido';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { ModalController as ModalDiferido } from '../../services/overlays';
-import { configurarSesion, limpiarPantalla } from '../../../testing/prueba-sesion';
+import { configurarSesion, limpiarPantalla } from '../../../testing/configurar-sesion.prueba';
 import { ComponentsModule } from '../components.module';
 import { CodePinComponent, ESPERA_FOCO_PIN } from './code-pin.component';
 

@@ -23,7 +23,7 @@ import {
 } from '../app/printing/elementos';
 import { PAPEL_58 } from '../app/printing/perfil-papel';
 import { DatosRecibo } from '../app/printing/datos-recibo';
-import { leerRecibo, reciboSvg } from './lector-recibo';
+import { leerRecibo, reciboSvg } from './leer-recibo';
 
 const recibo: DatosRecibo = {
   header: {

@@ -6,9 +6,9 @@ import { provideIonicAngular } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { Environment } from '../environments/environment.model';
-import { crearFakesPantalla } from '../app/platform/plataforma.fakes';
+import { crearFakesPantalla } from '../app/platform/crear-fakes-pantalla.prueba';
 import { UiService } from '../app/services/ui.service';
-import { configurarServicios } from './servicios';
+import { configurarServicios } from './configurar-servicios.prueba';
 
 export function configurarSesion(
   opciones: {

@@ -14,7 +14,7 @@ import { InfoApp } from '../app/platform/info-app';
 import { InfoAppFake } from '../app/platform/info-app.fake';
 import { ENTORNO, TIEMPO_ESPERA_API } from '../app/services/api/api.service';
 import { CLAVE_PROTEGIDA } from '../app/services/data-local.service';
-import { backendUrl } from './backend';
+import { backendUrl } from './backend.prueba';
 
 export interface Banco {
   almacen: AlmacenLocalFake;

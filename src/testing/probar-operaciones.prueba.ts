@@ -2,8 +2,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { backend, GuionRespuesta, PeticionRegistrada } from './backend';
-import { configurarServicios } from './servicios';
+import { backend, GuionRespuesta, PeticionRegistrada } from './backend.prueba';
+import { configurarServicios } from './configurar-servicios.prueba';
 
 /** Each scripted failure, answered once, and a call with a token the stand-in does not know. */
 export type Fallo = '404' | 'corte' | '500' | 'http_code 500' | '401' | '400' | 'token desconocido';
