@@ -41,7 +41,7 @@ import {
   rutaPos,
   textoFlag,
 } from '../menus';
-import { DatosGrafico, datosGrafico, leerFecha, nombreDia, nombreMes } from './graficos';
+import { DatosGrafico, datosGrafico, leerFecha, nombreDia, nombreMes } from './datos-grafico';
 
 export const PERIODOS = ['hoy', 'ayer', 'mes', 'year'] as const;
 export type Periodo = (typeof PERIODOS)[number];

@@ -1,5 +1,5 @@
 import { numeroFormMil } from '../../../shared/numero-form-mil.pipe';
-import { datosGrafico, etiquetaEje, leerFecha, nombreDia, nombreMes } from './graficos';
+import { datosGrafico, etiquetaEje, leerFecha, nombreDia, nombreMes } from './datos-grafico';
 
 describe('shown amounts and axis labels', () => {
   it.each<[unknown, string]>([

@@ -1,4 +1,4 @@
-import { isNewerVersion } from './version';
+import { isNewerVersion } from './is-newer-version';
 
 describe('isNewerVersion', () => {
   it.each([
