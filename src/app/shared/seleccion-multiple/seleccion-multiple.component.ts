@@ -1,6 +1,19 @@
 import { Component, computed, input, model, output, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronDownOutline } from 'ionicons/icons';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 
 /** How a selection list reads its items and what it says. */
 export interface AjustesSeleccion {
@@ -36,7 +49,21 @@ const AJUSTES_DEFECTO: AjustesSeleccion = {
  */
 @Component({
   selector: 'app-seleccion-multiple',
-  standalone: false,
+  imports: [
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonModal,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonCheckbox,
+  ],
   templateUrl: './seleccion-multiple.component.html',
   styleUrls: ['./seleccion-multiple.component.scss'],
 })

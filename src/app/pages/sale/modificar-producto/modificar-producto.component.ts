@@ -11,11 +11,14 @@ import { DialogoArticuloBase, Variante } from '../agregar-producto/dialogo-artic
 import { permiteDetalle } from '../motor/carrito';
 import { DIALOGOS_EDITOR } from '../motor/dialogos-venta';
 import type { VendedorLista } from '../motor/motor-venta';
+import { KIT_DIALOGO_ARTICULO } from '../agregar-producto/kit-dialogo-articulo';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 /** The article card opened on a cart line: starts from the line and hands back its new values. */
 @Component({
   selector: 'app-modificar-producto',
-  standalone: false,
+  imports: [KIT_DIALOGO_ARTICULO, IonInput, IonSkeletonText],
   templateUrl: './modificar-producto.component.html',
   styleUrl: '../agregar-producto/agregar-producto.component.scss',
   providers: [DetalleArticulo],

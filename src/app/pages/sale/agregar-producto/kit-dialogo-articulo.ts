@@ -1,4 +1,3 @@
-import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,10 +13,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EntradaNumericaModule } from '../../../shared/entrada-numerica/entrada-numerica.module';
+import { EntradaNumericaComponent } from '../../../shared/entrada-numerica/entrada-numerica.component';
 import { TablasArticuloComponent } from './tablas-articulo.component';
 
-const KIT = [
+/** What the add and modify dialogs are built of: the article tabs, the numeric fields and the kit. */
+export const KIT_DIALOGO_ARTICULO = [
   FormsModule,
   IonHeader,
   IonToolbar,
@@ -33,13 +33,6 @@ const KIT = [
   IonTextarea,
   IonSegment,
   IonSegmentButton,
-  EntradaNumericaModule,
+  EntradaNumericaComponent,
+  TablasArticuloComponent,
 ];
-
-/** What the add and modify dialogs are built of: the article tabs, the numeric fields and the kit. */
-@NgModule({
-  declarations: [TablasArticuloComponent],
-  imports: KIT,
-  exports: [TablasArticuloComponent, ...KIT],
-})
-export class TarjetaArticuloModule {}
