@@ -182,7 +182,7 @@ const lineasPersonalizadas =
     h.c.alinear(alineacion);
     if (lineaBlancaAntes) h.c.nuevaLinea();
     for (const { descripcion } of lineas as readonly { descripcion: string }[]) {
-      h.c.linea(String(descripcion ?? ''), h.perfil.columnas);
+      h.c.linea(textoDe(descripcion), h.perfil.columnas);
     }
   };
 
@@ -396,6 +396,7 @@ export const codigoBarras =
 
 import type { ContextoRecibo, Diseno } from './constructores-recibo';
 import { PAPEL_58, PAPEL_80 } from './perfil-papel';
+import { textoDe } from '../services/valores';
 
 /** What one of a kind's three layouts is: its paper, and the code page when it does not follow the printer. */
 export interface Variante {

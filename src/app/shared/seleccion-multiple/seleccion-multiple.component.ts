@@ -14,6 +14,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { textoDe } from '../../services/valores';
 
 /** How a selection list reads its items and what it says. */
 export interface AjustesSeleccion {
@@ -87,17 +88,13 @@ export class SeleccionMultipleComponent {
     const { textField, allowSearchFilter } = this.ajustes();
     const filtro = this.filtro().trim().toLowerCase();
     if (!allowSearchFilter || !filtro) return this.items();
-    return this.items().filter((i: ItemSeleccion) =>
-      String(i[textField] ?? '')
-        .toLowerCase()
-        .includes(filtro),
-    );
+    return this.items().filter((i: ItemSeleccion) => textoDe(i[textField]).toLowerCase().includes(filtro));
   });
 
   /** What the closed field shows: the first chosen names, then "+n" for the rest. */
   readonly resumen = computed(() => {
     const { textField, itemsShowLimit } = this.ajustes();
-    const nombres = this.seleccion().map((i) => String(i[textField] ?? ''));
+    const nombres = this.seleccion().map((i) => textoDe(i[textField]));
     const resto = nombres.length - itemsShowLimit;
     return { nombres: nombres.slice(0, itemsShowLimit), resto: resto > 0 ? `+${resto}` : '' };
   });

@@ -7,6 +7,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { textoDe } from '../../../services/valores';
 
 /** Stock, price-list and variant tabs of the article dialogs; "+" on a price or variant applies at once. */
 @Component({
@@ -124,6 +125,6 @@ export class TablasArticuloComponent {
 
   dos(valor: number | string): string {
     const n = Number(valor);
-    return Number.isFinite(n) ? n.toFixed(2) : String(valor ?? '');
+    return Number.isFinite(n) ? n.toFixed(2) : textoDe(valor);
   }
 }

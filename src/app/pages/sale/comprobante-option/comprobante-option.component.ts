@@ -34,6 +34,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { textoDe } from '../../../services/valores';
 
 /** Picks the earlier document an editor loads: one tab per kind, a text filter, the loaded one marked. */
 @Component({
@@ -171,8 +172,8 @@ export class ComprobanteOptionComponent implements OnInit {
   }
 
   fecha(valor: unknown): string {
-    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(valor ?? ''));
-    return m ? `${m[3]}/${m[2]}/${m[1]}` : String(valor ?? '');
+    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textoDe(valor));
+    return m ? `${m[3]}/${m[2]}/${m[1]}` : textoDe(valor);
   }
 
   cerrarModalOption(id: Id, secuencial: string, urlkestrelpay: unknown): Promise<boolean> {

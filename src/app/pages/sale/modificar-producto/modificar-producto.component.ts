@@ -5,7 +5,7 @@ import { esExito } from '../../../services/api/resultado';
 import type { Id } from '../../../services/comprobantes.model';
 import { estaActivo } from '../../../services/permisos';
 import { VendedorService } from '../../../services/vendedor.service';
-import { tieneValor } from '../../../services/valores';
+import { textoDe, tieneValor } from '../../../services/valores';
 import { DetalleArticulo, aplicarModificado } from '../agregar-producto/articulo-dialogo';
 import { DialogoArticuloBase, Variante } from '../agregar-producto/dialogo-articulo.base';
 import { permiteDetalle } from '../motor/carrito';
@@ -128,7 +128,7 @@ export class ModificarProductoComponent extends DialogoArticuloBase implements O
           descripcion: this.articuloDescripcion,
           cambioPrecio: this.cambioPrecio,
           ...this.codigos(variante),
-          vendedorId: this.vendedor !== '' ? this.vendedor : String(this.vendedorId ?? ''),
+          vendedorId: this.vendedor !== '' ? this.vendedor : textoDe(this.vendedorId),
         },
       ),
     );

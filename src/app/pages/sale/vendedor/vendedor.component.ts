@@ -22,6 +22,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { textoDe } from '../../../services/valores';
 
 /** Picks a seller from the opener's list or from a search; closes with the seller or with nothing. */
 @Component({
@@ -76,7 +77,7 @@ export class VendedorComponent implements OnInit {
   }
 
   elegido(v: VendedorResumen): boolean {
-    return String(v.id) === String(this.vendedorId ?? '');
+    return String(v.id) === textoDe(this.vendedorId);
   }
 
   /** Each Enter or magnifier tap sends one search; a renewed token repeats it with the same text. */

@@ -1,5 +1,6 @@
 /** What the dashboard's bar charts show: labels, the three data sets, axis labels and dates. No chart kit here. */
 import { numeroFormatoMil } from '../../../services/numeros';
+import { textoDe } from '../../../services/valores';
 
 export const COLORES = { ventas: '#00b19d', costo: '#3880ff', utilidad: '#ffaa00' } as const;
 /** Value-axis ticks at most. */
@@ -51,7 +52,7 @@ export function etiquetaEje(valor: number | string): string {
 
 /** The "dd-mm-yyyy" date of a sales reply, or nothing when it is not one. */
 export function leerFecha(texto: unknown): Date | undefined {
-  const partes = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(String(texto ?? '').trim());
+  const partes = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(textoDe(texto).trim());
   if (!partes) return undefined;
   const [, dia, mes, anio] = partes.map(Number);
   const fecha = new Date(anio, mes - 1, dia);

@@ -1,3 +1,4 @@
+import { textoDe } from '../../../services/valores';
 /** One dotted part as a whole number: missing, empty or not a number counts 0, a fraction is cut. */
 function parte(texto: string | undefined): number {
   const n = Math.trunc(Number(texto));
@@ -10,8 +11,8 @@ function parte(texto: string | undefined): number {
  * server version's length are not looked at.
  */
 export function isNewerVersion(actual: string, servidor: string): boolean {
-  const a = String(actual ?? '').split('.');
-  const s = String(servidor ?? '').split('.');
+  const a = textoDe(actual).split('.');
+  const s = textoDe(servidor).split('.');
   for (let i = 0; i < s.length; i++) {
     const x = parte(s[i]);
     const y = parte(a[i]);
