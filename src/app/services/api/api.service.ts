@@ -4,7 +4,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
 import { baseDesarrollo, cadenaConsulta, cuerpoJson } from './consulta';
-import { resolverRespuesta } from './formas';
+import { resolverRespuesta } from './resolver-respuesta';
 import { Llamada, Operacion, RespuestaHttp, ResultadoDe } from './tipos';
 import { textoDe } from '../valores';
 
