@@ -96,7 +96,7 @@ export const AbridorCobro = new InjectionToken<
     const modales = inject(ModalController);
     return async (datos, id) => {
       // loaded with the first payment, so the screen and its dialogs stay out of the editors' chunks
-      const { FormaPagoComponent } = await import('../../checkout/forma-pago.module');
+      const { FormaPagoComponent } = await import('../../checkout/cobro/forma-pago.module');
       const modal = await modales.create({
         component: FormaPagoComponent,
         componentProps: { datos },
