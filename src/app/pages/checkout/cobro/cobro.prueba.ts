@@ -5,7 +5,7 @@ import { expect, vi } from 'vitest';
 import { backend } from '../../../../testing/backend';
 import { FormaPago } from '../../../services/forma-pago.service';
 import { configurarSesion } from '../../../../testing/prueba-sesion';
-import type { DatosCobro } from '../../sale/motor/cobro';
+import type { DatosCobro } from './datos-cobro';
 import { Cierre, DialogosCobro } from '../detalles/dialogos-cobro';
 import { FormaPagoComponent } from './forma-pago.component';
 import { CobroCompleto, PantallaCobro, TerminarCobro } from '../terminar/terminar-cobro';

@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import type { Id } from '../../../services/comprobantes.model';
 import { redondearDecimales } from '../../../services/numeros';
-import { AbonoCargado, DatosCobro, TipoForma, abonoCargado } from '../../sale/motor/cobro';
+import { AbonoCargado, DatosCobro, TipoForma, abonoCargado } from './datos-cobro';
 
 /** One payment line, in the order added. */
 export interface FormaPagoUsado {

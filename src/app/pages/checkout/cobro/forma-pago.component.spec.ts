@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { backend } from '../../../../testing/backend';
 import { ModalController } from '../../../services/overlays';
-import type { DatosCobro } from '../../sale/motor/cobro';
+import type { DatosCobro } from './datos-cobro';
 import { limpiarPantalla, texto } from '../../../../testing/prueba-sesion';
 import { PRIORIDAD_ATRAS, TEXTO_PIN_RECHAZADO } from './forma-pago.component';
 import { CUENTAS, montarCobro } from './cobro.prueba';

@@ -26,13 +26,12 @@ import { CLAVES, Clave, DataLocalService } from '../../../services/data-local.se
 import type { FormaPago } from '../../../services/forma-pago.service';
 import { GlobalService } from '../../../services/global.service';
 import { ModalController } from '../../../services/overlays';
-import { estaActivo } from '../../../services/permisos';
+import { concede, estaActivo } from '../../../services/permisos';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { CodePinModule } from '../../../shared/code-pin/code-pin.module';
 import { EnvioUnico } from '../../../shared/envio-unico';
-import type { DatosCobro, ResultadoCobro, TipoForma } from '../../sale/motor/cobro';
-import { concede } from '../../sale/motor/servicios-venta';
+import type { DatosCobro, ResultadoCobro, TipoForma } from './datos-cobro';
 import {
   Detalle,
   EstadoCobro,

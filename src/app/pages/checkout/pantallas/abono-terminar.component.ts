@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import type { DatosRecibo } from '../../../printing/records';
 import { AbonoService } from '../../../services/abono.service';
-import type { ResultadoCobro } from '../../sale/motor/cobro';
+import type { ResultadoCobro } from '../cobro/datos-cobro';
 import { ConfigTerminar, IMPORTS_TERMINAR, TerminarBase } from './terminar-base';
 
 /** Advance payments: no change and no e-mail; leaving hands the editor a change of 0. */

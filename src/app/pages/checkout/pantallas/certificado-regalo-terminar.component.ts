@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import type { ReciboCertificadoRegalo } from '../../../printing/records';
-import type { DatosCertificadoRegalo, ResultadoCobro } from '../../sale/motor/cobro';
+import type { DatosCertificadoRegalo, ResultadoCobro } from '../cobro/datos-cobro';
 import { ConfigTerminar, IMPORTS_TERMINAR, TerminarBase } from './terminar-base';
 
 const texto = (valor: unknown) => (valor === undefined || valor === null ? '' : String(valor));

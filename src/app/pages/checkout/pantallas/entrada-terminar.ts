@@ -1,7 +1,7 @@
 import type { Id } from '../../../services/comprobantes.model';
 import type { LineasPersonalizadas } from '../../../printing/records';
 import type { ArticuloCarrito } from '../../sale/motor/carrito';
-import type { DatosCertificadoRegalo } from '../../sale/motor/cobro';
+import type { DatosCertificadoRegalo } from '../cobro/datos-cobro';
 import type { FormaPagoUsado } from '../cobro/cuenta-cobro';
 
 /** The inputs a finishing screen is opened with: the sale as paid and the back end's answer. */

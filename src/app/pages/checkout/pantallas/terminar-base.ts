@@ -40,7 +40,7 @@ import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { EnvioUnico } from '../../../shared/envio-unico';
 import type { ArticuloCarrito } from '../../sale/motor/carrito';
-import { ID_DIALOGO_COBRO, ResultadoCobro } from '../../sale/motor/cobro';
+import { ID_DIALOGO_COBRO, ResultadoCobro } from '../cobro/datos-cobro';
 import { FormaPagoUsado, capitalizar, texto2 } from '../cobro/cuenta-cobro';
 import { esCorreoValido } from '../detalles/correo';
 import { PRIORIDAD_ATRAS, cerrarPropio } from '../detalles/dialogo';

@@ -5,7 +5,7 @@ import { backend } from '../../../../testing/backend';
 import { muestra } from '../../../../testing/casos-operacion';
 import { configurarSesion, limpiarPantalla } from '../../../../testing/prueba-sesion';
 import type { ArticuloCarrito } from '../../sale/motor/carrito';
-import type { DatosCobro, TipoForma } from '../../sale/motor/cobro';
+import type { DatosCobro, TipoForma } from '../cobro/datos-cobro';
 import { AbonoTerminarComponent } from '../pantallas/abono-terminar.component';
 import { CertificadoRegaloTerminarComponent } from '../pantallas/certificado-regalo-terminar.component';
 import { CobranzaAbonoTerminarComponent, CobranzaTerminarComponent } from '../pantallas/cobranza-terminar.component';

@@ -8,7 +8,7 @@ import { CertificadoService } from '../../../services/certificado.service';
 import { CobranzaAbonoService } from '../../../services/cobranza-abono.service';
 import { CAMPOS_COBRANZA, Cobranza, CobranzaService } from '../../../services/cobranza.service';
 import { OP as OP_ABONO } from '../../../services/abono.service';
-import type { TipoForma } from '../../sale/motor/cobro';
+import type { TipoForma } from '../cobro/datos-cobro';
 import { AbonoTerminarComponent } from '../pantallas/abono-terminar.component';
 import { CertificadoRegaloTerminarComponent } from '../pantallas/certificado-regalo-terminar.component';
 import { CobranzaAbonoTerminarComponent, CobranzaTerminarComponent } from '../pantallas/cobranza-terminar.component';

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { DatosCobro, ResultadoCobro } from '../../sale/motor/cobro';
+import type { DatosCobro, ResultadoCobro } from '../cobro/datos-cobro';
 import { crearTerminarCobro } from './terminar-documentos';
 import type {
   ChequeEmitidoUsado,

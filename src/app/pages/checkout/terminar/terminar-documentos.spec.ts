@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backend } from '../../../../testing/backend';
 import { limpiarPantalla } from '../../../../testing/prueba-sesion';
 import type { ArticuloCarrito } from '../../sale/motor/carrito';
-import type { DatosCobro } from '../../sale/motor/cobro';
+import type { DatosCobro } from '../cobro/datos-cobro';
 import type { FormaPagoUsado } from '../cobro/cuenta-cobro';
 import { FacturaTerminarComponent } from '../pantallas/factura-terminar.component';
 import { montarCobro } from '../cobro/cobro.prueba';

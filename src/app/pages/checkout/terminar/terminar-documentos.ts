@@ -26,7 +26,7 @@ import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { WoocommerceService } from '../../../services/woocommerce.service';
 import type { ArticuloCarrito } from '../../sale/motor/carrito';
-import type { ResultadoCobro, TipoForma } from '../../sale/motor/cobro';
+import type { ResultadoCobro, TipoForma } from '../cobro/datos-cobro';
 import { FormaPagoUsado, texto2 } from '../cobro/cuenta-cobro';
 import { mensajeFallo } from '../detalles/dialogo';
 import type { EntradaTerminar } from '../pantallas/entrada-terminar';

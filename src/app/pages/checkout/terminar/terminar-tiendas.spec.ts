@@ -5,7 +5,7 @@ import { backend } from '../../../../testing/backend';
 import { leerRecibo } from '../../../../testing/lector-recibo';
 import { limpiarPantalla } from '../../../../testing/prueba-sesion';
 import { ImpresionesService, PULSO_CAJON_RED } from '../../../printing/impresiones.service';
-import type { DatosCobro } from '../../sale/motor/cobro';
+import type { DatosCobro } from '../cobro/datos-cobro';
 import type { FormaPagoUsado } from '../cobro/cuenta-cobro';
 import type { EntradaTerminar } from '../pantallas/entrada-terminar';
 import {

@@ -11,7 +11,7 @@ import { SocketTcpFake } from '../../../platform/socket-tcp.fake';
 import { PAUSA_IMPRESION } from '../../../printing/impresiones.service';
 import { ModalController } from '../../../services/overlays';
 import type { ArticuloCarrito } from '../../sale/motor/carrito';
-import type { DatosCobro } from '../../sale/motor/cobro';
+import type { DatosCobro } from '../cobro/datos-cobro';
 import type { FormaPagoUsado } from '../cobro/cuenta-cobro';
 import type { EntradaTerminar } from '../pantallas/entrada-terminar';
 import { CobroCompleto, TerminarCobro } from './terminar-cobro';
