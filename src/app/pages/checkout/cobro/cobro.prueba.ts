@@ -8,7 +8,8 @@ import { configurarSesion } from '../../../../testing/prueba-sesion';
 import type { DatosCobro } from './datos-cobro';
 import { Cierre, DialogosCobro } from '../detalles/dialogos-cobro';
 import { FormaPagoComponent } from './forma-pago.component';
-import { CobroCompleto, PantallaCobro, TerminarCobro } from '../terminar/terminar-cobro';
+import type { CobroCompleto, PantallaCobro } from '../terminar/cobro-completo';
+import { TerminarCobro } from '../terminar/terminar-cobro';
 
 export const FORMAS: FormaPago[] = [
   { id: 1, nombre: 'EFECTIVO', cambio: 'SI', conceptoCodigo: '01' },

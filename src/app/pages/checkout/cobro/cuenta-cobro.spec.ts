@@ -10,7 +10,13 @@ import {
   nombreLinea,
   texto2,
 } from './cuenta-cobro';
-import { acotarPlazo, verificarBanco, CamposBanco, MiembroBanco, resultadoBanco } from '../detalles/miembro-banco';
+import {
+  acotarPlazo,
+  verificarBanco,
+  CamposBanco,
+  MiembroBanco,
+  resultadoBanco,
+} from '../detalles/miembro-banco';
 import { leerFecha } from '../detalles/campo-fecha.component';
 import { esCorreoValido } from '../detalles/correo';
 

@@ -50,7 +50,8 @@ import { Cierre, DialogosCobro } from '../detalles/dialogos-cobro';
 import { PRIORIDAD_ATRAS, cerrarPropio, mensajeFallo } from '../detalles/dialogo';
 
 export { PRIORIDAD_ATRAS };
-import { CobroCompleto, TerminarCobro } from '../terminar/terminar-cobro';
+import type { CobroCompleto } from '../terminar/cobro-completo';
+import { TerminarCobro } from '../terminar/terminar-cobro';
 
 /** The width from which the screen takes the tablet layout. */
 export const ANCHO_TABLETA = 600;

@@ -1,44 +1,47 @@
-import { InjectionToken } from '@angular/core';
-import type { DatosCobro, ResultadoCobro } from '../cobro/datos-cobro';
-import { crearTerminarCobro } from './terminar-documentos';
-import type {
-  ChequeEmitidoUsado,
-  ChequeUsado,
-  FormaPagoUsado,
-  TransferenciaEmitidaUsada,
-} from '../cobro/cuenta-cobro';
+/** "Terminar" of the payment screen: the row of each kind, and the routine run with it. */
+import { InjectionToken, inject } from '@angular/core';
+import { FacturaService } from '../../../services/factura.service';
+import { NotaCreditoService } from '../../../services/nota-credito.service';
+import { ShopifyService } from '../../../services/shopify.service';
+import { WoocommerceService } from '../../../services/woocommerce.service';
+import type { TipoForma } from '../cobro/datos-cobro';
+import type { CobroCompleto, PantallaCobro } from './cobro-completo';
+import type { FilaTerminar } from './fila-terminar';
+import {
+  ServiciosAbonosCobranzas,
+  filasAbonosCobranzas,
+  serviciosAbonosCobranzas,
+} from './filas-abonos-cobranzas';
+import { filasDocumentos } from './filas-documentos';
+import { filasTiendas } from './filas-tiendas';
+import { crearTerminar } from './terminar';
 
-/** Everything "Terminar" posts from: the opener's record and what the screen gathered. */
-export interface CobroCompleto {
-  datos: DatosCobro;
-  formasPago: FormaPagoUsado[];
-  saldo: string;
-  cambioTotal: string;
-  comentario: string;
-  observacion: string;
-  token: string;
-  url: string;
-  /** JSON text of the gift-certificate codes; absent without codes. */
-  certificadosregalo?: string;
-  /** JSON text of the Yappy codes; absent without codes. */
-  yappys?: string;
-  chequesRecibidos: ChequeUsado[];
-  chequesEmitidos: ChequeEmitidoUsado[];
-  transferenciasEmitidas: TransferenciaEmitidaUsada[];
-  /** Only while a customer-credit line is present. */
-  plazoCredito?: string;
-  /** The advance payment's heading: "ABONO REALIZADO", or "ABONO ACTULIZADO" for a loaded one. */
-  mensajeAbono?: string;
+/** The services the rows post through. */
+interface ServiciosFilas extends ServiciosAbonosCobranzas {
+  facturas: FacturaService;
+  notasCredito: NotaCreditoService;
 }
 
-/** What the finishing routine may do to the payment screen. */
-export interface PantallaCobro {
-  /** Closes the payment screen with the record, or with nothing after a session end. */
-  cerrar(resultado?: ResultadoCobro): Promise<void>;
-  /** A renewed token replaces the screen's for its later requests. */
-  renovarToken(token: string): void;
-  /** The collection's observation, kept for later attempts once taken. */
-  tomarObservacion?(observacion: string): void;
+export function filasTerminar(s: ServiciosFilas): Partial<Record<TipoForma, FilaTerminar>> {
+  return {
+    ...filasDocumentos(s),
+    ...filasTiendas({ woocommerce: inject(WoocommerceService), shopify: inject(ShopifyService) }),
+    ...filasAbonosCobranzas(s),
+  };
+}
+
+/** The routine "Terminar" runs: a kind without a row does nothing. */
+export function crearTerminarCobro() {
+  const filas = filasTerminar({
+    facturas: inject(FacturaService),
+    notasCredito: inject(NotaCreditoService),
+    ...serviciosAbonosCobranzas(),
+  });
+  const terminar = crearTerminar();
+  return async (cobro: CobroCompleto, pantalla: PantallaCobro): Promise<void> => {
+    const fila = filas[cobro.datos.tipoForma];
+    if (fila) await terminar(fila, cobro, pantalla);
+  };
 }
 
 /** "Terminar": the posting of each kind and its finishing screen. */

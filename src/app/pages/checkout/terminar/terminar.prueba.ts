@@ -14,8 +14,9 @@ import type { ArticuloCarrito } from '../../sale/motor/carrito';
 import type { DatosCobro } from '../cobro/datos-cobro';
 import type { FormaPagoUsado } from '../cobro/cuenta-cobro';
 import type { EntradaTerminar } from '../pantallas/entrada-terminar';
-import { CobroCompleto, TerminarCobro } from './terminar-cobro';
-import { AbridorTerminar } from './terminar-documentos';
+import type { CobroCompleto } from './cobro-completo';
+import { AbridorTerminar } from './terminar';
+import { TerminarCobro } from './terminar-cobro';
 import type { TerminarBase } from '../pantallas/terminar-base';
 
 const espera = (ms = 0) => new Promise((r) => setTimeout(r, ms));

@@ -8,7 +8,10 @@ import type { ArticuloCarrito } from '../../sale/motor/carrito';
 import type { DatosCobro, TipoForma } from '../cobro/datos-cobro';
 import { AbonoTerminarComponent } from '../pantallas/abono-terminar.component';
 import { CertificadoRegaloTerminarComponent } from '../pantallas/certificado-regalo-terminar.component';
-import { CobranzaAbonoTerminarComponent, CobranzaTerminarComponent } from '../pantallas/cobranza-terminar.component';
+import {
+  CobranzaAbonoTerminarComponent,
+  CobranzaTerminarComponent,
+} from '../pantallas/cobranza-terminar.component';
 import type { FormaPagoUsado } from '../cobro/cuenta-cobro';
 import type { EntradaTerminar } from '../pantallas/entrada-terminar';
 import { montarCobro } from '../cobro/cobro.prueba';
@@ -17,9 +20,11 @@ import {
   PantallaRutaCobranzaOffline,
   PausaRutaOffline,
   TEXTOS_TERMINAR_OTROS,
-} from './terminar-abonos-cobranzas';
-import { CobroCompleto, TerminarCobro } from './terminar-cobro';
-import { AbridorTerminar, TEXTOS_TERMINAR, crearTerminarCobro } from './terminar-documentos';
+} from './filas-abonos-cobranzas';
+import type { CobroCompleto } from './cobro-completo';
+import { TEXTOS_TERMINAR } from './filas-documentos';
+import { AbridorTerminar } from './terminar';
+import { TerminarCobro, crearTerminarCobro } from './terminar-cobro';
 
 const espera = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 const sinCubierta = () =>
@@ -170,7 +175,9 @@ function montar(opciones: { rutaOffline?: boolean; pausa?: (ms: number) => Promi
   TestBed.configureTestingModule({
     providers: [
       { provide: AbridorTerminar, useValue: abrir },
-      ...(opciones.rutaOffline ? [{ provide: PantallaRutaCobranzaOffline, useValue: RutaDoble }] : []),
+      ...(opciones.rutaOffline
+        ? [{ provide: PantallaRutaCobranzaOffline, useValue: async () => RutaDoble }]
+        : []),
       ...(opciones.pausa ? [{ provide: PausaRutaOffline, useValue: opciones.pausa }] : []),
     ],
   });

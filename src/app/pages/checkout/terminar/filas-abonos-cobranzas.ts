@@ -2,26 +2,25 @@
  * The rows of "Terminar" for advance payments, the two collections, gift certificates and the offline
  * collection route.
  */
-import { InjectionToken, Type, inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { AbonoService } from '../../../services/abono.service';
 import { CertificadoService } from '../../../services/certificado.service';
 import { CobranzaAbonoService } from '../../../services/cobranza-abono.service';
 import { CAMPOS_COBRANZA, Cobranza, CobranzaService } from '../../../services/cobranza.service';
 import { OP as OP_ABONO } from '../../../services/abono.service';
 import type { TipoForma } from '../cobro/datos-cobro';
-import { AbonoTerminarComponent } from '../pantallas/abono-terminar.component';
-import { CertificadoRegaloTerminarComponent } from '../pantallas/certificado-regalo-terminar.component';
-import { CobranzaAbonoTerminarComponent, CobranzaTerminarComponent } from '../pantallas/cobranza-terminar.component';
+import { textoDe } from '../../../services/valores';
 import { texto2 } from '../cobro/cuenta-cobro';
 import type { EntradaTerminar } from '../pantallas/entrada-terminar';
-import type { CobroCompleto, PantallaCobro } from './terminar-cobro';
+import type { CobroCompleto, PantallaCobro } from './cobro-completo';
 import {
+  CargarPantalla,
   FilaTerminar,
   Respuesta,
-  TEXTOS_TERMINAR,
   falloSegunTabla,
+  saldoPendiente,
   solicitudFactura,
-} from './terminar-documentos';
+} from './fila-terminar';
 
 export const TEXTOS_TERMINAR_OTROS = {
   abonoSinSaldo: 'El saldo no puede ser menor o igual a 0.00',
@@ -61,14 +60,14 @@ export const PausaRutaOffline = new InjectionToken<(ms: number) => Promise<void>
  * The offline route's finishing screen, which records the payment on the device; its subsystem
  * provides it. Without it the kind has no row and "Terminar" does nothing for it.
  */
-export const PantallaRutaCobranzaOffline = new InjectionToken<Type<unknown>>('PantallaRutaCobranzaOffline');
+export const PantallaRutaCobranzaOffline = new InjectionToken<CargarPantalla>('PantallaRutaCobranzaOffline');
 
 export interface ServiciosAbonosCobranzas {
   abonos: AbonoService;
   cobranzas: CobranzaService;
   cobranzasAbono: CobranzaAbonoService;
   certificados: CertificadoService;
-  rutaOffline?: Type<unknown> | null;
+  rutaOffline?: CargarPantalla | null;
   pausaRutaOffline: (ms: number) => Promise<void>;
 }
 
@@ -83,11 +82,7 @@ export function serviciosAbonosCobranzas(): ServiciosAbonosCobranzas {
   };
 }
 
-const texto = (valor: unknown) => (valor === undefined || valor === null ? '' : String(valor));
 const opcional = (valor: unknown) => (valor === undefined || valor === null ? undefined : String(valor));
-
-const saldoPendiente = (cobro: CobroCompleto) =>
-  Number(cobro.saldo) > 0 ? TEXTOS_TERMINAR.saldoPendiente : undefined;
 
 const sinLineas = (cobro: CobroCompleto) =>
   cobro.formasPago.length === 0 ? TEXTOS_TERMINAR_OTROS.sinFormaPago : undefined;
@@ -121,7 +116,7 @@ function solicitudCobranza(cobro: CobroCompleto, pantalla: PantallaCobro): Requi
 const pagado = (cobro: CobroCompleto) => ({
   total: cobro.datos.total,
   formasPago: cobro.formasPago,
-  cliente: texto(cobro.datos.clienteNombre),
+  cliente: textoDe(cobro.datos.clienteNombre),
 });
 
 function entradaCobranza(cobro: CobroCompleto, r: Respuesta, token: string): Partial<EntradaTerminar> {
@@ -131,17 +126,17 @@ function entradaCobranza(cobro: CobroCompleto, r: Respuesta, token: string): Par
     url: cobro.url,
     ...pagado(cobro),
     cambio: texto2(cobro.cambioTotal),
-    secuencial: texto(r['numeroInterno']),
-    secuencialId: texto(r['reciboId']),
+    secuencial: textoDe(r['numeroInterno']),
+    secuencialId: textoDe(r['reciboId']),
     correo: opcional(r['clienteEmail']),
     clienteRazonSocial: d.clienteRazonSocial,
     clienteId: d.clienteId,
     clienteCodigo: d.clienteCodigo,
-    comprobante: texto(r['comprobante']),
+    comprobante: textoDe(r['comprobante']),
     headerComprobante: lineas(r['headerComprobante']),
     footerComprobante: lineas(r['footerComprobante']),
     saldo: r['saldo'] as EntradaTerminar['saldo'],
-    vendedorNombre: texto(r['vendedorNombre']),
+    vendedorNombre: textoDe(r['vendedorNombre']),
   };
 }
 
@@ -158,17 +153,17 @@ export function filasAbonosCobranzas(s: ServiciosAbonosCobranzas): Partial<Recor
     renovacion: null,
     fallo: falloSegunTabla({ '400': 'mensaje', '404': 'mensaje', '401': 'sesion' }, 'sesion'),
     textos: TEXTOS_TERMINAR_OTROS.abono,
-    pantalla: AbonoTerminarComponent,
+    pantalla: () => import('../pantallas/abono-terminar.component').then((m) => m.AbonoTerminarComponent),
     entrada: (cobro, r, token) => {
       const d = cobro.datos;
       return {
         token,
         url: cobro.url,
         ...pagado(cobro),
-        secuencial: texto(r['numeroInterno']),
-        secuencialId: texto(r['abonoId']),
+        secuencial: textoDe(r['numeroInterno']),
+        secuencialId: textoDe(r['abonoId']),
         correo: opcional(r['clienteEmail']),
-        mensaje: texto(r['mensaje']),
+        mensaje: textoDe(r['mensaje']),
         mensajeAbono: cobro.mensajeAbono ?? '',
         headerComprobante: lineas(r['headerComprobante']),
         footerComprobante: lineas(r['footerComprobante']),
@@ -194,9 +189,10 @@ export function filasAbonosCobranzas(s: ServiciosAbonosCobranzas): Partial<Recor
     campos: CAMPOS_COBRANZA,
     renovacion: '0005',
     textos: TEXTOS_TERMINAR_OTROS.cobranza,
-    pantalla: CobranzaTerminarComponent,
+    pantalla: () =>
+      import('../pantallas/cobranza-terminar.component').then((m) => m.CobranzaTerminarComponent),
     entrada: entradaCobranza,
-    cierraCobro: { estatus: 'exitoso' },
+    cierraPantalla: { estatus: 'exitoso' },
     espera: 'cerrada',
   };
 
@@ -209,7 +205,8 @@ export function filasAbonosCobranzas(s: ServiciosAbonosCobranzas): Partial<Recor
     renovacion: null,
     fallo: falloSegunTabla({ '0005': 'mensaje', '401': 'sesion', '404': 'sesion' }, 'mensaje'),
     textos: TEXTOS_TERMINAR_OTROS.cobranzaAbono,
-    pantalla: CobranzaAbonoTerminarComponent,
+    pantalla: () =>
+      import('../pantallas/cobranza-terminar.component').then((m) => m.CobranzaAbonoTerminarComponent),
   };
 
   const certificadoRegalo: FilaTerminar = {
@@ -222,14 +219,14 @@ export function filasAbonosCobranzas(s: ServiciosAbonosCobranzas): Partial<Recor
         s.certificados.postCertificadoRegalo(
           token,
           cobro.url,
-          texto(c['fecha']),
+          textoDe(c['fecha']),
           d.vendedorId ?? '',
-          texto(d.clienteNombre),
-          texto(c['email']),
-          texto(c['emailPara']),
-          texto(c['certificadoPara']),
-          texto(c['codigo']),
-          texto(d.total),
+          textoDe(d.clienteNombre),
+          textoDe(c['email']),
+          textoDe(c['emailPara']),
+          textoDe(c['certificadoPara']),
+          textoDe(c['codigo']),
+          textoDe(d.total),
           cobro.certificadosregalo,
           cobro.yappys,
           chequesrecibidos ?? [],
@@ -241,7 +238,10 @@ export function filasAbonosCobranzas(s: ServiciosAbonosCobranzas): Partial<Recor
     renovacion: null,
     fallo: falloSegunTabla({ '400': 'mensaje' }, 'sesion', 2),
     textos: TEXTOS_TERMINAR_OTROS.certificado,
-    pantalla: CertificadoRegaloTerminarComponent,
+    pantalla: () =>
+      import('../pantallas/certificado-regalo-terminar.component').then(
+        (m) => m.CertificadoRegaloTerminarComponent,
+      ),
     entrada: (cobro) => ({
       ...pagado(cobro),
       cambio: texto2(cobro.cambioTotal),

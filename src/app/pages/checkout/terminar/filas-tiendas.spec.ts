@@ -14,9 +14,10 @@ import {
 } from '../pantallas/factura-tienda-terminar.component';
 import { montarCobro } from '../cobro/cobro.prueba';
 import { IMPRESORA_RED, cobroPrueba, montarPantalla, montarTerminar } from './terminar.prueba';
-import { CobroCompleto, TerminarCobro } from './terminar-cobro';
-import { AbridorTerminar, crearTerminarCobro } from './terminar-documentos';
-import { TEXTOS_TERMINAR_TIENDAS } from './terminar-tiendas';
+import type { CobroCompleto } from './cobro-completo';
+import { TEXTOS_TERMINAR_TIENDAS } from './filas-tiendas';
+import { AbridorTerminar } from './terminar';
+import { TerminarCobro, crearTerminarCobro } from './terminar-cobro';
 import { TEXTOS_CORREO_SIN_CODIGO } from '../pantallas/terminar-base';
 
 const espera = (ms = 0) => new Promise((r) => setTimeout(r, ms));

@@ -8,8 +8,10 @@ import type { FormaPagoUsado } from '../cobro/cuenta-cobro';
 import { FacturaTerminarComponent } from '../pantallas/factura-terminar.component';
 import { montarCobro } from '../cobro/cobro.prueba';
 import { articulo as articuloPrueba, cobroPrueba, montarTerminar } from './terminar.prueba';
-import { CobroCompleto, TerminarCobro } from './terminar-cobro';
-import { AbridorTerminar, TEXTOS_TERMINAR, crearTerminarCobro } from './terminar-documentos';
+import type { CobroCompleto } from './cobro-completo';
+import { TEXTOS_TERMINAR } from './filas-documentos';
+import { AbridorTerminar } from './terminar';
+import { TerminarCobro, crearTerminarCobro } from './terminar-cobro';
 import { NotaCreditoTerminarComponent } from '../pantallas/nota-credito-terminar.component';
 
 const espera = (ms = 0) => new Promise((r) => setTimeout(r, ms));

@@ -1,23 +1,19 @@
 /** "Terminar" of an invoice made from a WooCommerce or Shopify order: one row per store. */
-import { Type } from '@angular/core';
 import type { Venta } from '../../../services/comprobantes.model';
 import type { ShopifyService } from '../../../services/shopify.service';
 import { CAMPOS_FACTURA_TIENDA } from '../../../services/tiendas-web';
 import type { WoocommerceService } from '../../../services/woocommerce.service';
+import { textoDe } from '../../../services/valores';
 import { mensajeFallo } from '../detalles/dialogo';
+import type { CobroCompleto } from './cobro-completo';
 import {
-  FacturaShopifyTerminarComponent,
-  FacturaWooTerminarComponent,
-} from '../pantallas/factura-tienda-terminar.component';
-import type { CobroCompleto } from './terminar-cobro';
-import {
+  CargarPantalla,
   Desenlace,
   FilaTerminar,
   entradaComun,
   saldoPendiente,
   solicitudFactura,
-  texto,
-} from './terminar-documentos';
+} from './fila-terminar';
 
 export const TEXTOS_TERMINAR_TIENDAS = {
   woocommerce: 'FALLO EN LA LECTURA SERVICIO WOOCOMMERCE',
@@ -62,7 +58,7 @@ export function falloTienda(resultado: readonly unknown[]): Desenlace {
 }
 
 function filaTienda(
-  pantalla: Type<unknown>,
+  pantalla: CargarPantalla,
   lectura: string,
   postear: (token: string, cobro: CobroCompleto, f: FacturaTienda) => Promise<readonly unknown[]>,
 ): FilaTerminar {
@@ -95,8 +91,8 @@ function filaTienda(
       } = entradaComun(cobro, r, token);
       return {
         ...comun,
-        secuencialId: texto(r['facturaId']),
-        tituloComprobante: texto(r['tituloComprobante']),
+        secuencialId: textoDe(r['facturaId']),
+        tituloComprobante: textoDe(r['tituloComprobante']),
         clienteRazonSocial:
           r['razonSocial'] === undefined || r['razonSocial'] === null ? undefined : String(r['razonSocial']),
         dataImpresion: r['dataImpresion'],
@@ -108,7 +104,8 @@ function filaTienda(
 export function filasTiendas(s: { woocommerce: WoocommerceService; shopify: ShopifyService }) {
   return {
     facturaWoo: filaTienda(
-      FacturaWooTerminarComponent,
+      () =>
+        import('../pantallas/factura-tienda-terminar.component').then((m) => m.FacturaWooTerminarComponent),
       TEXTOS_TERMINAR_TIENDAS.woocommerce,
       (token, cobro, f) =>
         s.woocommerce.postFactura(
@@ -125,7 +122,10 @@ export function filasTiendas(s: { woocommerce: WoocommerceService; shopify: Shop
         ),
     ),
     facturaShopify: filaTienda(
-      FacturaShopifyTerminarComponent,
+      () =>
+        import('../pantallas/factura-tienda-terminar.component').then(
+          (m) => m.FacturaShopifyTerminarComponent,
+        ),
       TEXTOS_TERMINAR_TIENDAS.shopify,
       (token, cobro, f) =>
         s.shopify.postFactura(
