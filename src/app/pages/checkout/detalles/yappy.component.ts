@@ -16,6 +16,7 @@ import { Compartir } from '../../../platform/compartir';
 import type { Id } from '../../../services/comprobantes.model';
 import { TokenService } from '../../../services/token.service';
 import { UiService } from '../../../services/ui.service';
+import { textoDe } from '../../../services/valores';
 import { YappyService } from '../../../services/yappy.service';
 import { esCorreoValido } from './correo';
 import { YappyUsado, esCero } from '../cobro/cuenta-cobro';
@@ -188,11 +189,13 @@ export class YappyComponent implements OnInit {
         return;
       }
       const [, codigo, email, enlace] = r.resultado;
-      this.yappy.set(texto(codigo));
-      this.email.set(texto(email));
-      this.urlYappy.set(texto(enlace));
-      this.qrCode.set(texto(enlace));
-      this.imagenQr.set(texto(enlace) ? await toDataURL(texto(enlace), { scale: 6 }).catch(() => '') : '');
+      this.yappy.set(textoDe(codigo));
+      this.email.set(textoDe(email));
+      this.urlYappy.set(textoDe(enlace));
+      this.qrCode.set(textoDe(enlace));
+      this.imagenQr.set(
+        textoDe(enlace) ? await toDataURL(textoDe(enlace), { scale: 6 }).catch(() => '') : '',
+      );
     } finally {
       await this.cubierta.quitar();
     }
@@ -213,7 +216,7 @@ export class YappyComponent implements OnInit {
       if (!r || r.estado === 'sesionCerrada') return;
       this.token = r.token;
       if (r.estado === 'fallo') return void this.ui.alertaInformativa(mensajeFallo(r.resultado));
-      void this.ui.alertaExito(texto(r.resultado[1]));
+      void this.ui.alertaExito(textoDe(r.resultado[1]));
     } finally {
       this.showing.set(false);
     }
@@ -268,5 +271,3 @@ export class YappyComponent implements OnInit {
     await cerrarPropio(this.elemento, undefined, ROL_SESION_CERRADA);
   }
 }
-
-const texto = (valor: unknown): string => (valor === undefined || valor === null ? '' : String(valor));

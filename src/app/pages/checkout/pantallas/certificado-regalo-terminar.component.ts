@@ -1,9 +1,8 @@
 import { Component, Input } from '@angular/core';
 import type { ReciboCertificadoRegalo } from '../../../printing/records';
+import { textoDe } from '../../../services/valores';
 import type { DatosCertificadoRegalo, ResultadoCobro } from '../cobro/datos-cobro';
 import { ConfigTerminar, IMPORTS_TERMINAR, TerminarBase } from './terminar-base';
-
-const texto = (valor: unknown) => (valor === undefined || valor === null ? '' : String(valor));
 
 /**
  * The sale of a gift certificate: no number, e-mail, PDF or ticket. It holds the back button like
@@ -41,14 +40,14 @@ export class CertificadoRegaloTerminarComponent extends TerminarBase<ReciboCerti
     const d = this.datosCertificadoRegalo ?? {};
     return {
       header: {
-        fecha: texto(d['fecha']),
-        hora: texto(d['hora']),
-        cliente: texto(d['cliente']),
-        vendedor: texto(d['vendedor']),
+        fecha: textoDe(d['fecha']),
+        hora: textoDe(d['hora']),
+        cliente: textoDe(d['cliente']),
+        vendedor: textoDe(d['vendedor']),
       },
       body: {
-        codigo: texto(d['codigo']),
-        total: texto(this.total),
+        codigo: textoDe(d['codigo']),
+        total: textoDe(this.total),
         cambio: this.cambio,
         formasPago: this.lineas(),
       },

@@ -2,6 +2,7 @@ import { Component, Input, OnInit } from '@angular/core';
 import type { ArticuloRecibo, DatosRecibo } from '../../../printing/records';
 import { estaVacio } from '../../../services/global.service';
 import { redondearDecimales, textoConDecimales } from '../../../services/numeros';
+import { textoDe } from '../../../services/valores';
 import { texto2 } from '../cobro/cuenta-cobro';
 import { FacturaTerminarComponent } from './factura-terminar.component';
 import {
@@ -29,8 +30,6 @@ export interface DocumentoTienda {
   impuesto: string;
   total: string;
 }
-
-const textoDe = (valor: unknown) => (valor === undefined || valor === null ? '' : String(valor));
 
 /** An unreadable amount counts as 0, so no text reads "NaN". */
 const a4 = (valor: unknown) => {

@@ -85,6 +85,10 @@ export function falloSegunTabla(
   };
 }
 
+/** A text the answer may leave out: absent for null too. */
+export const textoOpcional = (valor: unknown) =>
+  valor === undefined || valor === null ? undefined : String(valor);
+
 export const SALDO_PENDIENTE = 'El Saldo no puede ser mayor de cero!';
 
 export const saldoPendiente = (cobro: CobroCompleto) =>
@@ -143,8 +147,7 @@ export function entradaComun(cobro: CobroCompleto, r: Respuesta, token: string):
     total: d.total,
     secuencial: textoDe(r['numeroInterno']),
     urlKestrelPay: textoDe(r['urlkestrelpay']),
-    correo:
-      r['clienteEmail'] === undefined || r['clienteEmail'] === null ? undefined : String(r['clienteEmail']),
+    correo: textoOpcional(r['clienteEmail']),
     numeroFiscal: textoDe(r['numeroFiscal']),
     comprobanteElectronico: r['comprobanteElectronico'],
     codigoqr: textoDe(r['codigoqr']),

@@ -20,6 +20,7 @@ import {
   falloSegunTabla,
   saldoPendiente,
   solicitudFactura,
+  textoOpcional,
 } from './fila-terminar';
 
 export const TEXTOS_TERMINAR_OTROS = {
@@ -82,8 +83,6 @@ export function serviciosAbonosCobranzas(): ServiciosAbonosCobranzas {
   };
 }
 
-const opcional = (valor: unknown) => (valor === undefined || valor === null ? undefined : String(valor));
-
 const sinLineas = (cobro: CobroCompleto) =>
   cobro.formasPago.length === 0 ? TEXTOS_TERMINAR_OTROS.sinFormaPago : undefined;
 
@@ -128,7 +127,7 @@ function entradaCobranza(cobro: CobroCompleto, r: Respuesta, token: string): Par
     cambio: texto2(cobro.cambioTotal),
     secuencial: textoDe(r['numeroInterno']),
     secuencialId: textoDe(r['reciboId']),
-    correo: opcional(r['clienteEmail']),
+    correo: textoOpcional(r['clienteEmail']),
     clienteRazonSocial: d.clienteRazonSocial,
     clienteId: d.clienteId,
     clienteCodigo: d.clienteCodigo,
@@ -162,7 +161,7 @@ export function filasAbonosCobranzas(s: ServiciosAbonosCobranzas): Partial<Recor
         ...pagado(cobro),
         secuencial: textoDe(r['numeroInterno']),
         secuencialId: textoDe(r['abonoId']),
-        correo: opcional(r['clienteEmail']),
+        correo: textoOpcional(r['clienteEmail']),
         mensaje: textoDe(r['mensaje']),
         mensajeAbono: cobro.mensajeAbono ?? '',
         headerComprobante: lineas(r['headerComprobante']),

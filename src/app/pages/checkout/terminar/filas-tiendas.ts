@@ -13,6 +13,7 @@ import {
   entradaComun,
   saldoPendiente,
   solicitudFactura,
+  textoOpcional,
 } from './fila-terminar';
 
 export const TEXTOS_TERMINAR_TIENDAS = {
@@ -93,8 +94,7 @@ function filaTienda(
         ...comun,
         secuencialId: textoDe(r['facturaId']),
         tituloComprobante: textoDe(r['tituloComprobante']),
-        clienteRazonSocial:
-          r['razonSocial'] === undefined || r['razonSocial'] === null ? undefined : String(r['razonSocial']),
+        clienteRazonSocial: textoOpcional(r['razonSocial']),
         dataImpresion: r['dataImpresion'],
       };
     },
