@@ -4,9 +4,12 @@ import { Page } from '@playwright/test';
 import { leerRecibo, reciboSvg } from '../src/testing/lector-recibo';
 import {
   IMPRESORA_RED,
+  PETICION_FALLIDA,
   Peticion,
+  alerta,
   backend,
   captura,
+  cerrarAlerta,
   expect,
   impresiones,
   iniciarSesionDemo,
@@ -177,4 +180,62 @@ test('the closing dialog offers days up to tomorrow; the branch closing asks for
   const lineas = leerRecibo(Uint8Array.from((await impresiones(page))[0].bytes)).lineas;
   expect(lineas[0]).toBe('CIERRE SUCURSAL');
   expect(lineas.some((l) => l.startsWith('USUARIO'))).toBe(false);
+});
+
+test('25 transactions at 10 a page: pages 2 and 3 only, a failed page asked again on the next scroll', async ({
+  page,
+  consola,
+}) => {
+  consola.permitir(PETICION_FALLIDA);
+  const filas = (desde: number, cuantas: number) =>
+    Array.from({ length: cuantas }, (_, i) => ({
+      fecha: '2024-03-02',
+      secuencial: `FAC-${String(desde + i).padStart(3, '0')}`,
+      documento: 'FACTURA',
+      total: '1234.5',
+    }));
+  const pagina = (desde: number, cuantas: number) => ({
+    cuerpo: {
+      data: {
+        http_code: '200',
+        transacciones: filas(desde, cuantas),
+        paginacion: { total: 25, porPagina: 10 },
+      },
+    },
+  });
+  await iniciarSesionDemo(page);
+  await backend.programar('/apicaja/listadocaja', [
+    pagina(1, 10),
+    pagina(11, 10),
+    { estado: 500 },
+    pagina(21, 5),
+  ]);
+  await backend.limpiarRegistro();
+  await page.goto(
+    '/detallecomprobante?formaPagoId=4&sucursal=&desde=2024-03-01&hasta=2024-03-05&tipoCaja=ingreso',
+  );
+  const detalle = page.locator('app-detallecomprobante');
+  const filasTabla = detalle.locator('tr.fila-detalle');
+  const caja510 = detalle.locator('.caja-tabla');
+  const alFinal = () => caja510.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const arriba = () => caja510.evaluate((el) => el.scrollTo(0, 0));
+  // the first ten rows leave the box with room: the second page follows by itself
+  await expect(filasTabla).toHaveCount(20);
+  await alFinal();
+  await expect(alerta(page)).toContainText('FALLO EN LA CONEXIÓN - 00053!');
+  await cerrarAlerta(page);
+  await expect(filasTabla).toHaveCount(20);
+  await arriba();
+  await alFinal();
+  await expect(filasTabla).toHaveCount(25);
+  for (let i = 0; i < 3; i++) {
+    await arriba();
+    await alFinal();
+  }
+  await expect(filasTabla.last().locator('td')).toHaveText(['2024-03-02', 'FAC-025', 'FACTURA', '1,234.50']);
+  const base =
+    '/apicaja/listadocaja?desde=2024-03-01&hasta=2024-03-05&tipo=ingreso&formapagoId=4&sucursalId=';
+  expect((await peticiones('/apicaja/listadocaja')).map(desdeRuta)).toEqual(
+    [1, 2, 3, 3].map((n) => `${base}&paginaActual=${n}`),
+  );
 });
