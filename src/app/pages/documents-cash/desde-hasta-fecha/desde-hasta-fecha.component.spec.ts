@@ -22,12 +22,14 @@ describe('DesdeHastaFechaComponent', () => {
   });
   afterEach(limpiarPantalla);
 
-  it('opens on today from "00:00" to "23:59" and "Aplicar" returns it', async () => {
+  it('opens on today from "00:00" to "23:59" and "Aplicar" returns it, once for a double tap', async () => {
     const { fixture, dismiss } = abrir();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('ion-title')?.textContent).toBe('Selección fecha y hora');
     expect(el.textContent).toContain('Ingresar información del rango de fechas');
     (el.querySelector('.aplicar') as HTMLElement).click();
+    (el.querySelector('.aplicar') as HTMLElement).click();
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(dismiss).toHaveBeenCalledWith({
       fechaDesde: '2024-03-30',
       horaDesde: '00:00',

@@ -16,6 +16,7 @@ import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { arrowBack, calendarOutline, checkmark, timeOutline } from 'ionicons/icons';
 import { ModalController } from '../../../services/overlays';
+import { EnvioUnico } from '../../../shared/envio-unico';
 import { mostrarFecha } from '../../../shared/rango-fechas/rango-fechas.component';
 
 /** The range a closing is asked for: days "YYYY-MM-DD", times "HH:mm" (24 hours). */
@@ -174,6 +175,7 @@ type Extremo = 'Desde' | 'Hasta';
 })
 export class DesdeHastaFechaComponent {
   private readonly modalCtrl = inject(ModalController);
+  private readonly envio = new EnvioUnico();
 
   readonly extremos: readonly Extremo[] = ['Desde', 'Hasta'];
   /** Tomorrow: the last day either calendar offers. */
@@ -226,13 +228,18 @@ export class DesdeHastaFechaComponent {
     return this.modalCtrl.dismiss();
   }
 
-  devolverFechas(): Promise<boolean> {
+  /** A double tap closes once. */
+  async devolverFechas(): Promise<void> {
+    await this.envio.ejecutar(() => this.modalCtrl.dismiss(this.fechas()));
+  }
+
+  private fechas(): FechasCierre {
     const fechas: FechasCierre = {
       fechaDesde: this.fechaDesde(),
       horaDesde: this.horaDesde(),
       fechaHasta: this.fechaHasta(),
       horaHasta: this.horaHasta(),
     };
-    return this.modalCtrl.dismiss(fechas);
+    return fechas;
   }
 }
