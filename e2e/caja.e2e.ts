@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Page } from '@playwright/test';
-import { leerRecibo, reciboSvg } from '../src/testing/lector-recibo';
+import { leerRecibo, reciboSvg } from '../src/testing/leer-recibo';
 import {
   IMPRESORA_RED,
   PETICION_FALLIDA,

@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { RangoFechasComponent } from '../../../shared/rango-fechas/rango-fechas.component';
 import { MenuTarjetasModule } from '../../session/menu-tarjetas/menu-tarjetas.module';
 import { AnaliticoCajaPage } from './analitico-caja.page';
@@ -17,7 +17,7 @@ import { AnaliticoCajaPage } from './analitico-caja.page';
   declarations: [AnaliticoCajaPage],
   imports: [
     RouterModule.forChild([{ path: '', component: AnaliticoCajaPage }]),
-    HeaderModule,
+    HeaderComponent,
     MenuTarjetasModule,
     RangoFechasComponent,
     IonContent,

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { vi } from 'vitest';
-import { GuionRespuesta, backend } from '../../../../testing/backend';
-import { limpiarPantalla } from '../../../../testing/prueba-sesion';
+import { GuionRespuesta, backend } from '../../../../testing/backend.prueba';
+import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
 import { BancoCaja, abrirCaja, pedidas, sesionCerrada } from '../caja.prueba';
 import { AnaliticoCajaPageModule } from './analitico-caja.module';
 import { AnaliticoCajaPage } from './analitico-caja.page';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { MenuTarjetasModule } from '../../session/menu-tarjetas/menu-tarjetas.module';
 import { CajaBancosPage } from './caja-bancos.page';
 
@@ -9,7 +9,7 @@ import { CajaBancosPage } from './caja-bancos.page';
   declarations: [CajaBancosPage],
   imports: [
     RouterModule.forChild([{ path: '', component: CajaBancosPage }]),
-    HeaderModule,
+    HeaderComponent,
     MenuTarjetasModule,
     IonContent,
   ],

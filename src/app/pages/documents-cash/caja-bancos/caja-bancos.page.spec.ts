@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
 import { vi } from 'vitest';
-import { GuionRespuesta, backend } from '../../../../testing/backend';
-import { limpiarPantalla } from '../../../../testing/prueba-sesion';
-import { leerRecibo } from '../../../../testing/lector-recibo';
+import { GuionRespuesta, backend } from '../../../../testing/backend.prueba';
+import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
+import { leerRecibo } from '../../../../testing/leer-recibo';
 import { ImpresionesService } from '../../../printing/impresiones.service';
 import { ModalController } from '../../../services/overlays';
 import { BancoCaja, abrirCaja, pedidas, sesionCerrada } from '../caja.prueba';

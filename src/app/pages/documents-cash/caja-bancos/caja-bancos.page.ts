@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angula
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params } from '@angular/router';
 import { ImpresionesService } from '../../../printing/impresiones.service';
-import type { ReporteCierre } from '../../../printing/records';
+import type { ReporteCierre } from '../../../printing/datos-recibo';
 import { DataLocalService } from '../../../services/data-local.service';
 import { GlobalService } from '../../../services/global.service';
 import { ModalController } from '../../../services/overlays';

@@ -1,6 +1,6 @@
-import { contextoRecibo } from '../../../../testing/recibos-prueba';
-import { leerRecibo } from '../../../../testing/lector-recibo';
-import { cierreUsuario80Red } from '../../../printing/receipts/closing';
+import { contextoRecibo } from '../../../../testing/contexto-recibo.prueba';
+import { leerRecibo } from '../../../../testing/leer-recibo';
+import { cierreUsuario80Red } from '../../../printing/recibos/cierre';
 import type { ReporteCierreRespuesta } from '../../../services/reportes-fiscales.service';
 import { cierreImprimible, importeCierre } from './cierre-imprimible';
 

@@ -2,7 +2,7 @@
 import type { ReporteCierreRespuesta } from '../../../services/reportes-fiscales.service';
 import { revertirNumeroFormatoMil, textoConDecimales } from '../../../services/numeros';
 import { sinValor, textoDe } from '../../../services/valores';
-import type { FormaPagoCierre, ReporteCierre } from '../../../printing/records';
+import type { FormaPagoCierre, ReporteCierre } from '../../../printing/datos-recibo';
 
 /** The amounts the receipt reads in each group. */
 const GRUPOS = {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
-import { configurarServicios } from '../../../../testing/servicios';
-import { limpiarPantalla } from '../../../../testing/prueba-sesion';
+import { configurarServicios } from '../../../../testing/configurar-servicios.prueba';
+import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
 import { ModalController } from '../../../services/overlays';
 import { DesdeHastaFechaComponent } from './desde-hasta-fecha.component';
 

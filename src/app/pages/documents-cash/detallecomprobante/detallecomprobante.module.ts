@@ -3,14 +3,14 @@ import { RouterModule } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { DetallecomprobantePage } from './detallecomprobante.page';
 
 @NgModule({
   declarations: [DetallecomprobantePage],
   imports: [
     RouterModule.forChild([{ path: '', component: DetallecomprobantePage }]),
-    HeaderModule,
+    HeaderComponent,
     IonContent,
     IonCard,
     IonSpinner,

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { GuionRespuesta, backend } from '../../../../testing/backend';
-import { limpiarPantalla } from '../../../../testing/prueba-sesion';
+import { GuionRespuesta, backend } from '../../../../testing/backend.prueba';
+import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
 import { abrirCaja, pedidas, sesionCerrada } from '../caja.prueba';
 import { DetallecomprobantePageModule } from './detallecomprobante.module';
 import { DetallecomprobantePage, cercaDelFinal } from './detallecomprobante.page';

@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { TotalesCajaPage } from './totales-caja.page';
 
 /** One page for "/ingresocaja", "/egresocaja" and "/cuentaxcobrar"; the route's data names the kind. */
@@ -15,7 +15,7 @@ import { TotalesCajaPage } from './totales-caja.page';
   declarations: [TotalesCajaPage],
   imports: [
     RouterModule.forChild([{ path: '', component: TotalesCajaPage }]),
-    HeaderModule,
+    HeaderComponent,
     IonContent,
     IonCard,
     IonCardContent,

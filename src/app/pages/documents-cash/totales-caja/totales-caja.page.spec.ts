@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { GuionRespuesta, backend } from '../../../../testing/backend';
-import { limpiarPantalla, texto } from '../../../../testing/prueba-sesion';
+import { GuionRespuesta, backend } from '../../../../testing/backend.prueba';
+import { limpiarPantalla, texto } from '../../../../testing/configurar-sesion.prueba';
 import { abrirCaja, pedidas, sesionCerrada } from '../caja.prueba';
 import { TotalesCajaPageModule } from './totales-caja.module';
 import { TotalesCajaPage, diaLocal } from './totales-caja.page';
