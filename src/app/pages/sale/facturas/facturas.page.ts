@@ -53,6 +53,7 @@ import type {
 import { CONFIGURACION_EDITOR, GanchosEditor, MotorVenta } from '../motor/motor-venta';
 import { EDITOR_FACTURA, EDITOR_TIQUETE } from '../motor/configuracion';
 import { DIALOGOS_EDITOR } from '../motor/dialogos-venta';
+import { CatalogoVenta } from '../motor/catalogo-venta';
 import { ServiciosVenta } from '../motor/servicios-venta';
 import { EntradaComprobante, listadoComprobantes, rutaTipo, signoMoneda, tiqueteDisponible } from './vista';
 
@@ -139,6 +140,7 @@ function rutaDe(route: ActivatedRoute): string {
       useFactory: () =>
         buscarEnCadenaTexto(rutaDe(inject(ActivatedRoute)), 'tiquetes') ? EDITOR_TIQUETE : EDITOR_FACTURA,
     },
+    CatalogoVenta,
     MotorVenta,
   ],
 })

@@ -197,6 +197,11 @@ export function configurarMotor(opciones: OpcionesMotor = {}) {
     ],
   });
   const motor = TestBed.inject(MotorVenta);
+  // The page's loads are the page tests' business: here they only record that they were asked for.
+  vi.spyOn(motor, 'getCliente').mockResolvedValue();
+  vi.spyOn(motor, 'getclienteLista').mockResolvedValue();
+  vi.spyOn(motor, 'getVendedor').mockResolvedValue();
+  vi.spyOn(motor.catalogo, 'esperarSearchArticulo').mockReturnValue();
   motor.ajustar({
     token: banco ? backend.tokenDemo : 'tk',
     url: banco ? banco.base : 'https://demo',
