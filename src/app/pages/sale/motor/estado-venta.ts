@@ -177,6 +177,21 @@ export class EstadoVenta {
     this.ajustes.update((a) => ({ ...a, ...cambios }));
   }
 
+  /** The start of an entry: the focus may be taken again and the catalogue is shown. */
+  empezarEntrada(): void {
+    this.ejecutarFocus.set(true);
+    this.shopcart.set(false);
+  }
+
+  /** Whether the focus loop may take the focus (off while the user types or a dialog is open). */
+  permitirFoco(si: boolean): void {
+    this.ejecutarFocus.set(si);
+  }
+
+  cerrarCarrito(): void {
+    this.shopcart.set(false);
+  }
+
   /**
    * The settings of an entry. A document in progress keeps its customer and seller; otherwise
    * they start from the stored ones.
@@ -187,8 +202,6 @@ export class EstadoVenta {
     primera: boolean,
   ): void {
     this.ajustar(ajustes);
-    this.ejecutarFocus.set(true);
-    this.shopcart.set(false);
     if (primera || !this.documentoEnCurso()) {
       this.clienteActual.update((c) => ({ ...c, clienteId: guardados.clienteId }));
       this.vendedorId.set(guardados.vendedorId);
