@@ -48,6 +48,7 @@ import type { ConfiguracionEditor } from '../motor/configuracion';
 import { DIALOGOS_EDITOR } from '../motor/dialogos-venta';
 import { CONFIGURACION_EDITOR, GanchosEditor, MotorVenta } from '../motor/motor-venta';
 import { EntradaComprobante, listadoComprobantes, rutaTipo, signoMoneda } from './vista';
+import { Esperas } from '../motor/esperas';
 
 export const PRIORIDAD_ATRAS = 10000;
 /** Outranks the page's own handler while a camera scan runs. */
@@ -176,7 +177,7 @@ export abstract class EditorBase implements OnInit, GanchosEditor {
 
   /** The one focus loop of this page (several calls share it). */
   private bucleFoco?: ReturnType<typeof setInterval>;
-  private temporizadores = new Set<ReturnType<typeof setTimeout>>();
+  private readonly esperas = new Esperas();
   private bajaTeclado?: Baja;
   private bajaAtras?: Baja;
   private bajaBloqueo?: Baja;
@@ -237,22 +238,13 @@ export abstract class EditorBase implements OnInit, GanchosEditor {
   private detener(): void {
     this.activa = false;
     this.pararBucleFoco();
-    for (const t of this.temporizadores) clearTimeout(t);
-    this.temporizadores.clear();
+    this.esperas.cancelar();
     this.catalogo.detener();
     this.bajaAtras?.();
     this.bajaAtras = undefined;
     this.bajaBloqueo?.();
     this.bajaBloqueo = undefined;
     this.desactivarkeyboardEvento();
-  }
-
-  private esperar(ms: number, hacer: () => void): void {
-    const t = setTimeout(() => {
-      this.temporizadores.delete(t);
-      hacer();
-    }, ms);
-    this.temporizadores.add(t);
   }
 
   /** The entry sequence, each time the page is about to be shown. */
@@ -268,7 +260,7 @@ export abstract class EditorBase implements OnInit, GanchosEditor {
     const foco = this.dataLocal.leer(CLAVES.focusInput).then((valor) => {
       this.motor.ajustar({ focusInputKey: valor });
       if (estaActivo(valor) && this.motor.ejecutarFocus()) {
-        this.esperar(TIEMPOS.primerFoco, () => this.enfocarBuscador());
+        this.esperas.esperar(TIEMPOS.primerFoco, () => this.enfocarBuscador());
       } else {
         this.inputmodeBuscador.set('text');
       }
@@ -349,7 +341,7 @@ export abstract class EditorBase implements OnInit, GanchosEditor {
     } catch (error) {
       if (error instanceof EscanerNoDisponible) await this.ui.alertaInformativa(error.message);
     } finally {
-      this.esperar(TIEMPOS.bloqueoAtras, () => {
+      this.esperas.esperar(TIEMPOS.bloqueoAtras, () => {
         baja();
         if (this.bajaBloqueo === baja) this.bajaBloqueo = undefined;
       });
@@ -416,7 +408,7 @@ export abstract class EditorBase implements OnInit, GanchosEditor {
 
   scrollCarritoFinal(): void {
     const card = this.vistas.tarjetaCarrito?.()?.nativeElement;
-    if (card) this.esperar(0, () => card.scrollTo?.({ top: card.scrollHeight }));
+    if (card) this.esperas.esperar(0, () => card.scrollTo?.({ top: card.scrollHeight }));
   }
 
   toast(mensaje: string, duracion: number): void {

@@ -9,6 +9,7 @@ import type {
   ItemSeleccion,
 } from '../../../shared/seleccion-multiple/seleccion-multiple.component';
 import { ServiciosVenta, SesionVenta } from './servicios-venta';
+import { Esperas } from './esperas';
 
 /** Timers of the editor, in milliseconds. */
 export const TIEMPOS = {
@@ -80,7 +81,7 @@ export class CatalogoVenta {
   readonly scrollerApagado = signal(false);
   procesoEnCurso = false;
 
-  private temporizadores = new Set<ReturnType<typeof setTimeout>>();
+  private readonly esperas = new Esperas();
 
   enlazar(enlace: EnlaceCatalogo): void {
     this.enlace = enlace;
@@ -102,16 +103,7 @@ export class CatalogoVenta {
 
   /** Stops the waits still out (the page is left). */
   detener(): void {
-    for (const t of this.temporizadores) clearTimeout(t);
-    this.temporizadores.clear();
-  }
-
-  private esperar(ms: number, hacer: () => void): void {
-    const t = setTimeout(() => {
-      this.temporizadores.delete(t);
-      hacer();
-    }, ms);
-    this.temporizadores.add(t);
+    this.esperas.cancelar();
   }
 
   private prepararConsulta(): void {
@@ -231,11 +223,11 @@ export class CatalogoVenta {
 
   /** Repeats the list search 500 ms later. */
   esperarSearchArticulo(): void {
-    this.esperar(TIEMPOS.esperaBusqueda, () => void this.searchArticulo());
+    this.esperas.esperar(TIEMPOS.esperaBusqueda, () => void this.searchArticulo());
   }
 
   esperarSearchArticuloEnter(): void {
-    this.esperar(TIEMPOS.esperaBusqueda, () => void this.searchArticuloEnter());
+    this.esperas.esperar(TIEMPOS.esperaBusqueda, () => void this.searchArticuloEnter());
   }
 
   onItemSelect(): void {
@@ -262,7 +254,7 @@ export class CatalogoVenta {
   /** Phone: the next slice, 1,000 ms after the scroller asks. */
   loadDataArticulo(event: Event): void {
     const scroller = event.target as HTMLIonInfiniteScrollElement | null;
-    this.esperar(TIEMPOS.tramo, () => {
+    this.esperas.esperar(TIEMPOS.tramo, () => {
       if (this.listadoArticulos().length >= this.listadoArticulosContenedor().length) {
         void scroller?.complete();
         this.scrollerApagado.set(true);
@@ -281,7 +273,7 @@ export class CatalogoVenta {
       return;
     }
     this.showInfiniteScroll.set(true);
-    this.esperar(TIEMPOS.tramo, () => {
+    this.esperas.esperar(TIEMPOS.tramo, () => {
       this.anexarTramo();
       this.showInfiniteScroll.set(false);
     });

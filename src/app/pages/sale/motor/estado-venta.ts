@@ -336,6 +336,30 @@ export class EstadoVenta {
   /** Empties the document and restores the defaults (what the kind keeps stays). */
   limpiarData(): void {
     const { conserva, recargaAlLimpiar } = this.configuracion;
+    const identificacion = this.clienteActual().clienteIdentificacion;
+    this.vaciarDocumento({
+      ...this.clienteDefault(),
+      ...(conserva.clienteIdentificacion ? { clienteIdentificacion: identificacion } : {}),
+    });
+    if (!conserva.vendedor) this.vendedorId.set(this.ajustes().vendedorIdUsuario);
+    if (!conserva.comentario) this.comentario.set('');
+    if (recargaAlLimpiar && !conserva.vendedor) void this.getVendedor();
+    this.calcularTotalesDesc();
+    if (recargaAlLimpiar) this.catalogo.esperarSearchArticulo();
+  }
+
+  /**
+   * The clearing before another editor kind is opened: the document goes back to the default
+   * customer, but the seller stays and nothing is reloaded.
+   */
+  limpiarDataCambioTipo(): void {
+    this.vaciarDocumento(this.clienteDefault());
+    this.comentario.set('');
+    this.calcularTotalesDesc();
+  }
+
+  /** What both clearings reset: lines, loaded document, counters, discount, promotions, customer. */
+  private vaciarDocumento(cliente: ClienteEditor): void {
     // an answer still out belongs to the cart being thrown away
     this.peticionPromocion++;
     this.estadoOverlay.set(false);
@@ -347,42 +371,10 @@ export class EstadoVenta {
     this.cantidadTotalArticulos.set('0.00');
     this.cantidadTotalArticulosCarrito.set('');
     this.cambiarClienteVendedor.set(true);
-    const identificacion = this.clienteActual().clienteIdentificacion;
-    this.clienteActual.set({
-      ...this.clienteDefault(),
-      ...(conserva.clienteIdentificacion ? { clienteIdentificacion: identificacion } : {}),
-    });
-    if (!conserva.vendedor) this.vendedorId.set(this.ajustes().vendedorIdUsuario);
-    if (!conserva.comentario) this.comentario.set('');
+    this.clienteActual.set(cliente);
     this.formaPagoAbono.set({});
     this.descuentoGlobal.set('0.00');
     this.calcularPromocion.set(true);
-    if (recargaAlLimpiar && !conserva.vendedor) void this.getVendedor();
-    this.calcularTotalesDesc();
-    if (recargaAlLimpiar) this.catalogo.esperarSearchArticulo();
-  }
-
-  /**
-   * The clearing before another editor kind is opened: the document goes back to the default
-   * customer, but the seller stays and nothing is reloaded.
-   */
-  limpiarDataCambioTipo(): void {
-    this.peticionPromocion++;
-    this.estadoOverlay.set(false);
-    this.lineas.set([]);
-    this.items.set({});
-    this.ultimoComprobanteIdAsociado.set('');
-    this.ultimoTipoComprobanteAsociado.set('');
-    this.ultimoSecuencialComprobanteAsociado.set('');
-    this.comentario.set('');
-    this.cantidadTotalArticulos.set('0.00');
-    this.cantidadTotalArticulosCarrito.set('');
-    this.cambiarClienteVendedor.set(true);
-    this.clienteActual.set(this.clienteDefault());
-    this.formaPagoAbono.set({});
-    this.descuentoGlobal.set('0.00');
-    this.calcularPromocion.set(true);
-    this.calcularTotalesDesc();
   }
 
   /** Whether the document in progress owns its customer: lines in the cart or a loaded document. */

@@ -18,6 +18,8 @@ import {
   ArticuloAgregado,
   DIALOGOS_EDITOR,
   DialogosEditor,
+  GUARDADO_DIRECTO,
+  GuardadoDirecto,
 } from './dialogos-venta';
 import { backend } from '../../../../testing/backend';
 import { configurarServicios } from '../../../../testing/servicios';
@@ -31,6 +33,8 @@ export interface OpcionesMotor {
   ajustes?: Partial<AjustesEditor>;
   /** The real services over HTTP to the stand-in back end in place of the recording doubles. */
   conBackend?: boolean;
+  /** The direct save of a kind that ends without the payment screen. */
+  guardado?: GuardadoDirecto;
 }
 
 export const CLIENTE_DEFECTO: ClienteEditor = {
@@ -194,6 +198,7 @@ export function configurarMotor(opciones: OpcionesMotor = {}) {
       { provide: AbridorPin, useValue: abrirPin },
       { provide: AbridorCobro, useValue: abrirCobro },
       { provide: DIALOGOS_EDITOR, useValue: dialogos },
+      ...(opciones.guardado ? [{ provide: GUARDADO_DIRECTO, useValue: opciones.guardado }] : []),
     ],
   });
   const motor = TestBed.inject(MotorVenta);
