@@ -8,7 +8,6 @@ import { EditorBase } from './editor-base';
 /** Ending, deleting and (tablet, when allowed) holding the document. */
 @Component({
   selector: 'app-acciones-editor',
-  styleUrl: './editor-venta.scss',
   host: { style: 'display: contents' },
   imports: [IonButton, IonIcon, IonSpinner],
   template: `

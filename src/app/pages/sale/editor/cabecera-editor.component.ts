@@ -11,7 +11,6 @@ import { EditorBase } from './editor-base';
 /** The editor's toolbar: back; on the phone the document picker and the cart button, on the tablet the logo. */
 @Component({
   selector: 'app-cabecera-editor',
-  styleUrl: './editor-venta.scss',
   host: { style: 'display: contents' },
   imports: [IonBadge, IonButton, IonButtons, IonIcon, IonTitle, IonToolbar],
   template: `

@@ -14,7 +14,6 @@ import { PIPES_VISTA } from './vista.pipes';
 @Component({
   selector: 'app-carrito-editor',
   templateUrl: './carrito-editor.component.html',
-  styleUrl: './editor-venta.scss',
   host: { style: 'display: contents' },
   imports: [
     IonButton,

@@ -26,7 +26,6 @@ import { MontoMilPipe, RecortarPipe } from './vista.pipes';
 @Component({
   selector: 'app-catalogo-editor',
   templateUrl: './catalogo-editor.component.html',
-  styleUrl: './editor-venta.scss',
   host: { style: 'display: contents' },
   imports: [
     NgTemplateOutlet,

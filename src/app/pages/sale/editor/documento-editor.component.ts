@@ -16,7 +16,6 @@ import { EditorBase } from './editor-base';
  */
 @Component({
   selector: 'app-documento-editor',
-  styleUrl: './editor-venta.scss',
   host: { style: 'display: contents' },
   imports: [NgTemplateOutlet, IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, IonSpinner],
   template: `

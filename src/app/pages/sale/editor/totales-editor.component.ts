@@ -11,7 +11,6 @@ interface ColumnaTotales {
 /** The totals strip; the phone shows four columns, the tablet five, with their own labels. */
 @Component({
   selector: 'app-totales-editor',
-  styleUrl: './editor-venta.scss',
   host: { style: 'display: contents' },
   template: `
     <div [class]="pagina.tablet ? 'totales-tableta' : 'totales-telefono'">

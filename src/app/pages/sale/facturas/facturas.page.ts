@@ -17,7 +17,6 @@ const esTiquete = (route: ActivatedRoute) => buscarEnCadenaTexto(rutaDe(route), 
   selector: 'app-facturas',
   standalone: false,
   templateUrl: './facturas.page.html',
-  styleUrl: '../editor/editor-venta.scss',
   providers: proveerEditor(
     () => FacturasPage,
     () => (esTiquete(inject(ActivatedRoute)) ? EDITOR_TIQUETE : EDITOR_FACTURA),
