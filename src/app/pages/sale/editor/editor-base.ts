@@ -14,27 +14,6 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  arrowBackOutline,
-  barcodeOutline,
-  cartOutline,
-  checkmarkCircleOutline,
-  chevronDownOutline,
-  close,
-  closeCircleOutline,
-  filterOutline,
-  gridOutline,
-  informationCircleOutline,
-  keypadOutline,
-  pauseOutline,
-  pencilOutline,
-  personOutline,
-  removeCircleOutline,
-  searchOutline,
-  storefrontOutline,
-  trashOutline,
-} from 'ionicons/icons';
 import { Aplicacion } from '../../../platform/aplicacion';
 import { Escaner, EscanerNoDisponible } from '../../../platform/escaner';
 import { Baja, Teclado } from '../../../platform/teclado';
@@ -49,6 +28,7 @@ import { DIALOGOS_EDITOR } from '../motor/dialogos-venta';
 import { CONFIGURACION_EDITOR, GanchosEditor, MotorVenta } from '../motor/motor-venta';
 import { EntradaComprobante, listadoComprobantes, rutaTipo, signoMoneda } from './vista';
 import { Esperas } from '../motor/esperas';
+import * as iconos from './editor.iconos';
 
 export const PRIORIDAD_ATRAS = 10000;
 /** Outranks the page's own handler while a camera scan runs. */
@@ -185,27 +165,7 @@ export abstract class EditorBase implements OnInit, GanchosEditor {
   private entradas = 0;
 
   constructor() {
-    addIcons({
-      add,
-      arrowBackOutline,
-      barcodeOutline,
-      cartOutline,
-      checkmarkCircleOutline,
-      chevronDownOutline,
-      close,
-      closeCircleOutline,
-      filterOutline,
-      gridOutline,
-      informationCircleOutline,
-      keypadOutline,
-      pauseOutline,
-      pencilOutline,
-      personOutline,
-      removeCircleOutline,
-      searchOutline,
-      storefrontOutline,
-      trashOutline,
-    });
+    addIcons(iconos);
     this.motor.ganchos = this;
     this.motor.ajustar({ widthScreen: this.widthScreen });
     inject(DestroyRef).onDestroy(() => this.detener());
