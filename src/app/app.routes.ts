@@ -15,7 +15,6 @@ const RUTAS_PENDIENTES = [
   'comprobantes',
   'nuevo-ticket',
   'listado-tickets',
-  'ruta-cobranza-offline',
 ];
 
 export const routes: Routes = [
@@ -92,6 +91,13 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/session/autenticacion-biometrica/autenticacion-biometrica.module').then(
         (m) => m.AutenticacionBiometricaPageModule,
+      ),
+  },
+  {
+    path: 'ruta-cobranza-offline',
+    loadChildren: () =>
+      import('./pages/customers-collections/ruta-cobranza-offline/ruta-cobranza-offline.module').then(
+        (m) => m.RutaCobranzaOfflinePageModule,
       ),
   },
   ...RUTAS_PENDIENTES.map((path) => ({
