@@ -131,6 +131,16 @@ describe('the route table', () => {
     expect([otra.formaPago, otra.totalcobrado]).toEqual(['[]', 0]);
   });
 
+  it('two operations started together take turns on the one connection', async () => {
+    await m.ruta.prepararTabla();
+    const [, , cantidad] = await Promise.all([
+      m.ruta.prepararTabla(),
+      m.ruta.insertarRutaCobranza([cobro(1, 'Uno')]),
+      m.ruta.comprobarDatosTablaCobranza(),
+    ]);
+    expect(cantidad).toBe(1);
+  });
+
   it('marks a row processed and empties the table', async () => {
     await m.ruta.prepararTabla();
     await m.ruta.insertarRutaCobranza([cobro(1, 'Uno'), cobro(2, 'Dos')]);

@@ -82,13 +82,20 @@ export class RutaCobranzaBd {
     return this.sqlite.closeConnection(BASE_RUTA).catch(() => undefined);
   }
 
-  private async con<T>(sentencia: (bd: ConexionBd) => Promise<T>): Promise<T> {
-    const bd = await this.abrirConexionBd();
-    try {
-      return await sentencia(bd);
-    } finally {
-      await this.cerrarConexionBd();
-    }
+  /** The statement before, so that two operations under way (an entry and a tap) never hold two connections. */
+  private cola: Promise<unknown> = Promise.resolve();
+
+  private con<T>(sentencia: (bd: ConexionBd) => Promise<T>): Promise<T> {
+    const turno = this.cola.then(async () => {
+      const bd = await this.abrirConexionBd();
+      try {
+        return await sentencia(bd);
+      } finally {
+        await this.cerrarConexionBd();
+      }
+    });
+    this.cola = turno.catch(() => undefined);
+    return turno;
   }
 
   private consultar(sentencia: string, valores?: readonly unknown[]): Promise<FilaBd[]> {
