@@ -58,7 +58,10 @@ export function manejarControl(estado, metodo, ruta, texto, enviar) {
   }
   if (ruta === '/__control/ruta' && metodo === 'GET') {
     const hechos = estado.datos.rutaCobrados ?? new Map();
-    return enviar(200, [...hechos.values()].map(({ formasPagoTexto: _t, ...c }) => c));
+    return enviar(
+      200,
+      [...hechos.values()].map(({ formasPagoTexto: _t, ...c }) => c),
+    );
   }
   if (ruta === '/__control/reiniciar' && metodo === 'POST') {
     estado.reiniciar();

@@ -39,7 +39,10 @@ async function ingresar(page: Page) {
 async function cobrar(page: Page, cliente: string, monto: string, entregado: string) {
   const fila = ruta(page).locator('tr.fila', { hasText: cliente });
   await fila.click();
-  const detalle = ruta(page).locator('tr.detalle').filter({ has: page.locator('.cobrar') }).first();
+  const detalle = ruta(page)
+    .locator('tr.detalle')
+    .filter({ has: page.locator('.cobrar') })
+    .first();
   await detalle.locator('app-entrada-numerica input').fill(monto);
   await detalle.locator('ion-button.cobrar').click();
   const cobro = page.locator('ion-modal#formapago');
@@ -71,7 +74,9 @@ async function sinRed(page: Page) {
   return () => page.unroute(BASE_DESARROLLO);
 }
 
-test('a route downloaded, kept across a reload, charged without a network and uploaded once', async ({ page }) => {
+test('a route downloaded, kept across a reload, charged without a network and uploaded once', async ({
+  page,
+}) => {
   await page.goto('/sessionlogin');
   await descargar(page);
   await captura(page, 'ruta-offline-descargada');
@@ -89,7 +94,9 @@ test('a route downloaded, kept across a reload, charged without a network and up
   expect(recibos).toHaveLength(2);
 
   await page.reload();
-  await expect(ruta(page).locator('tr.fila', { hasText: 'Cliente Contado' }).locator('td.cobrado')).toHaveText('20.00');
+  await expect(
+    ruta(page).locator('tr.fila', { hasText: 'Cliente Contado' }).locator('td.cobrado'),
+  ).toHaveText('20.00');
   await conRed();
   await ruta(page).locator('ion-button.subir').click();
   await ingresar(page);
@@ -132,8 +139,10 @@ test('a page closed in the middle of an upload: the next upload loses no collect
   await otra.locator('app-ruta-cobranza-offline ion-button.subir').click();
   await ingresar(otra);
   await expect(alerta(otra).locator('.alert-message')).toHaveText('COBRANZAS SUBIDAS EXITOSAMENTE');
-  await expect.poll(async () => (await backend.cobrosRuta()).map((c) => [c.id, c.total])).toEqual([
-    [101, '20.00'],
-    [102, '10.00'],
-  ]);
+  await expect
+    .poll(async () => (await backend.cobrosRuta()).map((c) => [c.id, c.total]))
+    .toEqual([
+      [101, '20.00'],
+      [102, '10.00'],
+    ]);
 });

@@ -179,7 +179,8 @@ function cobrarRuta(ctx) {
   const previo = hechos.get(cobro.id);
   if (previo) {
     // the same collection sent again (its answer was lost on the way) is acknowledged, never kept twice
-    const igual = previo.total === total && previo.fechaCobro === fechaCobro && previo.formasPagoTexto === formasPago;
+    const igual =
+      previo.total === total && previo.fechaCobro === fechaCobro && previo.formasPagoTexto === formasPago;
     return igual ? ok({ mensaje: 'COBRO REGISTRADO' }) : rechazo(400, '0402', 'EL COBRO YA FUE REGISTRADO');
   }
   // a customer visited without a payment: nothing is collected and the entry stays on the route

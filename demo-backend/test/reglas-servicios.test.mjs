@@ -345,7 +345,10 @@ describe('the collection route', () => {
   test('the same collection sent again is acknowledged and kept once; another one is refused', async () => {
     assert.equal((await cobrar(101, '20.00', efectivo('20.00'))).estado, 200);
     assert.equal((await cobrar(101, '20.00', efectivo('20.00'))).estado, 200);
-    assert.deepEqual((await cobrar(101, '30.00', efectivo('30.00'))).cuerpo.error.message, 'EL COBRO YA FUE REGISTRADO');
+    assert.deepEqual(
+      (await cobrar(101, '30.00', efectivo('30.00'))).cuerpo.error.message,
+      'EL COBRO YA FUE REGISTRADO',
+    );
     assert.deepEqual(
       (await control.cobrosRuta()).map((c) => [c.id, c.total, c.formasPago]),
       [[101, '20.00', [{ formaPagoId: 1, valor: '20.00' }]]],

@@ -42,7 +42,14 @@ describe('the reorder dialog', () => {
 
   it.each<[string, [number, number][], ElementoOrden[]]>([
     ['nothing moved', [], items],
-    ['moved away and back', [[1, 3], [3, 1]], items],
+    [
+      'moved away and back',
+      [
+        [1, 3],
+        [3, 1],
+      ],
+      items,
+    ],
   ])('%s gives the same order', async (_caso, movimientos, lista) => {
     const d = await abrir();
     for (const [a, b] of movimientos) await d.arrastrar(a, b);

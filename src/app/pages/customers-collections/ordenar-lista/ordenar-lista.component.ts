@@ -30,7 +30,10 @@ export interface ResultadoOrden {
 }
 
 /** True when every position holds the item it held at opening. */
-export function comprobarOrden(actual: readonly ElementoOrden[], original: readonly ElementoOrden[]): boolean {
+export function comprobarOrden(
+  actual: readonly ElementoOrden[],
+  original: readonly ElementoOrden[],
+): boolean {
   return actual.length === original.length && actual.every((e, i) => e.valorUnico === original[i].valorUnico);
 }
 
@@ -137,8 +140,9 @@ export class OrdenarListaComponent implements OnInit {
 
   /** The group leaves the entries where they are; the list is redrawn in its new order. */
   reorder(evento: Event): void {
-    const { from, to, complete } = (evento as CustomEvent<{ from: number; to: number; complete(d?: unknown): unknown }>)
-      .detail;
+    const { from, to, complete } = (
+      evento as CustomEvent<{ from: number; to: number; complete(d?: unknown): unknown }>
+    ).detail;
     complete(false);
     if (this.isDisabled()) return;
     this.items.set(mover(this.items(), from, to));

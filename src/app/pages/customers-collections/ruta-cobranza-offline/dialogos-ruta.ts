@@ -45,7 +45,12 @@ export function crearDialogosRuta(): DialogosRuta {
         cssClass: ['alerta-app', 'alerta-exito', 'alerta-ingreso-ruta'],
         message: TEXTO_INGRESO,
         inputs: [
-          { name: 'usuario', type: 'text', placeholder: 'Usuario', attributes: { autocorrect: 'off', autocapitalize: 'off' } },
+          {
+            name: 'usuario',
+            type: 'text',
+            placeholder: 'Usuario',
+            attributes: { autocorrect: 'off', autocapitalize: 'off' },
+          },
           { name: 'password', type: 'password', placeholder: 'Contraseña' },
         ],
         buttons: [
@@ -64,7 +69,12 @@ export function crearDialogosRuta(): DialogosRuta {
     },
     async ordenar(items) {
       const { OrdenarListaComponent } = await import('../ordenar-lista/ordenar-lista.component');
-      return (await abrir<ResultadoOrden>({ component: OrdenarListaComponent, componentProps: { arregloOrdenar: items } })) ?? undefined;
+      return (
+        (await abrir<ResultadoOrden>({
+          component: OrdenarListaComponent,
+          componentProps: { arregloOrdenar: items },
+        })) ?? undefined
+      );
     },
   };
 }

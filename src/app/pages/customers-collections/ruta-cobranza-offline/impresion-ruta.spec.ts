@@ -4,7 +4,11 @@ import { leerRecibo } from '../../../../testing/lector-recibo';
 import { ImpresionRuta, ImpresoraRuta, LIMITE_IMPRESION_RUTA_MS } from './impresion-ruta';
 import { configurarRuta } from './ruta-cobranza.prueba';
 
-const recibo = { cliente: 'Ana', total: '15.00', formasPago: [{ formaPago: 'Efectivo', importeForma: '20.00' }] };
+const recibo = {
+  cliente: 'Ana',
+  total: '15.00',
+  formasPago: [{ formaPago: 'Efectivo', importeForma: '20.00' }],
+};
 const sinImpresora: ImpresoraRuta = {
   impresora: '',
   modelo: '',
@@ -26,11 +30,26 @@ describe('printing the offline collection receipt', () => {
   const ancho = (bytes: Uint8Array) => leerRecibo(bytes).lineas.find((l) => l.startsWith('---'))!.length;
 
   it.each<[string, Partial<ImpresoraRuta>, string, number]>([
-    ['sunmi 58 mm goes to the paired device of that name', { impresora: 'sunmi', modelo: '58mm' }, 'bluetooth 00:11:22:33:44:55', 32],
+    [
+      'sunmi 58 mm goes to the paired device of that name',
+      { impresora: 'sunmi', modelo: '58mm' },
+      'bluetooth 00:11:22:33:44:55',
+      32,
+    ],
     ['sunmi 80 mm', { impresora: 'sunmi', modelo: '80mm' }, 'bluetooth 00:11:22:33:44:55', 48],
     ['a network printer', { impresora: 'comandera', modelo: 'red' }, 'tcp 10.0.0.5:9100', 48],
-    ['an external Bluetooth printer on 80 mm', { impresora: 'comandera', modelo: 'bluetooth', medidaBluetooth: '80mm' }, 'bluetooth AA:BB', 48],
-    ['an external Bluetooth printer on 58 mm gets 32 columns', { impresora: 'comandera', modelo: 'bluetooth', medidaBluetooth: '58mm' }, 'bluetooth AA:BB', 32],
+    [
+      'an external Bluetooth printer on 80 mm',
+      { impresora: 'comandera', modelo: 'bluetooth', medidaBluetooth: '80mm' },
+      'bluetooth AA:BB',
+      48,
+    ],
+    [
+      'an external Bluetooth printer on 58 mm gets 32 columns',
+      { impresora: 'comandera', modelo: 'bluetooth', medidaBluetooth: '58mm' },
+      'bluetooth AA:BB',
+      32,
+    ],
   ])('%s', async (_caso, c, destino, columnas) => {
     await imprimir(c);
     const [escrita] = [...b.bluetooth.escrituras, ...b.tcp.escrituras];
@@ -41,26 +60,78 @@ describe('printing the offline collection receipt', () => {
 
   it('closes the network socket after shutting its writing side', async () => {
     await imprimir({ impresora: 'comandera', modelo: 'red' });
-    expect(b.tcp.pasos.map((p) => p.split(' ')[0])).toEqual(['abrir', 'escribir', 'cerrarEscritura', 'cerrar']);
+    expect(b.tcp.pasos.map((p) => p.split(' ')[0])).toEqual([
+      'abrir',
+      'escribir',
+      'cerrarEscritura',
+      'cerrar',
+    ]);
   });
 
   it.each<[string, Partial<ImpresoraRuta>, 'informativa' | 'error', string, () => void]>([
-    ['sunmi without a known width', { impresora: 'sunmi', modelo: '' }, 'informativa', 'AGREGAR TAMAÑO EN CONFIGURACIÓN', () => undefined],
-    ['an external printer without a kind', { impresora: 'comandera', modelo: 'usb' }, 'informativa', 'AGREGAR MODELO EN CONFIGURACIÓN', () => undefined],
-    ['no paired device of that name', { impresora: 'sunmi', modelo: '58mm', nombreBluetooth: 'Otra' }, 'error',
-      'FALLO EN LA IMPRESIÓN DEL INGRESO COBRANZA, BLUETOOTH NO CONFIGURADO - COBRANZA', () => undefined],
-    ['no list of paired devices', { impresora: 'sunmi', modelo: '58mm' }, 'error',
-      'FALLO EN LA IMPRESIÓN LA COBRANZA - RUTA COBRANZA OFFLINE', () => (b.bluetooth.fallarLista = true)],
-    ['a Bluetooth connection refused', { impresora: 'comandera', modelo: 'bluetooth' }, 'error',
-      'FALLO EN LA IMPRESIÓN LA COBRANZA - RUTA COBRANZA OFFLINE', () => (b.bluetooth.fallarConexion = true)],
-    ['a Bluetooth write refused', { impresora: 'sunmi', modelo: '80mm' }, 'error',
-      'FALLO EN LA IMPRESIÓN LA COBRANZA - RUTA COBRANZA OFFLINE', () => (b.bluetooth.fallarEscritura = true)],
-    ['a network printer that does not open', { impresora: 'comandera', modelo: 'red' }, 'error',
-      'FALLO EN LA IMPRESIÓN DEL INGRESO COBRANZA - RUTA COBRANZA', () => (b.tcp.fallarApertura = true)],
-    ['a network write refused', { impresora: 'comandera', modelo: 'red' }, 'error',
-      'FALLO EN LA IMPRESIÓN DEL INGRESO COBRANZA - RUTA COBRANZA', () => (b.tcp.fallarEscritura = true)],
-    ['Bluetooth off and not turned on', { impresora: 'sunmi', modelo: '58mm' }, 'error',
-      'FALLO EN LA ACTIVACIÓN DE LA BLUETOOTH - COBRANZA', () => ((b.bluetooth.encendido = false), (b.bluetooth.permiteActivar = false))],
+    [
+      'sunmi without a known width',
+      { impresora: 'sunmi', modelo: '' },
+      'informativa',
+      'AGREGAR TAMAÑO EN CONFIGURACIÓN',
+      () => undefined,
+    ],
+    [
+      'an external printer without a kind',
+      { impresora: 'comandera', modelo: 'usb' },
+      'informativa',
+      'AGREGAR MODELO EN CONFIGURACIÓN',
+      () => undefined,
+    ],
+    [
+      'no paired device of that name',
+      { impresora: 'sunmi', modelo: '58mm', nombreBluetooth: 'Otra' },
+      'error',
+      'FALLO EN LA IMPRESIÓN DEL INGRESO COBRANZA, BLUETOOTH NO CONFIGURADO - COBRANZA',
+      () => undefined,
+    ],
+    [
+      'no list of paired devices',
+      { impresora: 'sunmi', modelo: '58mm' },
+      'error',
+      'FALLO EN LA IMPRESIÓN LA COBRANZA - RUTA COBRANZA OFFLINE',
+      () => (b.bluetooth.fallarLista = true),
+    ],
+    [
+      'a Bluetooth connection refused',
+      { impresora: 'comandera', modelo: 'bluetooth' },
+      'error',
+      'FALLO EN LA IMPRESIÓN LA COBRANZA - RUTA COBRANZA OFFLINE',
+      () => (b.bluetooth.fallarConexion = true),
+    ],
+    [
+      'a Bluetooth write refused',
+      { impresora: 'sunmi', modelo: '80mm' },
+      'error',
+      'FALLO EN LA IMPRESIÓN LA COBRANZA - RUTA COBRANZA OFFLINE',
+      () => (b.bluetooth.fallarEscritura = true),
+    ],
+    [
+      'a network printer that does not open',
+      { impresora: 'comandera', modelo: 'red' },
+      'error',
+      'FALLO EN LA IMPRESIÓN DEL INGRESO COBRANZA - RUTA COBRANZA',
+      () => (b.tcp.fallarApertura = true),
+    ],
+    [
+      'a network write refused',
+      { impresora: 'comandera', modelo: 'red' },
+      'error',
+      'FALLO EN LA IMPRESIÓN DEL INGRESO COBRANZA - RUTA COBRANZA',
+      () => (b.tcp.fallarEscritura = true),
+    ],
+    [
+      'Bluetooth off and not turned on',
+      { impresora: 'sunmi', modelo: '58mm' },
+      'error',
+      'FALLO EN LA ACTIVACIÓN DE LA BLUETOOTH - COBRANZA',
+      () => ((b.bluetooth.encendido = false), (b.bluetooth.permiteActivar = false)),
+    ],
   ])('%s says so', async (_caso, c, tipo, texto, preparar) => {
     preparar();
     await imprimir(c);

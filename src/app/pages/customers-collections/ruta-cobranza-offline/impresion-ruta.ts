@@ -32,7 +32,9 @@ export const LIMITE_IMPRESION_RUTA_MS = new InjectionToken<number>('LIMITE_IMPRE
 type Envio = 'nombre' | 'mac' | 'tcp';
 
 /** The layout and the way the bytes go, or the information alert of a missing setting; null offers nothing. */
-export function elegirDisenoRuta(c: ImpresoraRuta): { diseno: DisenoRuta; envio: Envio } | { aviso: string } | null {
+export function elegirDisenoRuta(
+  c: ImpresoraRuta,
+): { diseno: DisenoRuta; envio: Envio } | { aviso: string } | null {
   if (c.impresora === 'sunmi') {
     if (c.modelo === '58mm') return { diseno: 'impresoraDimension58SunmiBluetooth', envio: 'nombre' };
     if (c.modelo === '80mm') return { diseno: 'impresoraDimension80SunmiBluetooth', envio: 'nombre' };
@@ -74,7 +76,11 @@ export class ImpresionRuta {
   }
 
   /** Completes once the print has ended, well or badly. */
-  async imprimirRutaCobranza(c: ImpresoraRuta, recibo: ReciboRutaCobranza, ahora = new Date()): Promise<void> {
+  async imprimirRutaCobranza(
+    c: ImpresoraRuta,
+    recibo: ReciboRutaCobranza,
+    ahora = new Date(),
+  ): Promise<void> {
     const eleccion = elegirDisenoRuta(c);
     if (!eleccion) return;
     if ('aviso' in eleccion) return void this.ui.alertaInformativa(eleccion.aviso);
@@ -120,7 +126,8 @@ export class ImpresionRuta {
 
   private async enviarTcp(c: ImpresoraRuta, bytes: Uint8Array): Promise<void> {
     const puerto = /^\d{1,5}$/.test(c.puerto.trim()) ? Number(c.puerto) : NaN;
-    if (c.ip === '' || !(puerto >= 1 && puerto <= 65535)) return void this.ui.alertaError(TEXTOS_IMPRESION_RUTA.red);
+    if (c.ip === '' || !(puerto >= 1 && puerto <= 65535))
+      return void this.ui.alertaError(TEXTOS_IMPRESION_RUTA.red);
     let conexion: ConexionTcp | undefined;
     const abriendo = this.tcp.abrir(c.ip, puerto);
     try {
@@ -130,7 +137,8 @@ export class ImpresionRuta {
     } catch (e) {
       void this.ui.alertaError(TEXTOS_IMPRESION_RUTA.red);
       // a connection that opens after its time ran out is closed as soon as it does
-      if (e instanceof Vencido && !conexion) void abriendo.then((tarde) => tarde.cerrar()).catch(() => undefined);
+      if (e instanceof Vencido && !conexion)
+        void abriendo.then((tarde) => tarde.cerrar()).catch(() => undefined);
     } finally {
       await conexion?.cerrar().catch(() => undefined);
     }

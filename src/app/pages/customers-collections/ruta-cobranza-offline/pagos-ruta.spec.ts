@@ -1,14 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { LineaCobrada, fechaCobro, fusionarPagos, leerPagos, pagosDeLineas } from './pagos-ruta';
 
-const efectivo = (importeForma: string): LineaCobrada => ({ formaPagoId: 1, importeForma, formaPagoCambio: 'SI' });
-const tarjeta = (importeForma: string): LineaCobrada => ({ formaPagoId: 2, importeForma, formaPagoCambio: 'NO' });
+const efectivo = (importeForma: string): LineaCobrada => ({
+  formaPagoId: 1,
+  importeForma,
+  formaPagoCambio: 'SI',
+});
+const tarjeta = (importeForma: string): LineaCobrada => ({
+  formaPagoId: 2,
+  importeForma,
+  formaPagoCambio: 'NO',
+});
 
 describe('the payments a row keeps', () => {
   it.each<[string, LineaCobrada[], string, string[]]>([
     ['20.00 tendered for 15.00 keeps 15.00', [efectivo('20.00')], '5.00', ['15.00']],
     ['no change keeps every line', [tarjeta('5.00'), efectivo('10.00')], '0.00', ['5.00', '10.00']],
-    ['the change comes off the cash line, not the card', [tarjeta('5.00'), efectivo('20.00')], '10.00', ['5.00', '10.00']],
+    [
+      'the change comes off the cash line, not the card',
+      [tarjeta('5.00'), efectivo('20.00')],
+      '10.00',
+      ['5.00', '10.00'],
+    ],
     ['the last change line first', [efectivo('3.00'), efectivo('4.00')], '5.00', ['2.00', '0.00']],
     ['amounts rounded half up to 2 decimals', [efectivo('1.005')], '0.00', ['1.01']],
   ])('%s', (_caso, lineas, cambio, valores) => {

@@ -23,7 +23,10 @@ const dos = (valor: number | string) => textoConDecimales(valor, 2);
  * give change, the last first, so that a row keeps what the customer paid, not what was tendered.
  */
 export function pagosDeLineas(lineas: readonly LineaCobrada[], cambio: string | number): PagoRuta[] {
-  const pagos = lineas.map((l) => ({ formaPagoId: l.formaPagoId, valor: redondearDecimales(l.importeForma, 2) }));
+  const pagos = lineas.map((l) => ({
+    formaPagoId: l.formaPagoId,
+    valor: redondearDecimales(l.importeForma, 2),
+  }));
   let resto = redondearDecimales(cambio, 2);
   if (!(resto > 0)) resto = 0;
   const conCambio = pagos.map((_, i) => i).filter((i) => lineas[i].formaPagoCambio !== 'NO');

@@ -3,7 +3,11 @@ import { leerRecibo } from '../../../../testing/lector-recibo';
 import { DisenoRuta, reciboRutaCobranza } from './recibo-ruta-cobranza';
 
 const ahora = new Date(2024, 2, 5, 15, 7, 0);
-const ana = { cliente: 'Ana', total: '15.00', formasPago: [{ formaPago: 'Efectivo', importeForma: '20.00' }] };
+const ana = {
+  cliente: 'Ana',
+  total: '15.00',
+  formasPago: [{ formaPago: 'Efectivo', importeForma: '20.00' }],
+};
 
 describe('the offline collection receipt', () => {
   it('58 mm on the built-in printer', () => {
@@ -24,7 +28,14 @@ describe('the offline collection receipt', () => {
       '',
       '',
     ]);
-    expect(r.comandos.map((c) => c.tipo)).toEqual(['inicializar', 'pagina', 'fuente', 'alinear', 'alinear', 'corte']);
+    expect(r.comandos.map((c) => c.tipo)).toEqual([
+      'inicializar',
+      'pagina',
+      'fuente',
+      'alinear',
+      'alinear',
+      'corte',
+    ]);
     expect(r.comandos.filter((c) => c.tipo === 'pagina' || c.tipo === 'fuente')).toMatchObject([
       { pagina: 'cp936' },
       { fuente: 'small' },
@@ -36,22 +47,53 @@ describe('the offline collection receipt', () => {
   });
 
   it.each<[DisenoRuta, string, string | undefined, boolean, number, string]>([
-    ['impresoraDimension80SunmiBluetooth', 'cp936', 'normal', true, 48, 'Fecha: 05-03-2024        Hora: 15:07'],
+    [
+      'impresoraDimension80SunmiBluetooth',
+      'cp936',
+      'normal',
+      true,
+      48,
+      'Fecha: 05-03-2024        Hora: 15:07',
+    ],
     ['impresoraDimension80ComanderaRed', 'cp437', 'normal', true, 48, 'Fecha: 05-03-2024        Hora: 15:07'],
-    ['impresoraDimension80ComanderaBluetooth', 'cp437', undefined, false, 48, 'Fecha: 05-03-2024        Hora: 15:07'],
-    ['impresoraDimension58ComanderaBluetooth', 'cp437', undefined, false, 32, 'Fecha: 05-03-2024   Hora: 15:07'],
+    [
+      'impresoraDimension80ComanderaBluetooth',
+      'cp437',
+      undefined,
+      false,
+      48,
+      'Fecha: 05-03-2024        Hora: 15:07',
+    ],
+    [
+      'impresoraDimension58ComanderaBluetooth',
+      'cp437',
+      undefined,
+      false,
+      32,
+      'Fecha: 05-03-2024   Hora: 15:07',
+    ],
   ])('%s', (diseno, pagina, fuente, encabezado, ancho, fecha) => {
-    const largo = { ...ana, formasPago: [{ formaPago: 'Transferencia bancaria internacional', importeForma: 3.456 }] };
+    const largo = {
+      ...ana,
+      formasPago: [{ formaPago: 'Transferencia bancaria internacional', importeForma: 3.456 }],
+    };
     const r = leerRecibo(reciboRutaCobranza(diseno, largo, ahora));
     const [p] = r.comandos.filter((c) => c.tipo === 'pagina') as { pagina: string }[];
     const f = r.comandos.filter((c) => c.tipo === 'fuente') as { fuente: string }[];
     expect([p.pagina, f[0]?.fuente]).toEqual([pagina, fuente]);
     const inicio = encabezado ? ['COBRANZA', '', ''] : [''];
-    expect(r.lineas.slice(0, inicio.length + 3)).toEqual([...inicio, 'Cliente: Ana', fecha, '-'.repeat(ancho)]);
+    expect(r.lineas.slice(0, inicio.length + 3)).toEqual([
+      ...inicio,
+      'Cliente: Ana',
+      fecha,
+      '-'.repeat(ancho),
+    ]);
     const [pago, , total] = r.lineas.slice(inicio.length + 3);
     const corte = ancho === 32 ? 20 : 23;
     const nombre = ancho === 32 ? 20 : 36;
-    expect(pago).toBe('Transferencia bancaria internacional'.slice(0, corte).padEnd(nombre) + '3.46'.padStart(12));
+    expect(pago).toBe(
+      'Transferencia bancaria internacional'.slice(0, corte).padEnd(nombre) + '3.46'.padStart(12),
+    );
     expect(total).toBe('Total:' + '15.00'.padStart(ancho - 6));
   });
 
@@ -63,6 +105,10 @@ describe('the offline collection receipt', () => {
         new Date(2024, 2, 5, 3, 7, 0),
       ),
     );
-    expect(r.lineas.slice(3, 6)).toEqual(['Cliente: Distribuidora de', 'Abarrotes La Económica', 'Fecha: 05-03-2024   Hora: 03:07']);
+    expect(r.lineas.slice(3, 6)).toEqual([
+      'Cliente: Distribuidora de',
+      'Abarrotes La Económica',
+      'Fecha: 05-03-2024   Hora: 03:07',
+    ]);
   });
 });

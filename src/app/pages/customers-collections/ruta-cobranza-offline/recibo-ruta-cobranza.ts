@@ -41,8 +41,18 @@ interface Variante {
 }
 
 const VARIANTES: Readonly<Record<DisenoRuta, Variante>> = {
-  impresoraDimension58SunmiBluetooth: { perfil: PAPEL_58, pagina: 'cp936', fuente: 'small', encabezado: true },
-  impresoraDimension80SunmiBluetooth: { perfil: PAPEL_80, pagina: 'cp936', fuente: 'normal', encabezado: true },
+  impresoraDimension58SunmiBluetooth: {
+    perfil: PAPEL_58,
+    pagina: 'cp936',
+    fuente: 'small',
+    encabezado: true,
+  },
+  impresoraDimension80SunmiBluetooth: {
+    perfil: PAPEL_80,
+    pagina: 'cp936',
+    fuente: 'normal',
+    encabezado: true,
+  },
   impresoraDimension80ComanderaRed: { perfil: PAPEL_80, pagina: 'cp437', fuente: 'normal', encabezado: true },
   impresoraDimension80ComanderaBluetooth: { perfil: PAPEL_80, pagina: 'cp437', encabezado: false },
   impresoraDimension58ComanderaBluetooth: { perfil: PAPEL_58, pagina: 'cp437', encabezado: false },
@@ -66,7 +76,9 @@ const fechaHora =
   (instante: Date): Elemento =>
   (h) => {
     const hueco = ' '.repeat(h.perfil.espacioFechaHora);
-    lineaAjustada(`Fecha: ${formatoFecha(instante, 'DD-MM-YYYY')}${hueco}Hora: ${formatoFecha(instante, 'HH:mm')}`)(h);
+    lineaAjustada(
+      `Fecha: ${formatoFecha(instante, 'DD-MM-YYYY')}${hueco}Hora: ${formatoFecha(instante, 'HH:mm')}`,
+    )(h);
   };
 
 const totalLinea =

@@ -56,8 +56,22 @@ describe('the route table', () => {
     await m.ruta.prepararTabla();
     const primera = await columnas(m.bd);
     expect(primera).toEqual([
-      'id', 'rutaId', 'cobradorId', 'estatus', 'formaPago', 'totalcobrar', 'totalcobrado', 'clienteId',
-      'clienteNombre', 'razonsocial', 'email', 'telefono', 'celular', 'observacion', 'fechaCobro', 'direccion',
+      'id',
+      'rutaId',
+      'cobradorId',
+      'estatus',
+      'formaPago',
+      'totalcobrar',
+      'totalcobrado',
+      'clienteId',
+      'clienteNombre',
+      'razonsocial',
+      'email',
+      'telefono',
+      'celular',
+      'observacion',
+      'fechaCobro',
+      'direccion',
     ]);
     await m.ruta.prepararTabla();
     expect(await columnas(m.bd)).toEqual(primera);
@@ -91,9 +105,22 @@ describe('the route table', () => {
     await m.ruta.insertarRutaCobranza([cobro(31, 'Ana', { totalcobrar: '120.50', celular: '6000-1000' })]);
     expect(await m.ruta.todas()).toEqual([
       {
-        id: 31, rutaId: 5, cobradorId: 7, estatus: 'pendiente', formaPago: '[]', totalcobrar: 120.5,
-        totalcobrado: 0, clienteId: 1031, clienteNombre: 'Ana', razonsocial: 'Ana S.A.', email: '',
-        telefono: '', celular: '6000-1000', observacion: '', fechaCobro: '', direccion: 'Calle 1',
+        id: 31,
+        rutaId: 5,
+        cobradorId: 7,
+        estatus: 'pendiente',
+        formaPago: '[]',
+        totalcobrar: 120.5,
+        totalcobrado: 0,
+        clienteId: 1031,
+        clienteNombre: 'Ana',
+        razonsocial: 'Ana S.A.',
+        email: '',
+        telefono: '',
+        celular: '6000-1000',
+        observacion: '',
+        fechaCobro: '',
+        direccion: 'Calle 1',
       },
     ]);
   });
@@ -101,8 +128,9 @@ describe('the route table', () => {
   it('a download that fails half-way leaves the table empty', async () => {
     await m.ruta.prepararTabla();
     const roto = cobro(3, 'Rota', { direccion: { calle: 'no es un texto' } as unknown as string });
-    await expect(m.ruta.insertarRutaCobranza([cobro(1, 'Uno'), cobro(2, 'Dos'), roto, cobro(4, 'Cuatro')]))
-      .rejects.toThrow();
+    await expect(
+      m.ruta.insertarRutaCobranza([cobro(1, 'Uno'), cobro(2, 'Dos'), roto, cobro(4, 'Cuatro')]),
+    ).rejects.toThrow();
     expect(await m.ruta.comprobarDatosTablaCobranza()).toBe(0);
     // the failed statement's connection was closed: the next one opens its own
     await m.ruta.insertarRutaCobranza([cobro(1, 'Uno')]);
@@ -115,7 +143,7 @@ describe('the route table', () => {
     const ids = async (orden: unknown[]) => (await m.ruta.enOrden(orden)).map((f) => f.id);
     expect(await ids([103, 101])).toEqual([103, 101, 102, 104]);
     expect(await ids(['104', '103', '102', '101'])).toEqual([104, 103, 102, 101]);
-    expect(await ids(["1 OR 1=1) --"])).toEqual([101, 102, 103, 104]);
+    expect(await ids(['1 OR 1=1) --'])).toEqual([101, 102, 103, 104]);
   });
 
   it('adds each charge into one element per method, the first used first; estatus stays', async () => {
@@ -127,7 +155,11 @@ describe('the route table', () => {
     const [fila, otra] = await m.ruta.todas();
     expect(fila.formaPago).toBe('[{"formaPagoId":1,"valor":"0.30"},{"formaPagoId":2,"valor":"5.00"}]');
     expect(Number(fila.totalcobrado).toFixed(2)).toBe('5.30');
-    expect([fila.estatus, fila.observacion, fila.fechaCobro]).toEqual(['pendiente', '', '2024-03-05 15:09:00']);
+    expect([fila.estatus, fila.observacion, fila.fechaCobro]).toEqual([
+      'pendiente',
+      '',
+      '2024-03-05 15:09:00',
+    ]);
     expect([otra.formaPago, otra.totalcobrado]).toEqual(['[]', 0]);
   });
 
@@ -168,12 +200,16 @@ describe('SQLiteService', () => {
     await expect(m.sqlite.createConnection('kestrelAppBd', false, 'no-encryption', 1)).rejects.toThrow(
       /^no connection open for kestrelAppBd$/,
     );
-    await expect(m.sqlite.closeConnection('kestrelAppBd')).rejects.toThrow(/^no connection open for kestrelAppBd$/);
+    await expect(m.sqlite.closeConnection('kestrelAppBd')).rejects.toThrow(
+      /^no connection open for kestrelAppBd$/,
+    );
     await expect(m.sqlite.isConnection('kestrelAppBd')).rejects.toThrow(/^no connection open$/);
     await expect(m.ruta.prepararTabla()).rejects.toThrow(/^no connection open for kestrelAppBd$/);
     expect(m.sqlite.isService).toBe(false);
     await m.sqlite.initializePlugin();
-    expect(await sql(m.bd, "SELECT count(*) AS n FROM sqlite_master WHERE name = 'cobranza'")).toEqual([{ n: 0 }]);
+    expect(await sql(m.bd, "SELECT count(*) AS n FROM sqlite_master WHERE name = 'cobranza'")).toEqual([
+      { n: 0 },
+    ]);
   });
 
   it.each([

@@ -5,8 +5,20 @@ import { ModalController } from '../../../services/overlays';
 import { RutaCobranzaOfflineTerminarComponent } from './ruta-cobranza-offline-terminar.component';
 import { cobroRuta, configurarRuta } from './ruta-cobranza.prueba';
 
-const efectivo = { formaPagoId: 1, pagoConcepto: '01', formaPago: 'Efectivo', importeForma: '20.00', formaPagoCambio: 'SI' };
-const tarjeta = { formaPagoId: 2, pagoConcepto: '02', formaPago: 'Tarjeta', importeForma: '5.00', formaPagoCambio: 'NO' };
+const efectivo = {
+  formaPagoId: 1,
+  pagoConcepto: '01',
+  formaPago: 'Efectivo',
+  importeForma: '20.00',
+  formaPagoCambio: 'SI',
+};
+const tarjeta = {
+  formaPagoId: 2,
+  pagoConcepto: '02',
+  formaPago: 'Tarjeta',
+  importeForma: '5.00',
+  formaPagoCambio: 'NO',
+};
 
 async function montar(ajustes: Record<string, unknown> = {}) {
   const b = configurarRuta();
@@ -42,7 +54,12 @@ describe('the offline collection finishing screen', () => {
   beforeEach(() => vi.useRealTimers());
 
   it('keeps what was collected, not what was tendered, then says so and prints', async () => {
-    const m = await montar({ impresora: 'sunmi', modelo: '58mm', nombreBluetooth: 'InnerPrinter', impresionAutomatica: 1 });
+    const m = await montar({
+      impresora: 'sunmi',
+      modelo: '58mm',
+      nombreBluetooth: 'InnerPrinter',
+      impresionAutomatica: 1,
+    });
     const v = await m.abrir(entrada());
     const fila = await m.fila();
     expect([fila.formaPago, fila.totalcobrado, fila.estatus, fila.observacion]).toEqual([
@@ -54,7 +71,8 @@ describe('the offline collection finishing screen', () => {
     expect(fila.fechaCobro).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(v.texto()).toContain('Cobro Exitoso');
     const el = v.fixture.nativeElement as HTMLElement;
-    const celdas = (selector: string) => Array.from(el.querySelectorAll(`${selector} ion-col`), (c) => c.textContent!.trim());
+    const celdas = (selector: string) =>
+      Array.from(el.querySelectorAll(`${selector} ion-col`), (c) => c.textContent!.trim());
     expect(celdas('.linea-pago')).toEqual(['Efectivo', '20.00']);
     expect(el.querySelector('.cambio')!.textContent!.trim()).toBe('5.00');
     const [impresa] = m.bluetooth.escrituras;
@@ -65,7 +83,9 @@ describe('the offline collection finishing screen', () => {
 
   it('a second charge by card adds a second element after the cash one', async () => {
     const m = await montar();
-    await m.abrir(entrada({ cambio: '0.00', formasPago: [{ ...efectivo, importeForma: '10.00' }], observacion: 'x' }));
+    await m.abrir(
+      entrada({ cambio: '0.00', formasPago: [{ ...efectivo, importeForma: '10.00' }], observacion: 'x' }),
+    );
     await m.abrir(entrada({ cambio: '0.00', formasPago: [tarjeta], observacion: '' }));
     const fila = await m.fila();
     expect([fila.formaPago, fila.totalcobrado, fila.observacion]).toEqual([
@@ -76,13 +96,20 @@ describe('the offline collection finishing screen', () => {
   });
 
   it('a write that fails shows its text, claims no success, prints nothing and leaves the payment screen', async () => {
-    const m = await montar({ impresora: 'sunmi', modelo: '58mm', nombreBluetooth: 'InnerPrinter', impresionAutomatica: 1 });
+    const m = await montar({
+      impresora: 'sunmi',
+      modelo: '58mm',
+      nombreBluetooth: 'InnerPrinter',
+      impresionAutomatica: 1,
+    });
     const c = (await m.bd.createConnection('kestrelAppBd'))!;
     await c.open();
     await c.run("UPDATE cobranza SET formaPago = 'roto'");
     await m.bd.closeConnection('kestrelAppBd');
     const v = await m.abrir(entrada());
-    expect(m.alertas.error).toHaveBeenCalledWith('FALLO AL REGISTRAR EL COBRO EN EL DISPOSITIVO, INTENTE DE NUEVO');
+    expect(m.alertas.error).toHaveBeenCalledWith(
+      'FALLO AL REGISTRAR EL COBRO EN EL DISPOSITIVO, INTENTE DE NUEVO',
+    );
     expect(v.texto()).not.toContain('Cobro Exitoso');
     expect(m.bluetooth.escrituras).toEqual([]);
     expect(m.cerrarCobro).not.toHaveBeenCalled();

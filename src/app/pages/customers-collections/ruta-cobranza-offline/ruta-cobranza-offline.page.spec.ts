@@ -6,15 +6,18 @@ import { RutaCobranzaOfflinePage } from './ruta-cobranza-offline.page';
 import { RutaCobranzaOfflinePageModule } from './ruta-cobranza-offline.module';
 import { cobroRuta, configurarRuta } from './ruta-cobranza.prueba';
 
-const ok = (data: Record<string, unknown> = {}) => ({ estado: 200, cuerpo: { data: { http_code: '200', ...data } } });
+const ok = (data: Record<string, unknown> = {}) => ({
+  estado: 200,
+  cuerpo: { data: { http_code: '200', ...data } },
+});
 const refusal = (estado: number, message: string) => ({
   estado,
   cuerpo: { error: { code: String(estado), http_code: String(estado), message } },
 });
 
-async function montar() {
+async function montar(opciones: { produccion?: boolean } = {}) {
   TestBed.configureTestingModule({ imports: [RutaCobranzaOfflinePageModule] });
-  const b = configurarRuta();
+  const b = configurarRuta(opciones);
   await b.ajustar('urlOffline', b.base);
   const abrir = async () => {
     const fixture = await crear(RutaCobranzaOfflinePage);
@@ -72,8 +75,18 @@ describe('the offline route page', () => {
   });
 
   it.each([
-    ['a sign-in answered 404', '/autenticacion', refusal(404, 'x'), '404 - ERROR POST DE LOGIN LIGHT - 00013!'],
-    ['a route list answered 404', '/ruta/cobros', refusal(404, 'x'), '404 - ERROR GET LISTA COBROS PENDIENTES'],
+    [
+      'a sign-in answered 404',
+      '/autenticacion',
+      refusal(404, 'x'),
+      '404 - ERROR POST DE LOGIN LIGHT - 00013!',
+    ],
+    [
+      'a route list answered 404',
+      '/ruta/cobros',
+      refusal(404, 'x'),
+      '404 - ERROR GET LISTA COBROS PENDIENTES',
+    ],
     ['a route list refused', '/ruta/cobros', refusal(401, 'TOKEN VENCIDO'), '401 - TOKEN VENCIDO'],
   ])('%s shows the code and message and stores nothing', async (_caso, ruta, respuesta, texto) => {
     const m = await montar();
@@ -84,6 +97,16 @@ describe('the offline route page', () => {
     expect(await m.ruta().comprobarDatosTablaCobranza()).toBe(0);
     expect(await peticiones('/apiformapago/lista')).toEqual([]);
     if (ruta === '/autenticacion') expect(await peticiones('/ruta/cobros')).toEqual([]);
+  });
+
+  it('a production build sends no password over plain http', async () => {
+    const m = await montar({ produccion: true });
+    const v = await m.abrir();
+    await v.page.callDescargarCobranza();
+    expect(m.alertas.error).toHaveBeenCalledWith(
+      '500 - ESTA EMPRESA SOLO ADMITE CONEXIÓN SEGURA (HTTPS) PARA INGRESAR. REVISE LA DIRECCIÓN DE LA EMPRESA!',
+    );
+    expect(await backend.registro()).toEqual([]);
   });
 
   it('an empty route says so, stores nothing and fetches no payment methods', async () => {
@@ -99,7 +122,9 @@ describe('the offline route page', () => {
   it('a route that cannot be stored whole leaves the table empty, so the next download may go', async () => {
     const m = await montar();
     const roto = { ...cobroRuta(3, 'Rota'), telefono: { no: 'texto' } };
-    await backend.programar('/ruta/cobros', [ok({ cobros: [cobroRuta(1, 'Uno'), cobroRuta(2, 'Dos'), roto] })]);
+    await backend.programar('/ruta/cobros', [
+      ok({ cobros: [cobroRuta(1, 'Uno'), cobroRuta(2, 'Dos'), roto] }),
+    ]);
     const v = await m.abrir();
     await v.page.callDescargarCobranza();
     expect(m.alertas.error).toHaveBeenCalledWith('FALLO EN LA BASE DE DATOS DE LA RUTA COBRANZA');
@@ -116,18 +141,26 @@ describe('the offline route page', () => {
     await m.guardarRuta([cobroRuta(31, 'Ana')]);
     await v.page.subirCobranza();
     expect(await backend.registro()).toEqual([]);
-    expect([m.alertas.error, m.alertas.informativa, m.alertas.exito].map((a) => a.mock.calls.length)).toEqual([0, 0, 0]);
+    expect([m.alertas.error, m.alertas.informativa, m.alertas.exito].map((a) => a.mock.calls.length)).toEqual(
+      [0, 0, 0],
+    );
   });
 
   it('uploads row by row, keeps the refused ones and posts only those next time', async () => {
     const m = await montar();
     await m.guardarRuta([1, 2, 3, 4, 5].map((id) => cobroRuta(id, `Cliente ${id}`)));
     for (const id of [1, 2, 3, 4]) {
-      await m.ruta().updateFormasPago(id, [{ formaPagoId: 1, valor: `${id}.00` }], `nota ${id}`, '2024-03-05 15:07:00');
+      await m
+        .ruta()
+        .updateFormasPago(id, [{ formaPagoId: 1, valor: `${id}.00` }], `nota ${id}`, '2024-03-05 15:07:00');
     }
     await m.ajustar('ordenRuta', [5, 4, 3, 2, 1]);
     const v = await m.abrir();
-    await backend.programar('/ruta/cobrar', [ok(), refusal(400, 'NO'), ok(), refusal(400, 'NO'), ok()], 'POST');
+    await backend.programar(
+      '/ruta/cobrar',
+      [ok(), refusal(400, 'NO'), ok(), refusal(400, 'NO'), ok()],
+      'POST',
+    );
     await v.page.subirCobranza();
     const cuerpos = (await peticiones('/ruta/cobrar')).map((p) => p.cuerpo);
     expect(cuerpos.map((c) => c['id'])).toEqual([1, 2, 3, 4, 5]);
@@ -139,9 +172,15 @@ describe('the offline route page', () => {
       observacion: 'nota 1',
     });
     expect(cuerpos[4]).toEqual({ id: 5, total: '0.00', fechaCobro: '', formasPago: '[]', observacion: '' });
-    expect(m.alertas.informativa).toHaveBeenCalledWith('COBRANZAS SUBIDAS PARCIALMENTE, ERROR AL PROCESAR 2 CLIENTES');
+    expect(m.alertas.informativa).toHaveBeenCalledWith(
+      'COBRANZAS SUBIDAS PARCIALMENTE, ERROR AL PROCESAR 2 CLIENTES',
+    );
     expect((await m.ruta().todas()).map((f) => f.estatus)).toEqual([
-      'procesado', 'pendiente', 'procesado', 'pendiente', 'procesado',
+      'procesado',
+      'pendiente',
+      'procesado',
+      'pendiente',
+      'procesado',
     ]);
 
     await backend.limpiarRegistro();
@@ -162,7 +201,9 @@ describe('the offline route page', () => {
     const v = await m.abrir();
     await backend.programar('/ruta/cobrar', [refusal(400, 'NO'), refusal(400, 'NO')], 'POST');
     await v.page.subirCobranza();
-    expect(m.alertas.error).toHaveBeenCalledWith('ERROR AL SUBIR LAS COBRANZAS, ERROR AL PROCESAR 2 CLIENTES');
+    expect(m.alertas.error).toHaveBeenCalledWith(
+      'ERROR AL SUBIR LAS COBRANZAS, ERROR AL PROCESAR 2 CLIENTES',
+    );
     expect(await m.ruta().comprobarDatosTablaCobranza()).toBe(2);
   });
 
@@ -229,12 +270,18 @@ describe('the offline route page', () => {
     m.dialogos.ordenar.mockImplementationOnce(async () => ({
       mismoOrdenOriginal: false,
       ordenOriginal: [],
-      arregloOrdenado: [{ label: 'Carla', valorUnico: 3 }, { label: 'Ana', valorUnico: 1 }],
+      arregloOrdenado: [
+        { label: 'Carla', valorUnico: 3 },
+        { label: 'Ana', valorUnico: 1 },
+      ],
       valoresUnicosOrdenados: [3, 1],
     }));
     await v.page.ordernarLista();
     await v.fixture.whenStable();
-    expect(m.dialogos.ordenar).toHaveBeenCalledWith([{ label: 'Ana', valorUnico: 1 }, { label: 'Carla', valorUnico: 3 }]);
+    expect(m.dialogos.ordenar).toHaveBeenCalledWith([
+      { label: 'Ana', valorUnico: 1 },
+      { label: 'Carla', valorUnico: 3 },
+    ]);
     expect(v.nombres()).toEqual(['Carla', 'Ana']);
     expect(await m.almacen.get('ordenRuta')).toEqual([3, 1]);
     const otra = await m.abrir();

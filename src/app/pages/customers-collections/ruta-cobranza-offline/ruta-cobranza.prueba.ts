@@ -33,7 +33,7 @@ export const cobroRuta = (id: number, clienteNombre: string, totalcobrar = '15.0
 });
 
 /** The session-less bench with the route's own fakes; `credenciales` answers each prompt in turn (undefined: Cancel). */
-export function configurarRuta() {
+export function configurarRuta(opciones: { produccion?: boolean } = {}) {
   const bd = new BaseDatosFake();
   const bluetooth = new PuertoBluetoothFake();
   const tcp = new SocketTcpFake();
@@ -51,7 +51,7 @@ export function configurarRuta() {
       { provide: SocketTcp, useValue: tcp },
     ],
   });
-  const s = configurarSesion();
+  const s = configurarSesion(opciones);
   const ruta = () => TestBed.inject(RutaCobranzaBd);
   /** A route already on the device, as a download leaves it. */
   const guardarRuta = async (cobros: CobroRuta[]) => {

@@ -71,8 +71,7 @@ export class SQLiteService {
   /** The refusal of the first precondition that fails, or the manager to pass the operation to. */
   private comprobar(operacion: string, database?: string): string | BaseDatos {
     const regla = REGLAS[operacion] ?? {};
-    if (regla.lugar === 'nativa' && !this.native)
-      return `Not implemented for ${this.platform} platform`;
+    if (regla.lugar === 'nativa' && !this.native) return `Not implemented for ${this.platform} platform`;
     if (regla.lugar === 'web' && this.platform !== 'web')
       return `not implemented for this platform: ${this.platform}`;
     if (!this.sqlite) return regla.conNombre ? `no connection open for ${database}` : 'no connection open';
