@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { leerRecibo } from '../../../../testing/lector-recibo';
+import { leerRecibo } from '../../../../testing/leer-recibo';
 import { ImpresionRuta, ImpresoraRuta, LIMITE_IMPRESION_RUTA_MS } from './impresion-ruta';
 import { configurarRuta } from './ruta-cobranza.prueba';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { leerRecibo } from '../../../../testing/lector-recibo';
+import { leerRecibo } from '../../../../testing/leer-recibo';
 import { DisenoRuta, reciboRutaCobranza } from './recibo-ruta-cobranza';
 
 const ahora = new Date(2024, 2, 5, 15, 7, 0);

@@ -1,5 +1,5 @@
 /** The offline collection receipt, laid out by the route itself. Pure; no Angular import. */
-import { Fuente, PaginaCodigos } from '../../../printing/encoder';
+import { Fuente, PaginaCodigos } from '../../../printing/codificador';
 import {
   Elemento,
   centro,
@@ -12,9 +12,9 @@ import {
   lineaSimple,
   reglaLinea,
   secuencia,
-} from '../../../printing/elements';
-import { PAPEL_58, PAPEL_80, PerfilPapel } from '../../../printing/profiles';
-import { rellenarIzquierda } from '../../../printing/text-fill';
+} from '../../../printing/elementos';
+import { PAPEL_58, PAPEL_80, PerfilPapel } from '../../../printing/perfil-papel';
+import { rellenarIzquierda } from '../../../printing/relleno';
 
 /** What the receipt prints. */
 export interface ReciboRutaCobranza {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { leerRecibo } from '../../../../testing/lector-recibo';
+import { leerRecibo } from '../../../../testing/leer-recibo';
 import { ModalController } from '../../../services/overlays';
 import { RutaCobranzaOfflineTerminarComponent } from './ruta-cobranza-offline-terminar.component';
 import { cobroRuta, configurarRuta } from './ruta-cobranza.prueba';

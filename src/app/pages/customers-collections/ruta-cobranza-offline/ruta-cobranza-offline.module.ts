@@ -11,9 +11,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PantallaRutaCobranzaOffline } from '../../checkout/terminar-abonos-cobranzas';
 import { crearTerminarCobro } from '../../checkout/terminar-documentos';
 import { TerminarCobro } from '../../checkout/terminar-cobro';
-import { EntradaNumericaModule } from '../../../shared/entrada-numerica/entrada-numerica.module';
-import { HeaderModule } from '../../../shared/header/header.module';
-import { SharedModule } from '../../../shared/shared.module';
+import { EntradaNumericaComponent } from '../../../shared/entrada-numerica/entrada-numerica.component';
+import { HeaderComponent } from '../../../shared/header/header.component';
+import { CdkDetailRowDirective } from '../../../shared/cdk-detail-row.directive';
 import { DIALOGOS_RUTA, crearDialogosRuta } from './dialogos-ruta';
 import { RutaCobranzaOfflinePage } from './ruta-cobranza-offline.page';
 import { RutaCobranzaOfflineTerminarComponent } from './ruta-cobranza-offline-terminar.component';
@@ -26,9 +26,9 @@ import { RutaCobranzaOfflineTerminarComponent } from './ruta-cobranza-offline-te
   declarations: [RutaCobranzaOfflinePage],
   imports: [
     RouterModule.forChild([{ path: '', component: RutaCobranzaOfflinePage }]),
-    HeaderModule,
-    SharedModule,
-    EntradaNumericaModule,
+    HeaderComponent,
+    CdkDetailRowDirective,
+    EntradaNumericaComponent,
     IonContent,
     IonCard,
     IonCardContent,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { backend } from '../../../../testing/backend';
-import { crear } from '../../../../testing/prueba-sesion';
+import { backend } from '../../../../testing/backend.prueba';
+import { crear } from '../../../../testing/configurar-sesion.prueba';
 import { RutaCobranzaOfflinePage } from './ruta-cobranza-offline.page';
 import { RutaCobranzaOfflinePageModule } from './ruta-cobranza-offline.module';
 import { cobroRuta, configurarRuta } from './ruta-cobranza.prueba';

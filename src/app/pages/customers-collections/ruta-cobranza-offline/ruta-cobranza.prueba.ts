@@ -2,7 +2,7 @@
 // stand-in back end, with the prompt, the payment screen and the reorder dialog answered by the test.
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { configurarSesion } from '../../../../testing/prueba-sesion';
+import { configurarSesion } from '../../../../testing/configurar-sesion.prueba';
 import { BaseDatos } from '../../../platform/base-datos';
 import { BaseDatosFake } from '../../../platform/base-datos.fake';
 import { PuertoBluetooth } from '../../../platform/puerto-bluetooth';
