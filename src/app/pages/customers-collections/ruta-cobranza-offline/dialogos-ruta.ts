@@ -1,7 +1,6 @@
-import { EnvironmentInjector, InjectionToken, createEnvironmentInjector, inject } from '@angular/core';
-import { AlertController } from '../../../services/overlays';
-import type { DatosCobro } from '../../sale/motor/cobro';
-import { ID_DIALOGO_COBRO } from '../../sale/motor/cobro';
+import { InjectionToken, inject } from '@angular/core';
+import { AlertController, ModalController } from '../../../services/overlays';
+import { DatosCobro, ID_DIALOGO_COBRO } from '../../checkout/cobro/datos-cobro';
 import type { ElementoOrden, ResultadoOrden } from '../ordenar-lista/ordenar-lista.component';
 
 export interface Credenciales {
@@ -23,18 +22,14 @@ export const TEXTO_INGRESO = ' Ingrese su usuario y contraseña para continuar '
 export const DIALOGOS_RUTA = new InjectionToken<DialogosRuta>('DialogosRuta');
 
 /**
- * The real dialogs. Modals open under the route's own injector, so the payment screen finds the
- * route's finishing screen there.
+ * The real dialogs. Modals open through the route module's own modal controller, so the payment
+ * screen finds the route's finishing routine there.
  */
 export function crearDialogosRuta(): DialogosRuta {
   const alertas = inject(AlertController);
-  const inyector = inject(EnvironmentInjector);
-  const modales = (async () => {
-    const { ModalController } = await import('@ionic/angular/modal-controller');
-    return createEnvironmentInjector([ModalController], inyector).get(ModalController);
-  })();
-  const abrir = async <T>(opciones: Parameters<Awaited<typeof modales>['create']>[0]) => {
-    const modal = await (await modales).create({ mode: 'ios', cssClass: 'modal-fullscreen', ...opciones });
+  const modales = inject(ModalController);
+  const abrir = async <T>(opciones: Parameters<ModalController['create']>[0]) => {
+    const modal = await modales.create({ mode: 'ios', cssClass: 'modal-fullscreen', ...opciones });
     await modal.present();
     return (await modal.onWillDismiss<T>()).data;
   };
@@ -64,7 +59,7 @@ export function crearDialogosRuta(): DialogosRuta {
       return { usuario: String(data?.values?.usuario ?? ''), password: String(data?.values?.password ?? '') };
     },
     async cobrar(datos) {
-      const { FormaPagoComponent } = await import('../../checkout/forma-pago.module');
+      const { FormaPagoComponent } = await import('../../checkout/cobro/forma-pago.component');
       await abrir({ component: FormaPagoComponent, componentProps: { datos }, id: ID_DIALOGO_COBRO });
     },
     async ordenar(items) {

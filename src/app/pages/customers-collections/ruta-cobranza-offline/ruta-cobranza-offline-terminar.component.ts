@@ -21,7 +21,7 @@ import { ModalController } from '../../../services/overlays';
 import { estaActivo } from '../../../services/permisos';
 import { UiService } from '../../../services/ui.service';
 import { textoDe } from '../../../services/valores';
-import { ID_DIALOGO_COBRO } from '../../sale/motor/cobro';
+import { ID_DIALOGO_COBRO } from '../../checkout/cobro/datos-cobro';
 import { ImpresionRuta, ImpresoraRuta } from './impresion-ruta';
 import { LineaCobrada, PagoRuta, fechaCobro, pagosDeLineas } from './pagos-ruta';
 import { RutaCobranzaBd } from './ruta-cobranza-bd';

@@ -8,19 +8,22 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { PantallaRutaCobranzaOffline } from '../../checkout/terminar-abonos-cobranzas';
-import { crearTerminarCobro } from '../../checkout/terminar-documentos';
-import { TerminarCobro } from '../../checkout/terminar-cobro';
+import { ModalController } from '../../../services/overlays';
+import { PantallaRutaCobranzaOffline } from '../../checkout/terminar/filas-abonos-cobranzas';
+import { TerminarCobro, crearTerminarCobro } from '../../checkout/terminar/terminar-cobro';
 import { EntradaNumericaComponent } from '../../../shared/entrada-numerica/entrada-numerica.component';
 import { HeaderComponent } from '../../../shared/header/header.component';
 import { CdkDetailRowDirective } from '../../../shared/cdk-detail-row.directive';
 import { DIALOGOS_RUTA, crearDialogosRuta } from './dialogos-ruta';
 import { RutaCobranzaOfflinePage } from './ruta-cobranza-offline.page';
-import { RutaCobranzaOfflineTerminarComponent } from './ruta-cobranza-offline-terminar.component';
+
+/** The finishing screen of the kind "rutaCobranzaOffline", loaded with the first charge. */
+const pantallaRuta = () =>
+  import('./ruta-cobranza-offline-terminar.component').then((m) => m.RutaCobranzaOfflineTerminarComponent);
 
 /**
- * The route's page. The payment screen opens under this module's injector, where "Terminar" of the
- * kind "rutaCobranzaOffline" finds the route's finishing screen.
+ * The route's page. Its modals open through a modal controller of this module, so the payment
+ * screen's "Terminar" finds here the row of the kind "rutaCobranzaOffline" and its finishing screen.
  */
 @NgModule({
   declarations: [RutaCobranzaOfflinePage],
@@ -39,8 +42,9 @@ import { RutaCobranzaOfflineTerminarComponent } from './ruta-cobranza-offline-te
     IonSpinner,
   ],
   providers: [
+    ModalController,
     { provide: DIALOGOS_RUTA, useFactory: crearDialogosRuta },
-    { provide: PantallaRutaCobranzaOffline, useValue: RutaCobranzaOfflineTerminarComponent },
+    { provide: PantallaRutaCobranzaOffline, useValue: pantallaRuta },
     { provide: TerminarCobro, useFactory: crearTerminarCobro },
   ],
 })

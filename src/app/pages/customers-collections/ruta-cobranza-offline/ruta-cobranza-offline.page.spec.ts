@@ -116,6 +116,7 @@ describe('the offline route page', () => {
     await v.page.callDescargarCobranza();
     expect(m.alertas.informativa).toHaveBeenCalledWith('SIN RUTA ASIGNADA');
     expect(await peticiones('/apiformapago/lista')).toEqual([]);
+    await v.fixture.whenStable();
     expect(v.texto()).toBe('Sin datos de una ruta almacenados');
   });
 

@@ -10,7 +10,7 @@ import { PuertoBluetoothFake } from '../../../platform/puerto-bluetooth.fake';
 import { SocketTcp } from '../../../platform/socket-tcp';
 import { SocketTcpFake } from '../../../platform/socket-tcp.fake';
 import type { CobroRuta } from '../../../services/rutas.service';
-import type { DatosCobro } from '../../sale/motor/cobro';
+import type { DatosCobro } from '../../checkout/cobro/datos-cobro';
 import type { ResultadoOrden } from '../ordenar-lista/ordenar-lista.component';
 import { SQLiteService } from '../sqlite/sqlite.service';
 import { Credenciales, DIALOGOS_RUTA, DialogosRuta } from './dialogos-ruta';
