@@ -326,7 +326,7 @@ describe('the collection route', () => {
     assert.equal((await cobrar(102, '45.00', efectivo('45.00'))).estado, 200);
     assert.deepEqual(await ids(), [101, 103]);
     assert.deepEqual(
-      (await cobrar(102, '45.00', efectivo('45.00'))).cuerpo.error.message,
+      (await cobrar(102, '40.00', efectivo('40.00'))).cuerpo.error.message,
       'EL COBRO YA FUE REGISTRADO',
     );
   });
@@ -340,6 +340,28 @@ describe('the collection route', () => {
       const r = await cobrar(101, total, formas);
       assert.deepEqual([r.estado, r.cuerpo.error.message], [400, mensaje]);
     }
+  });
+
+  test('the same collection sent again is acknowledged and kept once; another one is refused', async () => {
+    assert.equal((await cobrar(101, '20.00', efectivo('20.00'))).estado, 200);
+    assert.equal((await cobrar(101, '20.00', efectivo('20.00'))).estado, 200);
+    assert.deepEqual(
+      (await cobrar(101, '30.00', efectivo('30.00'))).cuerpo.error.message,
+      'EL COBRO YA FUE REGISTRADO',
+    );
+    assert.deepEqual(
+      (await control.cobrosRuta()).map((c) => [c.id, c.total, c.formasPago]),
+      [[101, '20.00', [{ formaPagoId: 1, valor: '20.00' }]]],
+    );
+  });
+
+  test('a customer visited without a payment is acknowledged, kept as no collection and stays on the route', async () => {
+    const r = await pedir('POST', '/ruta/cobrar', {
+      cuerpo: { id: 103, total: '0.00', fechaCobro: '', formasPago: '[]', observacion: '' },
+    });
+    assert.equal(r.estado, 200);
+    assert.deepEqual(await control.cobrosRuta(), []);
+    assert.deepEqual(await ids(), [101, 102, 103]);
   });
 
   test('each collector signed in on the route gets only its rows', async () => {

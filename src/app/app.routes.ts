@@ -14,7 +14,6 @@ const RUTAS_PENDIENTES = [
   'comprobantes',
   'nuevo-ticket',
   'listado-tickets',
-  'ruta-cobranza-offline',
   'cobranza',
 ];
 
@@ -117,6 +116,13 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/documents-cash/detallecomprobante/detallecomprobante.module').then(
         (m) => m.DetallecomprobantePageModule,
+      ),
+  },
+  {
+    path: 'ruta-cobranza-offline',
+    loadChildren: () =>
+      import('./pages/customers-collections/ruta-cobranza-offline/ruta-cobranza-offline.module').then(
+        (m) => m.RutaCobranzaOfflinePageModule,
       ),
   },
   ...RUTAS_PENDIENTES.map((path) => ({
