@@ -1,0 +1,37 @@
+import { Component, ViewEncapsulation, model } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { QuillEditorComponent } from 'ngx-quill';
+
+/** Text size, alignment, bold/italic/underline/strike, text and background colour. */
+export const BARRA_COMENTARIO = [
+  [{ size: ['small', false, 'large', 'huge'] }],
+  [{ align: [] }],
+  ['bold', 'italic', 'underline', 'strike'],
+  [{ color: [] }, { background: [] }],
+];
+
+/**
+ * The rich-text comment of the ticket screens; its value is the editor's HTML, or null while it holds
+ * nothing. The editor library is loaded with the first ticket screen, never with the app.
+ */
+@Component({
+  selector: 'app-editor-comentario',
+  imports: [FormsModule, QuillEditorComponent],
+  encapsulation: ViewEncapsulation.None,
+  template: `
+    <quill-editor
+      class="editor-comentario"
+      theme="snow"
+      format="html"
+      placeholder="Escribir comentario..."
+      [modules]="{ toolbar: barra }"
+      [ngModel]="valor()"
+      (ngModelChange)="valor.set($event)"
+    ></quill-editor>
+  `,
+  styleUrl: './editor-comentario.component.scss',
+})
+export class EditorComentarioComponent {
+  readonly valor = model<string | null>('');
+  readonly barra = BARRA_COMENTARIO;
+}
