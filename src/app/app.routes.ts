@@ -13,8 +13,6 @@ const RUTAS_PENDIENTES = [
   'stock',
   'caja-bancos',
   'comprobantes',
-  'nuevo-ticket',
-  'listado-tickets',
   'ruta-cobranza-offline',
 ];
 
@@ -93,6 +91,16 @@ export const routes: Routes = [
       import('./pages/session/autenticacion-biometrica/autenticacion-biometrica.module').then(
         (m) => m.AutenticacionBiometricaPageModule,
       ),
+  },
+  {
+    path: 'nuevo-ticket',
+    loadChildren: () =>
+      import('./pages/tickets/nuevo-ticket/nuevo-ticket.module').then((m) => m.NuevoTicketPageModule),
+  },
+  {
+    path: 'listado-tickets',
+    loadChildren: () =>
+      import('./pages/tickets/listado-tickets/listado-tickets.module').then((m) => m.ListadoTicketsPageModule),
   },
   ...RUTAS_PENDIENTES.map((path) => ({
     path,
