@@ -1,4 +1,5 @@
 // Bench of the ticket screens: real HTTP to the stand-in back end, platform fakes, dialogs opened as the pages open them.
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Params } from '@angular/router';
 import { vi } from 'vitest';
@@ -12,8 +13,13 @@ const presentados = new WeakSet<EventTarget>();
 document.addEventListener('ionModalDidPresent', (e) => e.target && presentados.add(e.target));
 
 /** A signed-in demo user (id 7) with the given settings on top. */
-export function prepararTickets(ajustes: Record<string, unknown> = {}, consulta: Params = {}) {
-  const banco = configurarSesion({ consulta });
+export function prepararTickets(
+  ajustes: Record<string, unknown> = {},
+  opciones: { consulta?: Params; modulos?: Type<unknown>[] } = {},
+) {
+  const banco = configurarSesion(opciones);
+  const navegarAtras = vi.fn(async () => true);
+  Object.assign(banco.nav, { navigateBack: navegarAtras });
   void banco.credenciales.set('token', backend.tokenDemo);
   const guardar = (clave: string, valor: unknown) => banco.almacen.datos.set(clave, JSON.stringify(valor));
   guardar('url', banco.base);
@@ -29,7 +35,7 @@ export function prepararTickets(ajustes: Record<string, unknown> = {}, consulta:
   vi.spyOn(global, 'mostrarLoading').mockResolvedValue();
   vi.spyOn(global, 'quitarLoading').mockResolvedValue();
   const cerrarSesion = vi.spyOn(TestBed.inject(UsuarioService), 'closeSession').mockResolvedValue();
-  return { ...banco, cerrarSesion, dialogos: TestBed.inject(DialogosTicket) };
+  return { ...banco, cerrarSesion, navegarAtras, dialogos: TestBed.inject(DialogosTicket) };
 }
 
 /** The topmost dialog once `selector` shows in it. */
