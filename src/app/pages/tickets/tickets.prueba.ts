@@ -9,6 +9,16 @@ import { GlobalService } from '../../services/global.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { DialogosTicket } from './dialogos-ticket';
 
+// jsdom has no IntersectionObserver; the date and time choosers only use it to notice being shown.
+(globalThis as { IntersectionObserver?: unknown }).IntersectionObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): unknown[] {
+    return [];
+  }
+};
+
 const presentados = new WeakSet<EventTarget>();
 document.addEventListener('ionModalDidPresent', (e) => e.target && presentados.add(e.target));
 
