@@ -145,16 +145,6 @@ export abstract class FormularioTicketBase implements OnDestroy {
     this.enviarCorreo.set(marcado === true);
   }
 
-  escribirHora(valor: unknown): void {
-    const hora = horaElegida(valor);
-    if (hora) this.horaAsignacion.set(hora);
-  }
-
-  escribirFecha(valor: unknown): void {
-    const fecha = fechaElegida(valor);
-    if (fecha) this.fecha.set(fecha);
-  }
-
   async modalUsuarioInvolucrado(): Promise<void> {
     const r = await this.dialogos.usuarios(this.usuarioInvolucrado(), 'varios');
     if (!r || this.cerrado) return;

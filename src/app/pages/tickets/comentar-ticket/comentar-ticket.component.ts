@@ -8,8 +8,6 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,7 +16,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -37,6 +34,7 @@ import { ComentarioSeguroPipe } from '../comentario-seguro.pipe';
 import { EditorComentarioComponent } from '../editor-comentario/editor-comentario.component';
 import { FormularioTicketBase, TEXTOS_FORMULARIO_TICKET, etapasDe } from '../formulario-ticket.base';
 import { involucrarDe, mismoId } from '../seleccion-varios';
+import { SelectorFechaHoraComponent } from '../selector-fecha-hora.component';
 
 export const TEXTOS_COMENTAR_TICKET = {
   errorDetalle: 'NO HA SIDO POSIBLE CARGAR EL DETALLE DEL TICKET',
@@ -73,6 +71,7 @@ const lista = (valor: unknown): Registro[] => (Array.isArray(valor) ? (valor as 
   imports: [
     ComentarioSeguroPipe,
     EditorComentarioComponent,
+    SelectorFechaHoraComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -90,9 +89,6 @@ const lista = (valor: unknown): Registro[] => (Array.isArray(valor) ? (valor as 
     IonSelectOption,
     IonInput,
     IonCheckbox,
-    IonModal,
-    IonDatetime,
-    IonDatetimeButton,
     IonCard,
     IonCardHeader,
     IonCardTitle,

@@ -1,6 +1,7 @@
 import { Component, ViewEncapsulation, model } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { QuillEditorComponent } from 'ngx-quill';
+import type Quill from 'quill';
 
 /** Text size, alignment, bold/italic/underline/strike, text and background colour. */
 export const BARRA_COMENTARIO = [
@@ -9,6 +10,15 @@ export const BARRA_COMENTARIO = [
   ['bold', 'italic', 'underline', 'strike'],
   [{ color: [] }, { background: [] }],
 ];
+
+/**
+ * The editor's HTML, or null while it holds nothing. The library writes every blank as "&nbsp;", which
+ * would keep a saved comment from wrapping; a lone one goes back to a blank, runs of them stay.
+ */
+export function htmlDelEditor(editor: Pick<Quill, 'getLength' | 'getSemanticHTML'>): string | null {
+  if (editor.getLength() <= 1) return null;
+  return editor.getSemanticHTML().replace(/(?<!&nbsp;)&nbsp;(?!&nbsp;)/g, ' ');
+}
 
 /**
  * The rich-text comment of the ticket screens; its value is the editor's HTML, or null while it holds
@@ -25,6 +35,7 @@ export const BARRA_COMENTARIO = [
       format="html"
       placeholder="Escribir comentario..."
       [modules]="{ toolbar: barra }"
+      [valueGetter]="leerHtml"
       [ngModel]="valor()"
       (ngModelChange)="valor.set($event)"
     ></quill-editor>
@@ -34,4 +45,5 @@ export const BARRA_COMENTARIO = [
 export class EditorComentarioComponent {
   readonly valor = model<string | null>('');
   readonly barra = BARRA_COMENTARIO;
+  readonly leerHtml = htmlDelEditor;
 }

@@ -4,21 +4,19 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HeaderModule } from '../../../shared/header/header.module';
 import { EditorComentarioComponent } from '../editor-comentario/editor-comentario.component';
+import { SelectorFechaHoraComponent } from '../selector-fecha-hora.component';
 import { NuevoTicketPage } from './nuevo-ticket.page';
 
 @NgModule({
@@ -27,6 +25,7 @@ import { NuevoTicketPage } from './nuevo-ticket.page';
     RouterModule.forChild([{ path: '', component: NuevoTicketPage }]),
     HeaderModule,
     EditorComentarioComponent,
+    SelectorFechaHoraComponent,
     IonContent,
     IonList,
     IonItem,
@@ -39,9 +38,6 @@ import { NuevoTicketPage } from './nuevo-ticket.page';
     IonButton,
     IonIcon,
     IonCard,
-    IonModal,
-    IonDatetime,
-    IonDatetimeButton,
     IonFooter,
     IonToolbar,
   ],
