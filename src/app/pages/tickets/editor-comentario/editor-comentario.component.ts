@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation, model } from '@angular/core';
+import { Component, DOCUMENT, ViewEncapsulation, inject, model } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { QuillEditorComponent } from 'ngx-quill';
 import type Quill from 'quill';
@@ -10,6 +10,17 @@ export const BARRA_COMENTARIO = [
   ['bold', 'italic', 'underline', 'strike'],
   [{ color: [] }, { background: [] }],
 ];
+
+/** The editor's stylesheet, built beside the app but not linked by it: the first editor shown links it. */
+export const HOJA_ESTILOS_EDITOR = 'editor-comentario.css';
+
+function enlazarEstilos(documento: Document): void {
+  if (documento.querySelector(`link[href="${HOJA_ESTILOS_EDITOR}"]`)) return;
+  const enlace = documento.createElement('link');
+  enlace.rel = 'stylesheet';
+  enlace.href = HOJA_ESTILOS_EDITOR;
+  documento.head.appendChild(enlace);
+}
 
 /**
  * The editor's HTML, or null while it holds nothing. The library writes every blank as "&nbsp;", which
@@ -46,4 +57,8 @@ export class EditorComentarioComponent {
   readonly valor = model<string | null>('');
   readonly barra = BARRA_COMENTARIO;
   readonly leerHtml = htmlDelEditor;
+
+  constructor() {
+    enlazarEstilos(inject(DOCUMENT));
+  }
 }
