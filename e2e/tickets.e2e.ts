@@ -83,6 +83,8 @@ test('an invoice’s "Ticket" files a ticket for its customer; it is listed, com
   const lista = page.locator('app-listado-tickets');
   const fila = lista.locator('tr.fila-ticket', { hasText: 'TK-000004' });
   await expect(fila).toContainText(cliente);
+  // The view has slid in.
+  await expect(lista.locator('.vista-lista')).toHaveCSS('opacity', '1');
   await captura(page, 'tickets-listado');
   await fila.locator('ion-button.editar').click();
 
