@@ -9,6 +9,7 @@ import { UsuarioService } from '../../services/usuario.service';
 import { EnvioUnico } from '../../shared/envio-unico';
 import { esCorreoValido } from '../checkout/correo';
 import { elegirArchivo } from './adjunto-ticket';
+import { desenlaceDe, textoFallo } from './desenlace-ticket';
 import { DialogosTicket } from './dialogos-ticket';
 import { aplicarSeleccion } from './seleccion-varios';
 
@@ -102,18 +103,29 @@ export abstract class FormularioTicketBase implements OnDestroy {
     this.cerrado = true;
   }
 
-  /** "200": the list and `true`; "400": its alert; anything else ends the session (`false`). */
+  /** "200": the list; "400": its alert; no connection: the failure text; any other refusal: 'sesion'. */
   protected async cargarLista(
     cargar: () => Promise<readonly unknown[]>,
     error: string,
   ): Promise<{ lista: unknown } | 'fallo' | 'sesion'> {
     const r = await cargar();
-    if (r[0] === '200') return { lista: r[1] };
-    if (r[0] === '400') {
-      void this.ui.alertaError(error);
-      return 'fallo';
-    }
-    return 'sesion';
+    const desenlace = desenlaceDe(r);
+    if (desenlace === 'ok') return { lista: r[1] };
+    if (desenlace === 'sesion') return 'sesion';
+    void this.ui.alertaError(desenlace === 'rechazo' ? error : textoFallo(r));
+    return 'fallo';
+  }
+
+  /**
+   * A save's failure: "400" shows the form's text, no connection the failure text, and the form stays
+   * as it was (saving again sends the same request); any other refusal answers 'sesion'.
+   */
+  protected async falloGuardar(r: readonly unknown[], error: string): Promise<'mostrado' | 'sesion'> {
+    const desenlace = desenlaceDe(r);
+    if (desenlace === 'sesion') return 'sesion';
+    await this.global.quitarLoading();
+    void this.ui.alertaError(desenlace === 'rechazo' ? error : textoFallo(r));
+    return 'mostrado';
   }
 
   openFileInput(): void {

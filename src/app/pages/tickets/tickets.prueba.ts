@@ -125,6 +125,23 @@ export const rechazar400 = (ruta: string, metodo = 'GET') =>
     metodo,
   );
 
+/** An expired token refused with "401" (these screens renew none: the session ends). */
+export const rechazar401 = (ruta: string, metodo = 'GET') =>
+  backend.programar(
+    ruta,
+    [
+      {
+        estado: 401,
+        cuerpo: { message: 'TOKEN EXPIRADO', error: { code: '0005', http_code: '401', message: 'TOKEN EXPIRADO' } },
+      },
+    ],
+    metodo,
+  );
+
+/** The next requests of a path find no connection (the browser's own resends included). */
+export const sinConexion = (ruta: string, metodo = 'GET') =>
+  backend.programar(ruta, [{ cortar: true }, { cortar: true }, { cortar: true }], metodo);
+
 export const USUARIOS = [
   { id: 12, nombre: 'Ana Pérez', usuario: 'ana' },
   { id: 7, nombre: 'Vendedora Demo', usuario: 'demo' },

@@ -9,7 +9,9 @@ import {
   prepararTickets,
   pulsar,
   rechazar400,
+  rechazar401,
   responder,
+  sinConexion,
   textoDe,
 } from '../tickets.prueba';
 
@@ -260,7 +262,7 @@ describe('ComentarTicketComponent', () => {
     expect(alerta).not.toHaveBeenCalled();
   });
 
-  it('a detail answering "400" shows its text; a connection failure closes the dialog and ends the session', async () => {
+  it('a detail answering "400" shows its text; no connection shows its failure text and keeps the dialog', async () => {
     const banco = prepararTickets();
     await rechazar400('/ticket/detalle');
     const cerrado = banco.dialogos.comentar(5);
@@ -270,9 +272,35 @@ describe('ComentarTicketComponent', () => {
     );
     await pulsar(document.querySelector('app-comentar-ticket')!, 'ion-button.regresar');
     await cerrado;
-    await backend.programar('/ticket/prioridades', [{ cortar: true }, { cortar: true }, { cortar: true }]);
+    await sinConexion('/ticket/prioridades');
+    void banco.dialogos.comentar(1);
+    const modal = await dialogo('app-comentar-ticket ion-select.prioridad');
+    await vi.waitFor(() => expect(banco.alertas.error).toHaveBeenCalledWith('FALLO EN LA CONEXIÓN!'));
+    await vi.waitFor(() => expect(textoDe(modal.querySelector('.asignado-texto'))).toBe('Vendedora Demo'));
+    expect(modal.isConnected).toBe(true);
+    expect(banco.cerrarSesion).not.toHaveBeenCalled();
+  });
+
+  it('"401" on a load closes the dialog, ends the session and stops the loads', async () => {
+    const banco = prepararTickets();
+    await rechazar401('/ticket/prioridades');
     await banco.dialogos.comentar(5);
-    await vi.waitFor(() => expect(banco.cerrarSesion).toHaveBeenCalled());
-    expect(await peticiones('/ticket/etapas')).toHaveLength(1);
+    await vi.waitFor(() => expect(banco.cerrarSesion).toHaveBeenCalledTimes(1));
+    expect(await peticiones('/ticket/etapas')).toHaveLength(0);
+  });
+
+  it('a save without connection keeps the dialog and the session; one refused with "401" ends both', async () => {
+    const { modal, cerrado, cerrarSesion } = await abrir();
+    await escribirComentario(modal, '<p>x</p>');
+    await sinConexion('/ticket/comentar', 'POST');
+    await pulsar(modal, 'ion-button.guardar');
+    await vi.waitFor(async () => expect((await peticiones('/ticket/comentar')).length).toBeGreaterThan(0));
+    expect(cerrarSesion).not.toHaveBeenCalled();
+    await backend.reiniciar();
+    await rechazar401('/ticket/comentar', 'POST');
+    await vi.waitFor(() => expect((modal.querySelector('ion-button.guardar') as HTMLIonButtonElement).disabled).toBe(false));
+    await pulsar(modal, 'ion-button.guardar');
+    await cerrado;
+    await vi.waitFor(() => expect(cerrarSesion).toHaveBeenCalled());
   });
 });

@@ -30,6 +30,7 @@ import { estaActivo } from '../../../services/permisos';
 import { textoDe } from '../../../services/valores';
 import { cerrarPropio } from '../../checkout/dialogo';
 import { esDireccionWeb } from '../adjunto-ticket';
+import { desenlaceDe, textoFallo } from '../desenlace-ticket';
 import { ComentarioSeguroPipe } from '../comentario-seguro.pipe';
 import { EditorComentarioComponent } from '../editor-comentario/editor-comentario.component';
 import { FormularioTicketBase, TEXTOS_FORMULARIO_TICKET, etapasDe } from '../formulario-ticket.base';
@@ -184,11 +185,12 @@ export class ComentarTicketComponent extends FormularioTicketBase implements OnI
 
   async cargarDetalleTicket(): Promise<'ok' | 'fallo' | 'sesion'> {
     const r = await this.crm.getTicketDetalle(this.token, this.url, this.ticketId);
-    if (r[0] === '400') {
-      void this.ui.alertaError(TEXTOS_COMENTAR_TICKET.errorDetalle);
+    const desenlace = desenlaceDe(r);
+    if (desenlace === 'sesion') return 'sesion';
+    if (desenlace !== 'ok') {
+      void this.ui.alertaError(desenlace === 'rechazo' ? TEXTOS_COMENTAR_TICKET.errorDetalle : textoFallo(r));
       return 'fallo';
     }
-    if (r[0] !== '200') return 'sesion';
     const [, detalle, historia, etapas, archivos, involucrados] = r as unknown[];
     const t = (detalle ?? {}) as Registro;
     this.prioridad.set(textoDe(t['prioridad']));
@@ -256,11 +258,10 @@ export class ComentarTicketComponent extends FormularioTicketBase implements OnI
       this.horaAsignacion(),
     );
     if (this.cerrado) return void this.global.quitarLoading();
-    if (r[0] === '400') {
-      await this.global.quitarLoading();
-      return void this.ui.alertaError(TEXTOS_COMENTAR_TICKET.errorComentar);
+    if (r[0] !== '200') {
+      if ((await this.falloGuardar(r, TEXTOS_COMENTAR_TICKET.errorComentar)) === 'mostrado') return;
+      return this.terminarSesion();
     }
-    if (r[0] !== '200') return this.terminarSesion();
     void this.contenido?.scrollToTop();
     await this.global.quitarLoading();
     void this.ui.alertaExito(TEXTOS_COMENTAR_TICKET.comentado);

@@ -1,6 +1,16 @@
 import { backend } from '../../../../testing/backend';
 import { limpiarPantalla } from '../../../../testing/prueba-sesion';
-import { dialogo, marcar, prepararTickets, pulsar, rechazar400, responder, textoDe } from '../tickets.prueba';
+import {
+  dialogo,
+  marcar,
+  prepararTickets,
+  pulsar,
+  rechazar400,
+  rechazar401,
+  responder,
+  sinConexion,
+  textoDe,
+} from '../tickets.prueba';
 
 const opciones = (modal: Element) => Array.from(modal.querySelectorAll('ion-item.opcion'));
 const marcadas = (modal: Element) =>
@@ -61,10 +71,18 @@ describe('the priority and stage picker', () => {
     expect(await cerrado).toBeUndefined();
   });
 
-  it('a connection failure closes it and ends the session', async () => {
-    const { dialogos, cerrarSesion } = prepararTickets();
-    await backend.programar('/ticket/etapas', [{ cortar: true }, { cortar: true }, { cortar: true }]);
+  it('no connection shows its failure text and keeps the dialog; "401" closes it and ends the session', async () => {
+    const { dialogos, alertas, cerrarSesion } = prepararTickets();
+    await sinConexion('/ticket/etapas');
+    const abierto = dialogos.opcionMultiple('etapas', '', '');
+    const modal = await dialogo('app-elegir-opcion-multiple ion-button.aplicar');
+    await vi.waitFor(() => expect(alertas.error).toHaveBeenCalledWith('FALLO EN LA CONEXIÓN!'));
+    expect(modal.isConnected).toBe(true);
+    await pulsar(modal, 'ion-button.regresar');
+    await abierto;
+    await backend.reiniciar();
+    await rechazar401('/ticket/etapas');
     expect(await dialogos.opcionMultiple('etapas', '', '')).toBeUndefined();
-    await vi.waitFor(() => expect(cerrarSesion).toHaveBeenCalled());
+    await vi.waitFor(() => expect(cerrarSesion).toHaveBeenCalledTimes(1));
   });
 });

@@ -20,6 +20,7 @@ import { GlobalService } from '../../../services/global.service';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { cerrarPropio } from '../../checkout/dialogo';
+import { desenlaceDe, textoFallo } from '../desenlace-ticket';
 import { SeleccionVarios, cadenaDeValores, mismoId, valoresDeCadena } from '../seleccion-varios';
 
 export type TipoOpcion = 'prioridades' | 'etapas';
@@ -155,8 +156,10 @@ export class ElegirOpcionMultipleComponent implements OnInit, OnDestroy {
       : await this.crm.getTicketEtapas(token, url);
     if (this.cerrado) return void this.global.quitarLoading();
     await this.global.quitarLoading();
-    if (r[0] === '400') return void this.ui.alertaError('NO HA SIDO POSIBLE CARGAR LAS OPCIONES');
-    if (r[0] !== '200') {
+    const desenlace = desenlaceDe(r);
+    if (desenlace === 'rechazo') return void this.ui.alertaError('NO HA SIDO POSIBLE CARGAR LAS OPCIONES');
+    if (desenlace === 'conexion') return void this.ui.alertaError(textoFallo(r));
+    if (desenlace === 'sesion') {
       await this.cerrar(undefined);
       return void this.usuario.closeSession();
     }

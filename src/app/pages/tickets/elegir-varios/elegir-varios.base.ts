@@ -24,6 +24,7 @@ import { GlobalService } from '../../../services/global.service';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { cerrarPropio } from '../../checkout/dialogo';
+import { desenlaceDe, textoFallo } from '../desenlace-ticket';
 import { SeleccionVarios, VariosUno, eleccionInicial, mismoId, seleccionDe } from '../seleccion-varios';
 
 /** Rows shown at first and added per scroll step where the list is shown in slices. */
@@ -81,8 +82,8 @@ interface EventoScroll {
 
 /**
  * The customer, article and user pickers: loads a list for a search text, ticks the opener's choice,
- * keeps the choice across searches and closes with a `SeleccionVarios`. Failures other than "400"
- * close it and end the session; there is no token renewal here.
+ * keeps the choice across searches and closes with a `SeleccionVarios`. A refusal other than "400"
+ * closes it and ends the session; there is no token renewal here.
  */
 @Directive()
 export abstract class ElegirVariosBase implements OnInit, OnDestroy {
@@ -142,12 +143,12 @@ export abstract class ElegirVariosBase implements OnInit, OnDestroy {
     await this.global.mostrarLoading();
     const r = await this.config.cargar(this.filtro(), this.token, this.url);
     if (this.cerrado) return void this.global.quitarLoading();
-    if (r[0] === '400') {
-      await this.global.quitarLoading();
-      return void this.ui.alertaError(this.config.mensaje400);
-    }
-    if (r[0] !== '200') {
-      await this.global.quitarLoading();
+    const desenlace = desenlaceDe(r);
+    if (desenlace !== 'ok') await this.global.quitarLoading();
+    if (desenlace === 'rechazo') return void this.ui.alertaError(this.config.mensaje400);
+    // No connection: its text, and the rows and the choice stay as they were.
+    if (desenlace === 'conexion') return void this.ui.alertaError(textoFallo(r));
+    if (desenlace === 'sesion') {
       await this.cerrar(undefined);
       return void this.usuario.closeSession();
     }

@@ -8,7 +8,9 @@ import {
   prepararTickets,
   pulsar,
   rechazar400,
+  rechazar401,
   responder,
+  sinConexion,
   teclear,
   textoDe,
 } from '../tickets.prueba';
@@ -144,18 +146,27 @@ describe('the customer, article and user pickers', () => {
     expect(await cerrado).toBeUndefined();
   });
 
-  it('"400" shows the picker’s text and keeps it open; a connection failure closes it and ends the session', async () => {
+  it('"400" shows the picker’s text and keeps it open; so does no connection, with its failure text; "401" closes it and ends the session', async () => {
     const { dialogos, alertas, cerrarSesion } = prepararTickets();
     await rechazar400('/usuarios/lista');
-    void dialogos.usuarios('', 'varios');
+    const cerrado = dialogos.usuarios('["7"]', 'varios');
     const modal = await dialogo('app-elegir-varios-usuarios ion-card.sin-resultados');
     await vi.waitFor(() => expect(alertas.error).toHaveBeenCalledWith('NO HA SIDO POSIBLE CARGAR LOS USUARIOS'));
     expect(textoDe(modal.querySelector('.sin-resultados'))).toBe('Sin resultados para el filtro');
-    expect(modal.isConnected).toBe(true);
 
-    await backend.programar('/usuarios/lista', [{ cortar: true }, { cortar: true }, { cortar: true }]);
+    await responder('/usuarios/lista', { usuarios: USUARIOS });
     await pulsar(modal, 'ion-button.buscar');
+    await vi.waitFor(() => expect(filas(modal)).toHaveLength(3));
+    await sinConexion('/usuarios/lista');
+    await pulsar(modal, 'ion-button.buscar');
+    await vi.waitFor(() => expect(alertas.error).toHaveBeenCalledWith('FALLO EN LA CONEXIÓN!'));
+    expect(marcadas(modal)).toEqual([false, true, false]);
+    expect(cerrarSesion).not.toHaveBeenCalled();
+
+    await backend.reiniciar();
+    await rechazar401('/usuarios/lista');
+    await pulsar(modal, 'ion-button.buscar');
+    expect(await cerrado).toBeUndefined();
     await vi.waitFor(() => expect(cerrarSesion).toHaveBeenCalled());
-    await vi.waitFor(() => expect(document.querySelector('app-elegir-varios-usuarios')).toBeNull());
   });
 });

@@ -9,7 +9,9 @@ import {
   prepararTickets,
   pulsar,
   rechazar400,
+  rechazar401,
   responder,
+  sinConexion,
   textoDe,
 } from '../tickets.prueba';
 import { ListadoTicketsPageModule } from './listado-tickets.module';
@@ -161,9 +163,18 @@ describe('ListadoTicketsPage', () => {
     expect(navegarAtras).toHaveBeenCalledWith('/crm');
   });
 
-  it('a connection failure ends the session', async () => {
-    await backend.programar('/ticket/lista', [{ cortar: true }, { cortar: true }, { cortar: true }]);
-    const { cerrarSesion } = await abrir();
+  it('no connection shows its failure text and keeps the rows; "401" ends the session', async () => {
+    await responder('/ticket/lista', { tickets: TICKETS });
+    const { pagina, raiz, alertas, cerrarSesion, estable } = await abrir();
+    await sinConexion('/ticket/lista');
+    await pagina.consultarTickets();
+    await estable();
+    expect(alertas.error).toHaveBeenCalledWith('FALLO EN LA CONEXIÓN!');
+    expect(filas(raiz)).toHaveLength(2);
+    expect(cerrarSesion).not.toHaveBeenCalled();
+    await backend.reiniciar();
+    await rechazar401('/ticket/lista');
+    await pagina.consultarTickets();
     expect(cerrarSesion).toHaveBeenCalled();
   });
 });

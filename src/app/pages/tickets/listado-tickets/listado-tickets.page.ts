@@ -11,6 +11,7 @@ import { estaActivo } from '../../../services/permisos';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { textoDe } from '../../../services/valores';
+import { desenlaceDe, textoFallo } from '../desenlace-ticket';
 import { DialogosTicket } from '../dialogos-ticket';
 import { SeleccionVarios, aplicarSeleccion, cadenaDeValores } from '../seleccion-varios';
 
@@ -160,9 +161,16 @@ export class ListadoTicketsPage implements OnInit, OnDestroy {
     // A query overtaken by a later one shows nothing; a page left ends nothing.
     if (this.salida || numero !== this.consultas) return;
     this.showTableSpinner.set(false);
-    if (r[0] === '200') return void this.listaTickets.set(Array.isArray(r[1]) ? (r[1] as FilaTicket[]) : []);
-    if (r[0] === '400') return void this.ui.alertaError(TEXTOS_LISTADO_TICKETS.errorLista);
-    await this.usuarioService.closeSession();
+    switch (desenlaceDe(r)) {
+      case 'ok':
+        return void this.listaTickets.set(Array.isArray(r[1]) ? (r[1] as FilaTicket[]) : []);
+      case 'rechazo':
+        return void this.ui.alertaError(TEXTOS_LISTADO_TICKETS.errorLista);
+      case 'conexion':
+        return void this.ui.alertaError(textoFallo(r));
+      case 'sesion':
+        await this.usuarioService.closeSession();
+    }
   }
 
   mostrarFiltros(): void {

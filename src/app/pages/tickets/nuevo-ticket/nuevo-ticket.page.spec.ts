@@ -10,7 +10,9 @@ import {
   prepararTickets,
   pulsar,
   rechazar400,
+  rechazar401,
   responder,
+  sinConexion,
   textoDe,
 } from '../tickets.prueba';
 import { NuevoTicketPageModule } from './nuevo-ticket.module';
@@ -204,11 +206,23 @@ describe('NuevoTicketPage', () => {
     expect(pagina.articulo()).toBe('31');
   });
 
-  it('a connection failure of a list ends the session once both have answered', async () => {
+  it('a list refused with "401" ends the session once both have answered; no connection only shows its text', async () => {
     const banco = prepararTickets({}, { modulos: [NuevoTicketPageModule] });
-    await backend.programar('/ticket/prioridades', [{ cortar: true }, { cortar: true }, { cortar: true }]);
+    await rechazar401('/ticket/prioridades');
     await crear(NuevoTicketPage);
     await vi.waitFor(() => expect(banco.cerrarSesion).toHaveBeenCalled());
     expect(await peticiones('/ticket/etapas')).toHaveLength(1);
+  });
+
+  it('a save without connection shows its failure text and keeps the form', async () => {
+    const { pagina, alertas, cerrarSesion } = await abrir({ clienteId: '2' });
+    pagina.usuarioAsignado.set('7');
+    pagina.asunto.set('Caja');
+    pagina.mensaje.set('<p>Caja lenta</p>');
+    await sinConexion('/ticket/nuevo', 'POST');
+    await pagina.terminarNuevoTicket();
+    expect(alertas.error).toHaveBeenCalledWith('FALLO EN LA CONEXIÓN!');
+    expect([pagina.cliente(), pagina.asunto()]).toEqual(['2', 'Caja']);
+    expect(cerrarSesion).not.toHaveBeenCalled();
   });
 });

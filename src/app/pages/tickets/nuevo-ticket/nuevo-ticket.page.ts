@@ -136,11 +136,8 @@ export class NuevoTicketPage extends FormularioTicketBase implements OnInit {
       this.horaAsignacion(),
     );
     if (this.cerrado) return void this.global.quitarLoading();
-    if (r[0] === '400') {
-      await this.global.quitarLoading();
-      return void this.ui.alertaError(TEXTOS_NUEVO_TICKET.errorCrear);
-    }
     if (r[0] !== '200') {
+      if ((await this.falloGuardar(r, TEXTOS_NUEVO_TICKET.errorCrear)) === 'mostrado') return;
       await this.global.quitarLoading();
       return void this.usuarioService.closeSession();
     }
