@@ -22,11 +22,12 @@ function estiloPermitido(estilo: string): string {
     .join('; ');
 }
 
-let configurado = false;
-function configurar(): void {
-  if (configurado) return;
-  configurado = true;
-  DOMPurify.addHook('uponSanitizeAttribute', (_nodo, datos) => {
+/** A sanitiser of its own, so its hook touches no other use of the library. */
+let purificador: ReturnType<typeof DOMPurify> | undefined;
+function configurar(): ReturnType<typeof DOMPurify> {
+  if (purificador) return purificador;
+  purificador = DOMPurify(window);
+  purificador.addHook('uponSanitizeAttribute', (_nodo, datos) => {
     if (datos.attrName === 'style') datos.attrValue = estiloPermitido(datos.attrValue);
     if (datos.attrName === 'class')
       datos.attrValue = datos.attrValue
@@ -35,6 +36,7 @@ function configurar(): void {
         .join(' ');
     if (!datos.attrValue) datos.keepAttr = false;
   });
+  return purificador;
 }
 
 /**
@@ -43,8 +45,7 @@ function configurar(): void {
  */
 export function limpiarComentario(html: unknown): string {
   if (html === undefined || html === null || html === '') return '';
-  configurar();
-  return DOMPurify.sanitize(String(html), {
+  return configurar().sanitize(String(html), {
     ALLOWED_TAGS: ETIQUETAS,
     ALLOWED_ATTR: ATRIBUTOS,
     ALLOW_DATA_ATTR: false,

@@ -139,9 +139,14 @@ describe('NuevoTicketPage', () => {
     await vi.waitFor(() => expect(raiz.querySelector('.ql-editor')!.classList.contains('ql-blank')).toBe(true));
   });
 
-  it('the checks in their order, from the customer to the comment', async () => {
+  it('the checks in their order, from the customer to the comment; the time with its leading zeros', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 2, 4, 8, 9));
     const { pagina, raiz, alertas } = await abrir({}, ['Baja', 'Media']);
     expect(textoDe(raiz.querySelector('.cliente-texto'))).toBe('Seleccione Cliente');
+    expect([pagina.fecha(), pagina.horaAsignacion()]).toEqual(['2027-03-04', '08:09']);
+    expect(textoDe(raiz.querySelector('app-selector-fecha-hora.hora'))).toBe('08:09');
+    expect(textoDe(raiz.querySelector('app-selector-fecha-hora.fecha'))).toBe('04/03/2027');
     const guardar = async () => {
       alertas.informativa.mockClear();
       await pagina.terminarNuevoTicket();
