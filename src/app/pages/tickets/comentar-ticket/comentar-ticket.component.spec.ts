@@ -93,7 +93,7 @@ describe('ComentarTicketComponent', () => {
   afterEach(limpiarPantalla);
 
   it('a closed ticket commented with two users involved and an attachment: the exact post, then the reload', async () => {
-    const { modal, alertas } = await abrir({}, detalle(), detalle({ estatus: 'ABIERTO' }));
+    const { modal, alertas } = await abrir({}, detalle(), detalle({ estatus: 'ABIERTO', referencia: 'REF-10' }));
     expect(valor(modal, 'ion-select.estatus')).toBe('Cerrado');
     expect(valor(modal, 'ion-select.prioridad')).toBe('Alta');
     expect(valor(modal, 'ion-select.etapa')).toBe('2');
@@ -136,7 +136,11 @@ describe('ComentarTicketComponent', () => {
         horaAsignacion: '10:30',
       }),
     );
-    await vi.waitFor(() => expect(valor(modal, 'ion-select.estatus')).toBe('Abierto'));
+    // The reloaded detail has arrived.
+    await vi.waitFor(() =>
+      expect((modal.querySelector('ion-input.referencia') as HTMLIonInputElement).value).toBe('REF-10'),
+    );
+    expect(valor(modal, 'ion-select.estatus')).toBe('Abierto');
     expect(await peticiones('/ticket/detalle')).toHaveLength(2);
     expect(textoDe(modal.querySelector('ion-button.adjuntar'))).toBe('Adjuntar');
     expect(textoDe(modal.querySelector('.involucrado-texto'))).toBe('Seleccione Usuarios');
