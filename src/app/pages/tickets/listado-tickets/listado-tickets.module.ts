@@ -11,7 +11,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { RangoFechasComponent } from '../../../shared/rango-fechas/rango-fechas.component';
 import { ListadoTicketsPage } from './listado-tickets.page';
 
@@ -19,7 +19,7 @@ import { ListadoTicketsPage } from './listado-tickets.page';
   declarations: [ListadoTicketsPage],
   imports: [
     RouterModule.forChild([{ path: '', component: ListadoTicketsPage }]),
-    HeaderModule,
+    HeaderComponent,
     RangoFechasComponent,
     IonContent,
     IonList,

@@ -14,7 +14,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { EditorComentarioComponent } from '../editor-comentario/editor-comentario.component';
 import { SelectorFechaHoraComponent } from '../selector-fecha-hora.component';
 import { NuevoTicketPage } from './nuevo-ticket.page';
@@ -23,7 +23,7 @@ import { NuevoTicketPage } from './nuevo-ticket.page';
   declarations: [NuevoTicketPage],
   imports: [
     RouterModule.forChild([{ path: '', component: NuevoTicketPage }]),
-    HeaderModule,
+    HeaderComponent,
     EditorComentarioComponent,
     SelectorFechaHoraComponent,
     IonContent,

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { backend } from '../../../../testing/backend';
-import { crear, limpiarPantalla } from '../../../../testing/prueba-sesion';
+import { backend } from '../../../../testing/backend.prueba';
+import { crear, limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
 import {
   adjuntar,
   archivoDe,
