@@ -3,7 +3,6 @@ import { AlertController, ModalController } from '../../../services/overlays';
 import type { Id } from '../../../services/comprobantes.model';
 import { CodePinComponent, ResultadoPin } from '../../../shared/code-pin/code-pin.component';
 import type { ArticuloCarrito } from './carrito';
-import { DatosCobro, ID_DIALOGO_COBRO, ResultadoCobro } from './cobro';
 import type { ComprobanteAsociado } from '../comprobante-option/pestanas';
 
 export type { ComprobanteAsociado };
@@ -83,33 +82,6 @@ export const AbridorPin = new InjectionToken<(entrada: EntradaSesion) => Promise
     },
   },
 );
-
-/**
- * Opens the payment screen (dialog id "formapago") and resolves when it starts to close: with the
- * record of a finished payment, or nothing when the user went back or the session ended.
- */
-export const AbridorCobro = new InjectionToken<
-  (datos: DatosCobro, id: typeof ID_DIALOGO_COBRO) => Promise<ResultadoCobro | undefined>
->('AbridorCobro', {
-  providedIn: 'root',
-  factory: () => {
-    const modales = inject(ModalController);
-    return async (datos, id) => {
-      // loaded with the first payment, so the screen and its dialogs stay out of the editors' chunks
-      const { FormaPagoComponent } = await import('../../checkout/forma-pago.module');
-      const modal = await modales.create({
-        component: FormaPagoComponent,
-        componentProps: { datos },
-        id,
-        mode: 'ios',
-        cssClass: 'modal-fullscreen',
-      });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<ResultadoCobro>();
-      return data ?? undefined;
-    };
-  },
-});
 
 /** The editor's pickers and article dialogs; each answers nothing when closed without a choice. */
 export interface DialogosEditor {
