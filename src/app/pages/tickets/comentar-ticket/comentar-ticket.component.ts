@@ -28,7 +28,7 @@ import { Navegador } from '../../../platform/navegador';
 import { CLAVES, DataLocalService } from '../../../services/data-local.service';
 import { estaActivo } from '../../../services/permisos';
 import { textoDe } from '../../../services/valores';
-import { cerrarPropio } from '../../checkout/dialogo';
+import { cerrarPropio } from '../../checkout/detalles/dialogo';
 import { esDireccionWeb } from '../adjunto-ticket';
 import { desenlaceDe, textoFallo } from '../desenlace-ticket';
 import { ComentarioSeguroPipe } from '../comentario-seguro.pipe';

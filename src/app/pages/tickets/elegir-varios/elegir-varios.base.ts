@@ -23,7 +23,7 @@ import { CLAVES, DataLocalService } from '../../../services/data-local.service';
 import { GlobalService } from '../../../services/global.service';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
-import { cerrarPropio } from '../../checkout/dialogo';
+import { cerrarPropio } from '../../checkout/detalles/dialogo';
 import { desenlaceDe, textoFallo } from '../desenlace-ticket';
 import { SeleccionVarios, VariosUno, eleccionInicial, mismoId, seleccionDe } from '../seleccion-varios';
 
