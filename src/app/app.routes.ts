@@ -12,8 +12,6 @@ const RUTAS_PENDIENTES = [
   'woocommerce',
   'stock',
   'comprobantes',
-  'nuevo-ticket',
-  'listado-tickets',
   'cobranza',
 ];
 
@@ -123,6 +121,18 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/customers-collections/ruta-cobranza-offline/ruta-cobranza-offline.module').then(
         (m) => m.RutaCobranzaOfflinePageModule,
+      ),
+  },
+  {
+    path: 'nuevo-ticket',
+    loadChildren: () =>
+      import('./pages/tickets/nuevo-ticket/nuevo-ticket.module').then((m) => m.NuevoTicketPageModule),
+  },
+  {
+    path: 'listado-tickets',
+    loadChildren: () =>
+      import('./pages/tickets/listado-tickets/listado-tickets.module').then(
+        (m) => m.ListadoTicketsPageModule,
       ),
   },
   ...RUTAS_PENDIENTES.map((path) => ({
