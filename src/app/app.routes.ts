@@ -10,7 +10,6 @@ const RUTAS_PENDIENTES = [
   'listarcliente',
   'shopify',
   'woocommerce',
-  'stock',
   'caja-bancos',
   'comprobantes',
   'nuevo-ticket',
@@ -93,6 +92,27 @@ export const routes: Routes = [
       import('./pages/session/autenticacion-biometrica/autenticacion-biometrica.module').then(
         (m) => m.AutenticacionBiometricaPageModule,
       ),
+  },
+  {
+    path: 'stock',
+    loadChildren: () => import('./pages/inventory/stock/stock.module').then((m) => m.StockPageModule),
+  },
+  {
+    path: 'articulo',
+    loadChildren: () => import('./pages/inventory/articulo/articulo.module').then((m) => m.ArticuloPageModule),
+  },
+  {
+    path: 'inventario',
+    loadChildren: () =>
+      import('./pages/inventory/inventario/inventario.module').then((m) => m.InventarioPageModule),
+  },
+  {
+    path: 'ajuste',
+    loadChildren: () => import('./pages/inventory/ajuste/ajuste.module').then((m) => m.AjustePageModule),
+  },
+  {
+    path: 'ingreso',
+    loadChildren: () => import('./pages/inventory/ingreso/ingreso.module').then((m) => m.IngresoPageModule),
   },
   ...RUTAS_PENDIENTES.map((path) => ({
     path,
