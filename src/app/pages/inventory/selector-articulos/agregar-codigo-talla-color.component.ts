@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IMPORTS_SELECTOR, SelectorCantidadBase } from './selector-articulos.base';
+import { IMPORTS_SELECTOR, SelectorCantidadBase, TipoSelector } from './selector-articulos.base';
 
 /** The stock count's variant picker: active size-and-colour variants, each with a quantity. */
 @Component({
@@ -9,7 +9,7 @@ import { IMPORTS_SELECTOR, SelectorCantidadBase } from './selector-articulos.bas
   styleUrl: './selector-articulos.scss',
 })
 export class AgregarCodigoTallaColorComponent extends SelectorCantidadBase {
-  readonly tipo = 'tallaColor';
+  readonly tipo: TipoSelector = 'tallaColor';
   readonly titulo = 'Artículo';
 
   protected cargar(filtro: string, pagina: number) {

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IMPORTS_SELECTOR, SelectorCantidadBase } from './selector-articulos.base';
+import { IMPORTS_SELECTOR, SelectorCantidadBase, TipoSelector } from './selector-articulos.base';
 
 /** The stock count's article picker: active articles, each with a quantity. */
 @Component({
@@ -9,7 +9,7 @@ import { IMPORTS_SELECTOR, SelectorCantidadBase } from './selector-articulos.bas
   styleUrl: './selector-articulos.scss',
 })
 export class AgregarCodigoComponent extends SelectorCantidadBase {
-  readonly tipo = 'codigo';
+  readonly tipo: TipoSelector = 'codigo';
   readonly titulo = 'Artículo';
 
   protected cargar(filtro: string, pagina: number) {

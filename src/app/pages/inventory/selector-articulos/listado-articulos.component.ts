@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { FilaArticulo, IMPORTS_SELECTOR, SelectorArticulosBase } from './selector-articulos.base';
+import { FilaArticulo, IMPORTS_SELECTOR, SelectorArticulosBase, TipoSelector } from './selector-articulos.base';
 
 /** What the article picker hands back: the chosen article's bar code. */
 export interface ArticuloElegido {
@@ -14,7 +14,7 @@ export interface ArticuloElegido {
   styleUrl: './selector-articulos.scss',
 })
 export class ListadoArticulosComponent extends SelectorArticulosBase {
-  readonly tipo = 'listado';
+  readonly tipo: TipoSelector = 'listado';
   readonly titulo = 'Articulos';
 
   protected cargar(filtro: string, pagina: number) {
