@@ -149,14 +149,17 @@ describe('stock article pickers', () => {
     expect(textoDe(modal.querySelector('.talla'))).toBe('M');
   });
 
-  it('the article picker hands back the bar code of the tapped row; its back arrow nothing', async () => {
+  it('the article picker hands back the bar code of the tapped row', async () => {
     const { modal, cerrado } = await abrir(ListadoArticulosComponent);
     await vi.waitFor(() => expect(filas(modal)).toHaveLength(20));
     expect(textoDe(modal.querySelector('ion-title'))).toBe('Articulos');
     await pulsar(filas(modal)[2] as HTMLElement, 'ion-label');
     expect(await cerrado).toEqual({ codigo: 'CB3' });
-    const otro = await abrir(ListadoArticulosComponent);
-    await pulsar(otro.modal, 'ion-button.regresar');
-    expect(await otro.cerrado).toBeUndefined();
+  });
+
+  it('the back arrow of a picker hands back nothing', async () => {
+    const { modal, cerrado } = await abrir(ListadoArticulosComponent);
+    await pulsar(modal, 'ion-button.regresar');
+    expect(await cerrado).toBeUndefined();
   });
 });
