@@ -8,6 +8,16 @@ import { configurarSesion } from '../../../testing/prueba-sesion';
 import { GlobalService } from '../../services/global.service';
 import { TIEMPOS_INVENTARIO, TiemposInventario } from './servicios-inventario';
 
+// jsdom has no IntersectionObserver; the date-time picker only uses it to learn when it is in view
+(globalThis as { IntersectionObserver?: unknown }).IntersectionObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): unknown[] {
+    return [];
+  }
+};
+
 export interface AjustesInventario {
   consulta?: Params;
   ajustes?: Record<string, unknown>;

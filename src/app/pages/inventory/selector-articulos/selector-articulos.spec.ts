@@ -74,7 +74,7 @@ describe('stock article pickers', () => {
     expect((modal.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled).toBe(true);
   });
 
-  it('a typed quantity survives the next page; new rows count 1; a tapped field hands back an empty quantity', async () => {
+  it('a typed quantity survives the next page; new rows count 1', async () => {
     const { modal, cerrado } = await abrir(AgregarCodigoComponent, [pagina(45, 20, 1), pagina(45, 20, 2)]);
     await vi.waitFor(() => expect(filas(modal)).toHaveLength(20));
     await teclear(modal, 'ion-item.fila app-entrada-numerica', '4.5');
