@@ -7,6 +7,8 @@ import { ProveedorResumen, ProveedorService } from '../../services/proveedor.ser
 import { SucursalResumen, SucursalService } from '../../services/sucursal.service';
 import { OpcionesRenovacion, TokenService } from '../../services/token.service';
 import { ModalController } from '../../services/overlays';
+import { RenovacionPaginas } from '../../services/renovacion-paginas';
+import { UiService } from '../../services/ui.service';
 import { UsuarioService } from '../../services/usuario.service';
 import type { PaginaCargada } from '../../shared/lista-paginada';
 
@@ -31,29 +33,30 @@ export const TIEMPOS_INVENTARIO = new InjectionToken<TiemposInventario>('TIEMPOS
 
 /**
  * Token and base address a stock page or picker works with. A renewed token replaces `token` here,
- * so the page's later requests use it; `antesDeCerrar` runs before the session is ended (the page
- * removes its overlay, a picker closes itself).
+ * so the page's later requests use it. `antesDeFallo` runs before a failure is shown or the session
+ * ends (a page removes its overlay); `alCerrarSesion` after the session ended (a picker closes itself).
  */
 export interface SesionInventario {
   token: string;
   url: string;
-  antesDeCerrar?: () => unknown;
+  antesDeFallo?: () => unknown;
+  alCerrarSesion?: () => unknown;
 }
 
-/** 'fallo': the operation's failure text, everything kept (a connection failure never ends the session). */
+/**
+ * 'fallo': a failure that leaves everything as it was (a connection failure never ends the session);
+ * `mostrado` says whether its text has been shown already.
+ */
 export type Respuesta<T> =
   | { estado: 'ok'; valor: T }
-  | { estado: 'fallo'; mensaje: string }
+  | { estado: 'fallo'; mensaje: string; mostrado: boolean }
   | { estado: 'sesionCerrada' };
 
 /**
- * Renewal rules of the stock pages and pickers. Lists and lookups: any refusal but "404" renews once,
- * a refused repeat ends the session. Stock posts: "401" renews; what a refused repeat does is the post's.
+ * The stock posts' renewal: only "401" renews. What a refused repeat does differs per post, and a
+ * first refusal is an informative alert but a refused repeat an error, so they are not table rows.
  */
-export const RENOVACION_INVENTARIO = {
-  listas: { codigo: 'listas', repeticionFallidaCierraSesion: true },
-  postStock: { codigo: '401' },
-} as const satisfies Record<string, OpcionesRenovacion>;
+export const RENOVACION_POST_STOCK = { codigo: '401' } as const satisfies OpcionesRenovacion;
 
 /** A post's answer as the page shows it. */
 export type RespuestaPost =
@@ -92,27 +95,32 @@ export class ServiciosInventario {
   private readonly tokens = inject(TokenService);
   private readonly usuario = inject(UsuarioService);
   private readonly modales = inject(ModalController);
+  private readonly renovacion = inject(RenovacionPaginas);
+  private readonly ui = inject(UiService);
 
   async cerrarSesion(sesion: SesionInventario): Promise<{ estado: 'sesionCerrada' }> {
-    await sesion.antesDeCerrar?.();
+    await sesion.antesDeFallo?.();
     await this.usuario.closeSession();
+    await sesion.alCerrarSesion?.();
     return { estado: 'sesionCerrada' };
   }
 
-  /** A list or look-up under the lists rule; "200" gives `leer` of the result. */
+  /** A list or look-up under the stock pages' load rule, which also shows its failures; "200" gives `leer` of the result. */
   private async lista<T extends readonly unknown[], V>(
     sesion: SesionInventario,
     llamar: (token: string) => Promise<T>,
     leer: (r: Exitoso<T>) => V,
   ): Promise<Respuesta<V>> {
-    const r = await this.tokens.conRenovacion(sesion.token, llamar, {
-      ...RENOVACION_INVENTARIO.listas,
-      antesDeCerrar: sesion.antesDeCerrar,
+    const r = await this.renovacion.cargar('stockConsultas', sesion.token, llamar, {
+      antesDeFallo: sesion.antesDeFallo,
     });
     sesion.token = r.token;
     if (r.estado === 'ok') return { estado: 'ok', valor: leer(r.resultado) };
-    if (r.estado === 'sesionCerrada') return { estado: 'sesionCerrada' };
-    return { estado: 'fallo', mensaje: mensajeDe(r.resultado) };
+    if (r.estado === 'sesionCerrada') {
+      await sesion.alCerrarSesion?.();
+      return { estado: 'sesionCerrada' };
+    }
+    return { estado: 'fallo', mensaje: mensajeDe(r.resultado), mostrado: true };
   }
 
   /** The branches of the stock pages (kind ""), in the order received. */
@@ -129,7 +137,7 @@ export class ServiciosInventario {
     const r = await this.proveedores.getProveedor(sesion.token, sesion.url);
     if (esExito(r)) return { estado: 'ok', valor: Array.isArray(r[1]) ? r[1] : [] };
     if (r[0] === '404') return this.cerrarSesion(sesion);
-    if (r[0] === '500') return { estado: 'fallo', mensaje: mensajeDe(r) };
+    if (r[0] === '500') return { estado: 'fallo', mensaje: mensajeDe(r), mostrado: false };
     return { estado: 'ok', valor: [] };
   }
 
@@ -146,7 +154,7 @@ export class ServiciosInventario {
   async porTexto(sesion: SesionInventario, texto: string): Promise<Respuesta<ArticuloFicha | undefined>> {
     const r = await this.articulos.getArticuloDetalle(texto, sesion.token, sesion.url, 'Activo');
     if (esExito(r)) return { estado: 'ok', valor: r[1] };
-    if (r[0] === '500') return { estado: 'fallo', mensaje: mensajeDe(r) };
+    if (r[0] === '500') return { estado: 'fallo', mensaje: mensajeDe(r), mostrado: false };
     return this.cerrarSesion(sesion);
   }
 
@@ -220,7 +228,7 @@ export class ServiciosInventario {
         envios++;
         return llamar(token);
       },
-      { ...RENOVACION_INVENTARIO.postStock, antesDeCerrar: sesion.antesDeCerrar },
+      { ...RENOVACION_POST_STOCK, antesDeCerrar: sesion.antesDeFallo },
     );
     sesion.token = r.token;
     if (r.estado === 'ok') return { estado: 'ok', mensaje: r.resultado[1] };
@@ -228,6 +236,11 @@ export class ServiciosInventario {
     const codigo = String(r.resultado[0]);
     if (envios > 1 && cierreRepeticion.includes(codigo)) return this.cerrarSesion(sesion);
     return { estado: 'rechazo', mensaje: r.resultado[1], alerta: envios > 1 ? 'error' : 'informativa' };
+  }
+
+  /** Shows a failure's text unless its load has shown it already. */
+  async avisar(r: Respuesta<unknown>): Promise<void> {
+    if (r.estado === 'fallo' && !r.mostrado) await this.ui.alertaError(r.mensaje);
   }
 
   /** A full-screen dialog; answers what it closes with. */

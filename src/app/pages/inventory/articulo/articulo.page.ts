@@ -47,7 +47,7 @@ export class ArticuloPage implements OnInit {
   private readonly sesion: SesionInventario = {
     token: '',
     url: '',
-    antesDeCerrar: () => this.global.quitarLoading(),
+    antesDeFallo: () => this.global.quitarLoading(),
   };
   /** The detail whose cards may still be filled: an older article's late answer is dropped. */
   private detalle = 0;
@@ -109,7 +109,7 @@ export class ArticuloPage implements OnInit {
     if (r.estado === 'ok') return r.valor ?? vacio;
     if (r.estado === 'fallo') {
       await this.global.quitarLoading();
-      await this.ui.alertaError(r.mensaje);
+      await this.servicios.avisar(r);
     }
     return undefined;
   }

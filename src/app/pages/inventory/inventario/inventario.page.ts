@@ -70,7 +70,7 @@ export class InventarioPage implements OnInit, OnDestroy {
   private readonly sesion: SesionInventario = {
     token: '',
     url: '',
-    antesDeCerrar: () => this.global.quitarLoading(),
+    antesDeFallo: () => this.global.quitarLoading(),
   };
   private readonly temporizadores = new Set<ReturnType<typeof setTimeout>>();
   private bajaTeclado?: () => void;
@@ -114,7 +114,7 @@ export class InventarioPage implements OnInit, OnDestroy {
   async getSucursalData(): Promise<void> {
     const r = await this.servicios.getSucursales(this.sesion);
     if (r.estado === 'ok') this.sucursalLista.set(r.valor);
-    else if (r.estado === 'fallo') await this.ui.alertaError(r.mensaje);
+    else await this.servicios.avisar(r);
   }
 
   // ---- keyboard and focus ----
@@ -158,7 +158,7 @@ export class InventarioPage implements OnInit, OnDestroy {
     const r = await this.servicios.existencia(this.sesion, this.codigoBarra());
     if (r.estado === 'sesionCerrada') return;
     await this.global.quitarLoading();
-    if (r.estado === 'fallo') return this.ui.alertaError(r.mensaje);
+    if (r.estado === 'fallo') return this.servicios.avisar(r);
     if (!r.valor) return this.ui.alertaInformativa('Articulo No Existe!');
     // the line takes the found article's bar code, not the typed text
     await this.agregar(r.valor.codigoBarra, r.valor.codigoBarraId, textoNumero(this.cantidad()));

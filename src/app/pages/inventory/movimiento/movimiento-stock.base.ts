@@ -134,7 +134,7 @@ export abstract class MovimientoStockBase implements OnInit, OnDestroy {
   private readonly sesion: SesionInventario = {
     token: '',
     url: '',
-    antesDeCerrar: () => this.global.quitarLoading(),
+    antesDeFallo: () => this.global.quitarLoading(),
   };
   /** The code text whose look-up found an article, and that article's bar code. */
   private hallado?: { texto: string; codigoBarra: string };
@@ -171,8 +171,7 @@ export abstract class MovimientoStockBase implements OnInit, OnDestroy {
 
   async getSucursalData(): Promise<void> {
     const r = await this.servicios.getSucursales(this.sesion);
-    if (r.estado === 'fallo') await this.ui.alertaError(r.mensaje);
-    if (r.estado !== 'ok') return;
+    if (r.estado !== 'ok') return this.servicios.avisar(r);
     this.sucursalLista.set(r.valor);
     void this.getProveedoresData();
   }
@@ -181,7 +180,7 @@ export abstract class MovimientoStockBase implements OnInit, OnDestroy {
     const r = await this.servicios.getProveedores(this.sesion);
     if (!this.activa) return;
     if (r.estado === 'ok') this.proveedorLista.set(r.valor);
-    else if (r.estado === 'fallo') await this.ui.alertaError(r.mensaje);
+    else await this.servicios.avisar(r);
   }
 
   // ---- look-up ----
@@ -196,7 +195,7 @@ export abstract class MovimientoStockBase implements OnInit, OnDestroy {
     const r = await this.servicios.existencia(this.sesion, texto);
     if (r.estado === 'sesionCerrada') return;
     await this.global.quitarLoading();
-    if (r.estado === 'fallo') return this.ui.alertaError(r.mensaje);
+    if (r.estado === 'fallo') return this.servicios.avisar(r);
     if (!r.valor) {
       this.hallado = undefined;
       this.costo.set('');

@@ -19,7 +19,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowBack, arrowDown, search } from 'ionicons/icons';
 import { ModalController } from '../../../services/overlays';
-import { UiService } from '../../../services/ui.service';
 import { EntradaNumericaModule } from '../../../shared/entrada-numerica/entrada-numerica.module';
 import { ListaPaginada } from '../../../shared/lista-paginada';
 import { recortar } from '../lineas-stock';
@@ -72,7 +71,6 @@ export const IMPORTS_SELECTOR = [
 export abstract class SelectorArticulosBase implements OnInit, OnDestroy {
   protected readonly servicios = inject(ServiciosInventario);
   protected readonly tiempos = inject(TIEMPOS_INVENTARIO);
-  private readonly ui = inject(UiService);
   private readonly modalCtrl = inject(ModalController);
   /** This dialog's own overlay: closing it never closes the one beneath. */
   private readonly propio = inject(IonModalToken, { optional: true });
@@ -85,9 +83,9 @@ export abstract class SelectorArticulosBase implements OnInit, OnDestroy {
 
   readonly textoBuscar = signal('');
   readonly scrollApagado = signal(false);
-  protected readonly sesion: SesionInventario = { token: '', url: '', antesDeCerrar: () => this.cerrarModal() };
+  protected readonly sesion: SesionInventario = { token: '', url: '', alCerrarSesion: () => this.cerrarModal() };
   readonly lista = new ListaPaginada<FilaArticulo, string>({
-    cargar: async (filtro, pagina) => paginaCargada(await this.mostrarFallo(this.cargar(filtro, pagina)), pagina),
+    cargar: async (filtro, pagina) => paginaCargada(await this.cargar(filtro, pagina), pagina),
   });
   readonly recortar = recortar;
 
@@ -156,13 +154,6 @@ export abstract class SelectorArticulosBase implements OnInit, OnDestroy {
   protected cerrar(resultado?: unknown): Promise<boolean> {
     this.lista.cerrar();
     return this.propio ? this.propio.dismiss(resultado) : this.modalCtrl.dismiss(resultado);
-  }
-
-  /** A connection failure shows its text; the list stays open. */
-  private async mostrarFallo<T>(pendiente: Promise<Respuesta<T>>): Promise<Respuesta<T>> {
-    const r = await pendiente;
-    if (r.estado === 'fallo') await this.ui.alertaError(r.mensaje);
-    return r;
   }
 
   // hooks of the quantity pickers, unused by the plain one
