@@ -88,7 +88,7 @@ export class InventarioPage implements OnInit, OnDestroy {
     this.sesion.url = (await this.dataLocal.leerTexto(CLAVES.url)) ?? '';
     await this.consultarData();
     this.controlTallayColor = await this.dataLocal.leer('controlTallayColor');
-    this.enfocarCodigo();
+    this.enfocarCodigoLuego();
   }
 
   ngOnDestroy(): void {
@@ -140,6 +140,14 @@ export class InventarioPage implements OnInit, OnDestroy {
     void this.campoCodigo?.setFocus();
   }
 
+  /**
+   * The code field takes the focus once the screen has settled: after the form shows, and after the
+   * branch sheet closes (a hand-held scanner types into whatever holds the focus).
+   */
+  enfocarCodigoLuego(): void {
+    this.despues(this.tiempos.foco, () => this.enfocarCodigo());
+  }
+
   limpiar(campo: 'cantidad'): void {
     if (campo !== 'cantidad') return;
     this.cantidad.set('');
@@ -173,7 +181,7 @@ export class InventarioPage implements OnInit, OnDestroy {
     );
     this.codigoBarra.set('');
     this.cantidad.set('1');
-    this.despues(this.tiempos.foco, () => this.enfocarCodigo());
+    this.enfocarCodigoLuego();
   }
 
   async busquedaArticulo(): Promise<void> {
