@@ -92,3 +92,25 @@ test('a stock adjustment with its date picked in the calendar, saved', async ({ 
     { codigoBarra: '7450002012', cantidad: '2', costo: '18' },
   ]);
 });
+
+test('an article looked up by a text of several matches: the list, a detail with its cards, back to the list, then out', async ({
+  page,
+}) => {
+  await abrirDesdeStock(page, '/articulo');
+  const pagina = page.locator('app-articulo');
+  await expect(pagina.locator('ion-item.fila').first()).toBeVisible();
+  const buscar = pagina.locator('ion-searchbar input');
+  await buscar.fill('Camis');
+  await buscar.press('Enter');
+  await expect(pagina.locator('ion-item.fila h2')).toHaveText(['ROP-001', 'ROP-007']);
+  await expect(buscar).toHaveValue('');
+  await pagina.locator('ion-item.fila', { hasText: 'ROP-007' }).click();
+  await expect(pagina.locator('.codigo-barra')).toHaveText('Codigo de Barra: 7450007017');
+  await expect(pagina.locator('ion-item.existencia')).toHaveCount(2);
+  await expect(pagina.locator('ion-item.precio').first()).toContainText('Precio: ');
+  await captura(page, 'articulo-detalle');
+  await pagina.locator('ion-button.atras').click();
+  await expect(pagina.locator('ion-item.fila')).toHaveCount(2);
+  await pagina.locator('ion-button.atras').click();
+  await expect(page).toHaveURL(/\/stock\?/);
+});

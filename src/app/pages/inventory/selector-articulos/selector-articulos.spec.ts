@@ -125,9 +125,9 @@ describe('stock article pickers', () => {
   });
 
   it.each([
-    [AgregarCodigoComponent, LISTA, 1],
-    [AgregarCodigoTallaColorComponent, TALLAS, 2],
-  ])('Enter with a blank text: %o asks %s %i times in all', async (componente, ruta, veces) => {
+    ['the article picker keeps its list', AgregarCodigoComponent, LISTA, 1],
+    ['the variant picker lists every variant again', AgregarCodigoTallaColorComponent, TALLAS, 2],
+  ])('Enter with a blank text: %s', async (_caso, componente, ruta, veces) => {
     const { modal } = await abrir(componente, [pagina(3, 20, 1), pagina(3, 20, 1)], ruta);
     await vi.waitFor(() => expect(filas(modal)).toHaveLength(3));
     await teclear(modal, 'ion-searchbar', '   ');
