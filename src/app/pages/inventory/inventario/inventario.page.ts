@@ -207,7 +207,7 @@ export class InventarioPage implements OnInit, OnDestroy {
         const t = this.tabla?.nativeElement;
         if (t) t.scrollTop = t.scrollHeight;
       });
-    } else this.enfocarCodigo();
+    } else this.enfocarCodigoLuego();
   }
 
   // ---- saving ----
