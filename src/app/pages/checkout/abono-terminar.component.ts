@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import type { DatosRecibo } from '../../printing/records';
+import type { DatosRecibo } from '../../printing/datos-recibo';
 import { AbonoService } from '../../services/abono.service';
 import type { ResultadoCobro } from '../sale/motor/cobro';
 import { ConfigTerminar, IMPORTS_TERMINAR, TerminarBase } from './terminar-base';

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import type { ReciboCertificadoRegalo } from '../../printing/records';
+import type { ReciboCertificadoRegalo } from '../../printing/datos-recibo';
 import type { DatosCertificadoRegalo, ResultadoCobro } from '../sale/motor/cobro';
 import { ConfigTerminar, IMPORTS_TERMINAR, TerminarBase } from './terminar-base';
 

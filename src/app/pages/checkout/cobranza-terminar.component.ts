@@ -1,5 +1,5 @@
 import { Component, Directive, Input, inject } from '@angular/core';
-import type { ReciboCobranza } from '../../printing/records';
+import type { ReciboCobranza } from '../../printing/datos-recibo';
 import { CobranzaAbonoService } from '../../services/cobranza-abono.service';
 import { CobranzaService } from '../../services/cobranza.service';
 import { texto2 } from './cuenta-cobro';

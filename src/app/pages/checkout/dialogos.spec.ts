@@ -1,8 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { backend } from '../../../testing/backend';
+import { backend } from '../../../testing/backend.prueba';
 import { ModalController } from '../../services/overlays';
-import { configurarSesion, limpiarPantalla } from '../../../testing/prueba-sesion';
+import { configurarSesion, limpiarPantalla } from '../../../testing/configurar-sesion.prueba';
 import { CertificadoRegaloComponent, TEXTOS_CERTIFICADO } from './certificado-regalo.component';
 import { ChequeEmitidoComponent, TarjetasComponent } from './dialogos-banco.component';
 import { ROL_SESION_CERRADA } from './dialogo';

@@ -1,5 +1,5 @@
 import type { Id } from '../../services/comprobantes.model';
-import type { LineasPersonalizadas } from '../../printing/records';
+import type { LineasPersonalizadas } from '../../printing/datos-recibo';
 import type { ArticuloCarrito } from '../sale/motor/carrito';
 import type { DatosCertificadoRegalo } from '../sale/motor/cobro';
 import type { FormaPagoUsado } from './cuenta-cobro';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import type { DatosRecibo } from '../../printing/records';
+import type { DatosRecibo } from '../../printing/datos-recibo';
 import { FacturaService } from '../../services/factura.service';
 import type { Lang } from '../../services/data-local.service';
 import { validarLang } from '../../services/global.service';

@@ -1,5 +1,5 @@
 import { Component, Input, OnInit } from '@angular/core';
-import type { ArticuloRecibo, DatosRecibo } from '../../printing/records';
+import type { ArticuloRecibo, DatosRecibo } from '../../printing/datos-recibo';
 import { estaVacio } from '../../services/global.service';
 import { redondearDecimales, textoConDecimales } from '../../services/numeros';
 import { texto2 } from './cuenta-cobro';

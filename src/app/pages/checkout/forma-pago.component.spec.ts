@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { backend } from '../../../testing/backend';
+import { backend } from '../../../testing/backend.prueba';
 import { ModalController } from '../../services/overlays';
 import type { DatosCobro } from '../sale/motor/cobro';
-import { limpiarPantalla, texto } from '../../../testing/prueba-sesion';
+import { limpiarPantalla, texto } from '../../../testing/configurar-sesion.prueba';
 import { PRIORIDAD_ATRAS, TEXTO_PIN_RECHAZADO } from './forma-pago.component';
 import { CUENTAS, montarCobro } from './prueba-cobro';
 

@@ -29,7 +29,6 @@ import { ModalController } from '../../services/overlays';
 import { estaActivo } from '../../services/permisos';
 import { UiService } from '../../services/ui.service';
 import { UsuarioService } from '../../services/usuario.service';
-import { CodePinModule } from '../../shared/code-pin/code-pin.module';
 import { EnvioUnico } from '../../shared/envio-unico';
 import type { DatosCobro, ResultadoCobro, TipoForma } from '../sale/motor/cobro';
 import { concede } from '../sale/motor/servicios-venta';
@@ -87,7 +86,6 @@ const lleno = (valor: unknown) => valor !== undefined && valor !== null && valor
     IonInput,
     IonTextarea,
     NgTemplateOutlet,
-    CodePinModule,
   ],
   templateUrl: './forma-pago.component.html',
   styleUrl: './forma-pago.component.scss',

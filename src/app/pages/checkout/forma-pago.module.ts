@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { CodePinModule } from '../../shared/code-pin/code-pin.module';
+import { CodePinComponent } from '../../shared/code-pin/code-pin.component';
 import { CampoFechaComponent } from './campo-fecha.component';
 import { CertificadoRegaloComponent } from './certificado-regalo.component';
 import {
@@ -28,8 +28,8 @@ const PANTALLAS = [
 
 /** The payment screen and its detail dialogs, for the screens that open it. */
 @NgModule({
-  imports: [CodePinModule, ...PANTALLAS],
-  exports: [CodePinModule, ...PANTALLAS],
+  imports: [CodePinComponent, ...PANTALLAS],
+  exports: [CodePinComponent, ...PANTALLAS],
 })
 export class FormaPagoModule {}
 

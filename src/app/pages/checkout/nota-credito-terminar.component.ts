@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import type { DatosRecibo } from '../../printing/records';
+import type { DatosRecibo } from '../../printing/datos-recibo';
 import { NotaCreditoService } from '../../services/nota-credito.service';
 import { ConfigTerminar, IMPORTS_TERMINAR, TerminarBase } from './terminar-base';
 

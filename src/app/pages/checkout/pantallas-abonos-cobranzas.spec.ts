@@ -1,9 +1,9 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { backend, backendUrl } from '../../../testing/backend';
-import { leerRecibo } from '../../../testing/lector-recibo';
-import { limpiarPantalla } from '../../../testing/prueba-sesion';
+import { backend, backendUrl } from '../../../testing/backend.prueba';
+import { leerRecibo } from '../../../testing/leer-recibo';
+import { limpiarPantalla } from '../../../testing/configurar-sesion.prueba';
 import { ImpresionesService, PULSO_CAJON_RED } from '../../printing/impresiones.service';
 import { AbonoTerminarComponent } from './abono-terminar.component';
 import { CertificadoRegaloTerminarComponent } from './certificado-regalo-terminar.component';

@@ -2,9 +2,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { expect, vi } from 'vitest';
-import { backend } from '../../../testing/backend';
+import { backend } from '../../../testing/backend.prueba';
 import { FormaPago } from '../../services/forma-pago.service';
-import { configurarSesion } from '../../../testing/prueba-sesion';
+import { configurarSesion } from '../../../testing/configurar-sesion.prueba';
 import type { DatosCobro } from '../sale/motor/cobro';
 import { Cierre, DialogosCobro } from './dialogos-cobro';
 import { FormaPagoComponent } from './forma-pago.component';

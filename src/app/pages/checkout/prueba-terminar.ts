@@ -2,8 +2,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { backend } from '../../../testing/backend';
-import { configurarSesion } from '../../../testing/prueba-sesion';
+import { backend } from '../../../testing/backend.prueba';
+import { configurarSesion } from '../../../testing/configurar-sesion.prueba';
 import { PuertoBluetooth } from '../../platform/puerto-bluetooth';
 import { PuertoBluetoothFake } from '../../platform/puerto-bluetooth.fake';
 import { SocketTcp } from '../../platform/socket-tcp';

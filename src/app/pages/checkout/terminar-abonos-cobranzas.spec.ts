@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { backend } from '../../../testing/backend';
-import { muestra } from '../../../testing/casos-operacion';
-import { configurarSesion, limpiarPantalla } from '../../../testing/prueba-sesion';
+import { backend } from '../../../testing/backend.prueba';
+import { muestra } from '../../../testing/probar-operaciones.prueba';
+import { configurarSesion, limpiarPantalla } from '../../../testing/configurar-sesion.prueba';
 import type { ArticuloCarrito } from '../sale/motor/carrito';
 import type { DatosCobro, TipoForma } from '../sale/motor/cobro';
 import { AbonoTerminarComponent } from './abono-terminar.component';

@@ -27,7 +27,7 @@ import {
   FormaPagoRecibo,
   LineasPersonalizadas,
   formaPagoRecibo,
-} from '../../printing/records';
+} from '../../printing/datos-recibo';
 import { ImpresionesService } from '../../printing/impresiones.service';
 import { esExito } from '../../services/api/resultado';
 import type { Id } from '../../services/comprobantes.model';

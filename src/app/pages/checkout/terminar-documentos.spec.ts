@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { backend } from '../../../testing/backend';
-import { limpiarPantalla } from '../../../testing/prueba-sesion';
+import { backend } from '../../../testing/backend.prueba';
+import { limpiarPantalla } from '../../../testing/configurar-sesion.prueba';
 import type { ArticuloCarrito } from '../sale/motor/carrito';
 import type { DatosCobro } from '../sale/motor/cobro';
 import type { FormaPagoUsado } from './cuenta-cobro';

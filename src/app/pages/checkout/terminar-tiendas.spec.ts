@@ -1,9 +1,9 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { backend } from '../../../testing/backend';
-import { leerRecibo } from '../../../testing/lector-recibo';
-import { limpiarPantalla } from '../../../testing/prueba-sesion';
+import { backend } from '../../../testing/backend.prueba';
+import { leerRecibo } from '../../../testing/leer-recibo';
+import { limpiarPantalla } from '../../../testing/configurar-sesion.prueba';
 import { ImpresionesService, PULSO_CAJON_RED } from '../../printing/impresiones.service';
 import type { DatosCobro } from '../sale/motor/cobro';
 import type { FormaPagoUsado } from './cuenta-cobro';

@@ -3,8 +3,8 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Params } from '@angular/router';
 import { vi } from 'vitest';
-import { backend, GuionRespuesta } from '../../../testing/backend';
-import { configurarSesion } from '../../../testing/prueba-sesion';
+import { backend, GuionRespuesta } from '../../../testing/backend.prueba';
+import { configurarSesion } from '../../../testing/configurar-sesion.prueba';
 import { GlobalService } from '../../services/global.service';
 import { TIEMPOS_INVENTARIO, TiemposInventario } from './servicios-inventario';
 

@@ -1,5 +1,5 @@
-import { backend } from '../../../../testing/backend';
-import { limpiarPantalla } from '../../../../testing/prueba-sesion';
+import { backend } from '../../../../testing/backend.prueba';
+import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
 import { enter, peticiones, pulsar, teclear, textoDe } from '../../sale/cliente/prueba-dialogos';
 import { montar, prepararInventario, raiz, rechazo401 } from '../inventario.prueba';
 import { PRIORIDAD_ESCANER } from '../escaneo-camara';

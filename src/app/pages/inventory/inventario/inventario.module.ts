@@ -13,18 +13,18 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { EntradaNumericaModule } from '../../../shared/entrada-numerica/entrada-numerica.module';
-import { HeaderModule } from '../../../shared/header/header.module';
-import { MascaraModule } from '../../sale/cliente/mascara.directive';
+import { EntradaNumericaComponent } from '../../../shared/entrada-numerica/entrada-numerica.component';
+import { HeaderComponent } from '../../../shared/header/header.component';
+import { MascaraDirective } from '../../sale/cliente/mascara.directive';
 import { InventarioPage } from './inventario.page';
 
 @NgModule({
   declarations: [InventarioPage],
   imports: [
     RouterModule.forChild([{ path: '', component: InventarioPage }]),
-    HeaderModule,
-    EntradaNumericaModule,
-    MascaraModule,
+    HeaderComponent,
+    EntradaNumericaComponent,
+    MascaraDirective,
     IonContent,
     IonSegment,
     IonSegmentButton,

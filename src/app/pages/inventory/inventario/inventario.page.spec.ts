@@ -1,6 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { backend } from '../../../../testing/backend';
-import { limpiarPantalla } from '../../../../testing/prueba-sesion';
+import { backend } from '../../../../testing/backend.prueba';
+import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
 import { elegir, enter, peticiones, pulsar, teclear, textoDe } from '../../sale/cliente/prueba-dialogos';
 import { hallado, montar, ok, prepararInventario, raiz, rechazo401 } from '../inventario.prueba';
 import { InventarioPage } from './inventario.page';

@@ -32,10 +32,9 @@ import { LineaMercancia, StockService } from '../../../services/stock.service';
 import { SucursalResumen } from '../../../services/sucursal.service';
 import { UiService } from '../../../services/ui.service';
 import { EntradaNumericaComponent } from '../../../shared/entrada-numerica/entrada-numerica.component';
-import { EntradaNumericaModule } from '../../../shared/entrada-numerica/entrada-numerica.module';
 import { EnvioUnico } from '../../../shared/envio-unico';
-import { HeaderModule } from '../../../shared/header/header.module';
-import { MascaraModule } from '../../sale/cliente/mascara.directive';
+import { HeaderComponent } from '../../../shared/header/header.component';
+import { MascaraDirective } from '../../sale/cliente/mascara.directive';
 import { EscaneoCamara } from '../escaneo-camara';
 import {
   LineaMovimiento,
@@ -69,9 +68,9 @@ export interface ConfigMovimiento {
 }
 
 export const MODULOS_MOVIMIENTO = [
-  HeaderModule,
-  EntradaNumericaModule,
-  MascaraModule,
+  HeaderComponent,
+  EntradaNumericaComponent,
+  MascaraDirective,
   IonContent,
   IonSegment,
   IonSegmentButton,

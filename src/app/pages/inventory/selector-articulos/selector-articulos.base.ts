@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowBack, arrowDown, search } from 'ionicons/icons';
 import { ModalController } from '../../../services/overlays';
-import { EntradaNumericaModule } from '../../../shared/entrada-numerica/entrada-numerica.module';
+import { EntradaNumericaComponent } from '../../../shared/entrada-numerica/entrada-numerica.component';
 import { ListaPaginada } from '../../../shared/lista-paginada';
 import { recortar } from '../lineas-stock';
 import {
@@ -44,7 +44,7 @@ export interface FilaArticulo {
 export type TipoSelector = 'codigo' | 'tallaColor' | 'listado';
 
 export const IMPORTS_SELECTOR = [
-  EntradaNumericaModule,
+  EntradaNumericaComponent,
   IonHeader,
   IonToolbar,
   IonButtons,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { MenuTarjetasModule } from '../../session/menu-tarjetas/menu-tarjetas.module';
 import { StockPage } from './stock.page';
 
@@ -9,7 +9,7 @@ import { StockPage } from './stock.page';
   declarations: [StockPage],
   imports: [
     RouterModule.forChild([{ path: '', component: StockPage }]),
-    HeaderModule,
+    HeaderComponent,
     MenuTarjetasModule,
     IonContent,
   ],

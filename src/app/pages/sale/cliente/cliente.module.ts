@@ -17,9 +17,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BotonEnvioModule } from '../../../shared/boton-envio/boton-envio.module';
+import { BotonEnvioComponent } from '../../../shared/boton-envio/boton-envio.component';
 import { InformacionClientePageModule } from '../informacion-cliente/informacion-cliente.module';
-import { VendedorModule } from '../vendedor/vendedor.module';
+import { VendedorComponent } from '../vendedor/vendedor.component';
 import { ClienteComponent } from './cliente.component';
 import { MascaraModule } from './mascara.directive';
 
@@ -30,10 +30,10 @@ export { ClienteComponent };
   declarations: [ClienteComponent],
   imports: [
     FormsModule,
-    BotonEnvioModule,
+    BotonEnvioComponent,
     MascaraModule,
     InformacionClientePageModule,
-    VendedorModule,
+    VendedorComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

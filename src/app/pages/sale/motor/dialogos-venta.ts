@@ -154,7 +154,7 @@ export class DialogosEditorBase implements DialogosEditor {
     return abrirDialogo<ArticuloAgregado>(
       this.modales,
       entrada,
-      async () => (await import('../agregar-producto/agregar-producto.module')).AgregarProductoComponent,
+      async () => (await import('../agregar-producto/agregar-producto.component')).AgregarProductoComponent,
     );
   }
   modificarProducto(entrada: Record<string, unknown>) {
@@ -162,14 +162,14 @@ export class DialogosEditorBase implements DialogosEditor {
       this.modales,
       entrada,
       async () =>
-        (await import('../modificar-producto/modificar-producto.module')).ModificarProductoComponent,
+        (await import('../modificar-producto/modificar-producto.component')).ModificarProductoComponent,
     );
   }
   descuentoGlobal(entrada: { descuento: string }) {
     return abrirDialogo<{ descuento?: string }>(
       this.modales,
       entrada,
-      async () => (await import('../descuento-global/descuento-global.module')).DescuentoGlobalComponent,
+      async () => (await import('../descuento-global/descuento-global.component')).DescuentoGlobalComponent,
     );
   }
   comprobante(entrada: Record<string, unknown>) {
@@ -177,7 +177,7 @@ export class DialogosEditorBase implements DialogosEditor {
       this.modales,
       entrada,
       async () =>
-        (await import('../comprobante-option/comprobante-option.module')).ComprobanteOptionComponent,
+        (await import('../comprobante-option/comprobante-option.component')).ComprobanteOptionComponent,
     );
   }
 
@@ -193,7 +193,7 @@ export class DialogosEditorBase implements DialogosEditor {
     return abrirDialogo<VendedorSeleccionado>(
       this.modales,
       entrada,
-      async () => (await import('../vendedor/vendedor.module')).VendedorComponent,
+      async () => (await import('../vendedor/vendedor.component')).VendedorComponent,
     );
   }
 

@@ -19,8 +19,8 @@ import {
   DIALOGOS_EDITOR,
   DialogosEditor,
 } from './dialogos-venta';
-import { backend } from '../../../../testing/backend';
-import { configurarServicios } from '../../../../testing/servicios';
+import { backend } from '../../../../testing/backend.prueba';
+import { configurarServicios } from '../../../../testing/configurar-servicios.prueba';
 import { AjustesEditor, ClienteEditor, MotorVenta, proveerMotorVenta } from './motor-venta';
 
 /** A back-end answer: the bare `permiso`, or a failure result array. */
