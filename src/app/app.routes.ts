@@ -12,7 +12,6 @@ const RUTAS_PENDIENTES = [
   'woocommerce',
   'stock',
   'caja-bancos',
-  'comprobantes',
   'nuevo-ticket',
   'listado-tickets',
   'ruta-cobranza-offline',
@@ -93,6 +92,11 @@ export const routes: Routes = [
       import('./pages/session/autenticacion-biometrica/autenticacion-biometrica.module').then(
         (m) => m.AutenticacionBiometricaPageModule,
       ),
+  },
+  {
+    path: 'comprobantes',
+    loadChildren: () =>
+      import('./pages/documents-cash/comprobantes/comprobantes.module').then((m) => m.ComprobantesPageModule),
   },
   ...RUTAS_PENDIENTES.map((path) => ({
     path,

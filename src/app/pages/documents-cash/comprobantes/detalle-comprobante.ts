@@ -1,5 +1,5 @@
 /** A history document's detail: its records, the display lines and the totals worked out from them. Pure. */
-import { redondearDecimales, textoConDecimales } from '../../../services/numeros';
+import { numeroFormatoMil, redondearDecimales, textoConDecimales } from '../../../services/numeros';
 import type { LineasPersonalizadas } from '../../../printing/datos-recibo';
 import { sinValor, textoDe } from '../../../services/valores';
 
@@ -174,4 +174,12 @@ export function saldoDetalle(saldo: unknown): { saldo: number; mostrarSaldo: boo
 /** The line's text as shown: its own text unless empty; advance payments always show the article's name. */
 export function textoLinea(a: ArticuloDetalleVista, siempreDescripcion: boolean): string {
   return siempreDescripcion || a.articuloDetalle === '' ? a.articuloDescripcion : a.articuloDetalle;
+}
+
+/** An amount as the history shows it: 2 decimals, thousands grouped by ","; nothing for an empty value. */
+export function montoVista(valor: unknown): string {
+  if (sinValor(valor, 'recortada')) return '';
+  const numero = Number(String(valor).replace(/,/g, ''));
+  if (!Number.isFinite(numero)) return '';
+  return numeroFormatoMil(textoConDecimales(numero, 2, 'lejosDeCero'));
 }
