@@ -1,6 +1,15 @@
 import { Page } from '@playwright/test';
 import { leerRecibo } from '../src/testing/leer-recibo';
-import { IMPRESORA_RED, backend, captura, expect, impresiones, iniciarSesionDemo, ponerAjustes, test } from './helpers';
+import {
+  IMPRESORA_RED,
+  backend,
+  captura,
+  expect,
+  impresiones,
+  iniciarSesionDemo,
+  ponerAjustes,
+  test,
+} from './helpers';
 
 const esTableta = () => test.info().project.name === 'tableta';
 // Both clocks stand still at one instant, so the sale's date and the stored one agree to the minute.
@@ -66,13 +75,19 @@ test('the history lists the invoice just sold, opens its totals, and reprints th
 
   const filas = historial.locator('tr.fila');
   await expect(filas.first()).toBeVisible();
-  const total = venta.lineas.find((l) => l.startsWith('Total:'))!.replace('Total:', '').trim();
+  const total = venta.lineas
+    .find((l) => l.startsWith('Total:'))!
+    .replace('Total:', '')
+    .trim();
   const fila = filas.filter({ hasText: total }).first();
   await fila.click();
   const detalle = historial.locator('tr.fila-detalle');
   await expect(detalle.locator('.interno')).toHaveText(`N. Interno: ${venta.secuencial}`);
   await expect(detalle.locator('.total .valor')).toHaveText(total);
-  const impuesto = venta.lineas.find((l) => l.startsWith('Impuesto:'))!.replace('Impuesto:', '').trim();
+  const impuesto = venta.lineas
+    .find((l) => l.startsWith('Impuesto:'))!
+    .replace('Impuesto:', '')
+    .trim();
   await expect(detalle.locator('.impuesto .valor')).toHaveText(impuesto);
   await expect(fila.locator('ion-icon')).toHaveAttribute('name', 'remove-circle-outline');
   await captura(page, 'comprobantes-detalle');

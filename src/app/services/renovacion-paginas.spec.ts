@@ -48,7 +48,16 @@ const CARGAS: Record<CargaPagina, Carga> = {
   comprobantesLista: {
     ruta: '/apifactura/lista',
     llamar: (t, u) =>
-      TestBed.inject(FacturaService).getListadoFacturas('', 1, 'Activo', '2024-03-01', '2024-03-01', '', t, u),
+      TestBed.inject(FacturaService).getListadoFacturas(
+        '',
+        1,
+        'Activo',
+        '2024-03-01',
+        '2024-03-01',
+        '',
+        t,
+        u,
+      ),
     exito: ok({ facturas: [] }),
   },
   comprobanteDetalle: {
@@ -180,7 +189,12 @@ const CASOS: [CargaPagina, string, (GuionRespuesta | 'exito')[], Esperado][] = [
     [cortado],
     { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00047!', peticiones: 1 },
   ],
-  ['comprobantesLista', '"0005" renews and repeats', [renovable('0005'), 'exito'], { fin: 'ok', peticiones: 2 }],
+  [
+    'comprobantesLista',
+    '"0005" renews and repeats',
+    [renovable('0005'), 'exito'],
+    { fin: 'ok', peticiones: 2 },
+  ],
   [
     'comprobantesLista',
     'another refusal ends the session without renewal',
@@ -217,7 +231,12 @@ const CASOS: [CargaPagina, string, (GuionRespuesta | 'exito')[], Esperado][] = [
     [cortado],
     { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00079!', peticiones: 1 },
   ],
-  ['notaDetalle', 'an expired token ends the session at once', [renovable('0005')], { fin: 'cierra', peticiones: 1 }],
+  [
+    'notaDetalle',
+    'an expired token ends the session at once',
+    [renovable('0005')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
   ['notaDetalle', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
   [
     'notaDetalle',

@@ -52,7 +52,14 @@ export class EnvioCorreo {
     return this.guardia.ejecutar(async () => {
       this.mostrando(true);
       try {
-        const r = await conRecuperacion(tokens, usuario, token, (t) => pedir(correo, t), '0005', () => undefined);
+        const r = await conRecuperacion(
+          tokens,
+          usuario,
+          token,
+          (t) => pedir(correo, t),
+          '0005',
+          () => undefined,
+        );
         if (r.estado === 'sesionCerrada') return r;
         this.mostrando(false);
         const mensaje = textoDe(r.resultado[1]);

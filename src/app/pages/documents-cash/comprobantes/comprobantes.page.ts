@@ -38,7 +38,12 @@ import {
   textoLinea,
   totalesDetalle,
 } from './detalle-comprobante';
-import { IMPRESION_NO_DISPONIBLE, datosReimpresion, operacionReimpresion, reciboTicketRegalo } from './reimpresion';
+import {
+  IMPRESION_NO_DISPONIBLE,
+  datosReimpresion,
+  operacionReimpresion,
+  reciboTicketRegalo,
+} from './reimpresion';
 import {
   FilaHistorial,
   OpcionComprobante,
@@ -158,7 +163,8 @@ export class ComprobantesPage implements OnInit, OnDestroy {
   }
 
   private async entrar(): Promise<void> {
-    const leer = (clave: Parameters<DataLocalService['leer']>[0]) => this.dataLocal.leer(clave).catch(() => undefined);
+    const leer = (clave: Parameters<DataLocalService['leer']>[0]) =>
+      this.dataLocal.leer(clave).catch(() => undefined);
     const [token, url, mostrarSucursales, lang, correo, factura, cotizacion, pedido, abono, impresora] =
       await Promise.all([
         leer('token'),
@@ -240,9 +246,20 @@ export class ComprobantesPage implements OnInit, OnDestroy {
   }
 
   /** The list; a connection failure keeps the one on screen (`undefined`). */
-  async getComprobantesLista(fila: FilaHistorial): Promise<ComprobanteListado[] | 'sesionCerrada' | undefined> {
+  async getComprobantesLista(
+    fila: FilaHistorial,
+  ): Promise<ComprobanteListado[] | 'sesionCerrada' | undefined> {
     const r = await this.renovacion.cargar('comprobantesLista', this.token, (t) =>
-      fila.lista(this.servicios, this.filtro(), this.sucursalId(), this.estatus, this.desde, this.hasta, t, this.url),
+      fila.lista(
+        this.servicios,
+        this.filtro(),
+        this.sucursalId(),
+        this.estatus,
+        this.desde,
+        this.hasta,
+        t,
+        this.url,
+      ),
     );
     this.token = r.token;
     if (r.estado === 'sesionCerrada') return 'sesionCerrada';
@@ -324,14 +341,34 @@ export class ComprobantesPage implements OnInit, OnDestroy {
     void this.abrirEnvio(EnvioComprobanteComponent, { secuencialId: id, secuencial, clienteEmail, cliente });
   }
 
-  correoComprobantePay(id: Id, secuencial: string, clienteEmail: string, cliente: string, urlkestrelpay: string): void {
-    void this.abrirEnvio(EnvioPayComponent, { secuencialId: id, secuencial, clienteEmail, cliente, urlkestrelpay });
+  correoComprobantePay(
+    id: Id,
+    secuencial: string,
+    clienteEmail: string,
+    cliente: string,
+    urlkestrelpay: string,
+  ): void {
+    void this.abrirEnvio(EnvioPayComponent, {
+      secuencialId: id,
+      secuencial,
+      clienteEmail,
+      cliente,
+      urlkestrelpay,
+    });
   }
 
-  private async abrirEnvio(component: typeof EnvioComprobanteComponent | typeof EnvioPayComponent, props: Record<string, unknown>): Promise<void> {
+  private async abrirEnvio(
+    component: typeof EnvioComprobanteComponent | typeof EnvioPayComponent,
+    props: Record<string, unknown>,
+  ): Promise<void> {
     const modal = await this.modales.create({
       component,
-      componentProps: { token: this.token, url: this.url, tipoComprobante: this.tipoComprobanteActual(), ...props },
+      componentProps: {
+        token: this.token,
+        url: this.url,
+        tipoComprobante: this.tipoComprobanteActual(),
+        ...props,
+      },
     });
     await modal.present();
   }

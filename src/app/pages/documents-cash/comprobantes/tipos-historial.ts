@@ -16,10 +16,7 @@ export type TipoHistorial = 'Factura' | 'Cotizacion' | 'Pedido' | 'Abono' | 'Not
 
 /** The report flags that offer the kinds. */
 export type BanderaHistorial =
-  | 'controlReporteFactura'
-  | 'controlReporteCotizacion'
-  | 'controlReportePedido'
-  | 'controlReporteAbono';
+  'controlReporteFactura' | 'controlReporteCotizacion' | 'controlReportePedido' | 'controlReporteAbono';
 
 export interface OpcionComprobante {
   nombre: string;

@@ -46,7 +46,9 @@ export abstract class EnvioBase {
       this.textos,
       (valor) => this.mostrarEnvio(valor),
     );
-    const r = await this.envio.enviar(this.correo(), this.token, (correo, token) => this.pedir(correo, token));
+    const r = await this.envio.enviar(this.correo(), this.token, (correo, token) =>
+      this.pedir(correo, token),
+    );
     if (!r) return;
     this.token = r.token;
     this.datareturn = r.resultado;

@@ -56,7 +56,11 @@ export class EnvioPayComponent extends EnvioBase implements OnInit {
 
   async compartirUrl(): Promise<void> {
     try {
-      await this.compartir.compartir({ texto: 'Kestrel Pay', titulo: 'Enlace de pago', url: this.urlkestrelpay });
+      await this.compartir.compartir({
+        texto: 'Kestrel Pay',
+        titulo: 'Enlace de pago',
+        url: this.urlkestrelpay,
+      });
     } catch {
       void this.ui.alertaError(FALLO_COMPARTIR_URL);
     }
