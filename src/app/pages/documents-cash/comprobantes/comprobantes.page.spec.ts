@@ -87,6 +87,20 @@ describe('documents history', () => {
     ).toEqual([]);
   });
 
+  it('only advance payments: "Abono" alone, its rows with the balance; all branches search with the empty id', async () => {
+    const m = await montarHistorial({ controlReporteAbono: 1, controlMostrarSucursales: 1 });
+    expect(m.c.selectComprobantes()).toEqual([{ nombre: 'Abono', value: 'Abono' }]);
+    m.c.sucursalId.set('');
+    await backend.programar('/apiabonos/lista', [ok({ abonos: [{ ...FILA, saldo: '1234.5' }] })]);
+    await backend.limpiarRegistro();
+    await m.c.filtrarBusqueda();
+    await m.fixture.whenStable();
+    expect((await backend.registro())[0].query['sucursalId']).toBe('');
+    const cabeceras = Array.from(m.dom.querySelectorAll('th')).map((th) => th.textContent?.trim());
+    expect(cabeceras).toEqual(['Cliente', 'Total', 'Saldo', '']);
+    expect(m.dom.querySelector('tr.fila .col-saldo')?.textContent?.trim()).toBe('1,234.50');
+  });
+
   it('a search lists "Activo" documents of the range with the typed text; a second tap while it runs sends nothing', async () => {
     const m = await montarHistorial();
     await backend.programar('/apifactura/lista', [{ ...ok({ facturas: [FILA] }), retraso: 50 }]);

@@ -90,12 +90,19 @@ describe('history detail: display lines and totals', () => {
     });
   });
 
-  it('steps of 4 decimals: a price with a leftover fraction', () => {
-    // 3 x 1.23456 at 3 %: the unit net 1.19752 is cut to 1.1975 before it is multiplied
-    const t = totales([
-      linea({ cantidad: 3, precio: '1.23456', descuento: 3, descuentoGlobal: 0, articuloImpuesto: 0 }),
-    ]);
-    expect(t.subtotal).toBe('3.59');
+  it('the net unit price is cut to 4 decimals before it is multiplied', () => {
+    // 1.0001 less 12.34 % is 0.87668766: 0.8767 x 1000 = 876.70, where the unrounded product gives 876.69
+    const lineas = [
+      linea({
+        cantidad: 1000,
+        precio: '1.0001',
+        descuento: '12.34',
+        descuentoGlobal: 0,
+        articuloImpuesto: 0,
+      }),
+    ];
+    expect(totales(lineas).subtotal).toBe('876.70');
+    expect(lineasVista(lineas).articulos[0].descuentoLineal).toBeCloseTo(123.41234, 8);
   });
 
   it.each([
