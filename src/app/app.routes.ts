@@ -10,7 +10,6 @@ const RUTAS_PENDIENTES = [
   'listarcliente',
   'shopify',
   'woocommerce',
-  'comprobantes',
   'cobranza',
 ];
 
@@ -155,6 +154,11 @@ export const routes: Routes = [
   {
     path: 'ingreso',
     loadChildren: () => import('./pages/inventory/ingreso/ingreso.module').then((m) => m.IngresoPageModule),
+  },
+  {
+    path: 'comprobantes',
+    loadChildren: () =>
+      import('./pages/documents-cash/comprobantes/comprobantes.module').then((m) => m.ComprobantesPageModule),
   },
   ...RUTAS_PENDIENTES.map((path) => ({
     path,
