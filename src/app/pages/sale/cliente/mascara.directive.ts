@@ -1,4 +1,4 @@
-import { Directive, ElementRef, NgModule, inject, input } from '@angular/core';
+import { Directive, ElementRef, inject, input } from '@angular/core';
 import IMask from 'imask';
 
 /**
@@ -56,6 +56,3 @@ export class MascaraDirective {
     }
   }
 }
-
-@NgModule({ imports: [MascaraDirective], exports: [MascaraDirective] })
-export class MascaraModule {}

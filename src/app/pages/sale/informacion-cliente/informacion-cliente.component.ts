@@ -1,3 +1,18 @@
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -17,6 +32,15 @@ import { tieneValor } from '../../../services/valores';
 import { EnvioUnico } from '../../../shared/envio-unico';
 import type { ClienteSeleccionado } from '../motor/dialogos-venta';
 import { camposPais, esEmailValido } from '../cliente/reglas-cliente';
+import { crearCamposCliente, textosFormulario } from '../cliente/campos-cliente';
+import { FormularioClienteComponent } from '../cliente/formulario-cliente.component';
+
+/** Where the card's quick edit words its boxes otherwise. */
+const TEXTOS_EDICION = textosFormulario({
+  tipoClienteIdentificacion: { etiqueta: 'Tipo Identificación:' },
+  identificacion: { etiqueta: 'Identificación:' },
+  actividadEconomica: { etiqueta: 'Acividad Económica:' },
+});
 
 type Segmento = 'generales' | 'editar';
 
@@ -32,7 +56,24 @@ export function importeTarjeta(valor: unknown): string {
 /** One customer's card: general data with the balance and, with the right, a quick edit. */
 @Component({
   selector: 'app-informacion-cliente',
-  standalone: false,
+  imports: [
+    FormsModule,
+    FormularioClienteComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonContent,
+    IonSpinner,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonIcon,
+  ],
   templateUrl: './informacion-cliente.component.html',
   styleUrl: '../cliente/dialogo-venta.scss',
 })
@@ -58,15 +99,9 @@ export class InformacionClienteComponent implements OnInit, OnDestroy {
   readonly tipoClienteLista = signal<OpcionCatalogo[]>([]);
   readonly tipoIdentificacionLista = signal<OpcionCatalogo[]>([]);
 
-  readonly nombre = signal('');
-  readonly razonsocial = signal('');
-  readonly tipoCliente = signal('');
-  readonly tipoClienteIdentificacion = signal('');
-  readonly identificacion = signal('');
-  readonly nrc = signal('');
-  readonly actividadEconomica = signal('');
-  readonly dv = signal('');
-  readonly email = signal('');
+  /** The quick edit's boxes. */
+  readonly campos = crearCamposCliente();
+  readonly textos = TEXTOS_EDICION;
 
   readonly envio = new EnvioUnico();
 
@@ -182,15 +217,16 @@ export class InformacionClienteComponent implements OnInit, OnDestroy {
       const v = this.listadoClienteDetalle()[campo];
       return v === null || v === undefined ? '' : String(v);
     };
-    this.nombre.set(texto('nombre'));
-    this.razonsocial.set(texto('razonsocial'));
-    this.tipoCliente.set(texto('tipoclienteId'));
-    this.tipoClienteIdentificacion.set(texto('tipoRucId'));
-    this.identificacion.set(texto('identificacion'));
-    this.nrc.set(texto('ncr'));
-    this.actividadEconomica.set(texto('economicActivity'));
-    this.dv.set(texto('dv'));
-    this.email.set(texto('email'));
+    const c = this.campos;
+    c.nombre.set(texto('nombre'));
+    c.razonsocial.set(texto('razonsocial'));
+    c.tipoCliente.set(texto('tipoclienteId'));
+    c.tipoClienteIdentificacion.set(texto('tipoRucId'));
+    c.identificacion.set(texto('identificacion'));
+    c.nrc.set(texto('ncr'));
+    c.actividadEconomica.set(texto('economicActivity'));
+    c.dv.set(texto('dv'));
+    c.email.set(texto('email'));
   }
 
   async actualizarCliente(): Promise<void> {
@@ -206,27 +242,28 @@ export class InformacionClienteComponent implements OnInit, OnDestroy {
       await this.global.quitarLoading();
     };
     try {
-      if (this.nombre() === '') {
+      if (this.campos.nombre() === '') {
         await quitar();
         await this.ui.alertaInformativa('EL NOMBRE ES UN CAMPO OBLIGATORIO');
         return;
       }
-      if (!esEmailValido(this.email())) {
+      if (!esEmailValido(this.campos.email())) {
         await quitar();
         await this.ui.alertaInformativa('INGRESAR UN EMAIL VÁLIDO');
         return;
       }
+      const c = this.campos;
       const edicion = {
         clienteId: this.clienteId,
-        nombre: this.nombre(),
-        razonsocial: this.razonsocial(),
-        tipoCliente: this.tipoCliente(),
-        tipoRuc: this.tipoClienteIdentificacion(),
-        ruc: this.identificacion(),
-        dv: this.dv(),
-        email: this.email(),
-        ncr: this.nrc(),
-        economicActivity: this.actividadEconomica(),
+        nombre: c.nombre(),
+        razonsocial: c.razonsocial(),
+        tipoCliente: c.tipoCliente() ?? '',
+        tipoRuc: c.tipoClienteIdentificacion() ?? '',
+        ruc: c.identificacion(),
+        dv: c.dv() ?? '',
+        email: c.email(),
+        ncr: c.nrc(),
+        economicActivity: c.actividadEconomica(),
       };
       const r = await this.clientesService.editarClienteRapido(this.token, this.url, edicion);
       await quitar();
