@@ -57,3 +57,9 @@ export function numeroFormatoMil(valor: number | string | null | undefined): str
 export function revertirNumeroFormatoMil<T>(valor: T): T | string {
   return typeof valor === 'string' ? valor.replace(/,/g, '') : valor;
 }
+
+/** A shown amount with two decimals and grouped thousands; nothing for an empty value or one that is no number. */
+export function importeMil(valor: unknown): string {
+  if (valor === null || valor === undefined || valor === '' || !Number.isFinite(Number(valor))) return '';
+  return numeroFormatoMil(textoConDecimales(Number(valor), 2));
+}

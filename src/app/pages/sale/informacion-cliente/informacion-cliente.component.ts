@@ -21,7 +21,6 @@ import { ClientesService, OpcionCatalogo } from '../../../services/clientes.serv
 import { Id } from '../../../services/comprobantes.model';
 import { CLAVES, DataLocalService } from '../../../services/data-local.service';
 import { GlobalService } from '../../../services/global.service';
-import { numeroFormatoMil, textoConDecimales } from '../../../services/numeros';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '../../../services/overlays';
 import { estaActivo } from '../../../services/permisos';
@@ -31,7 +30,13 @@ import { UsuarioService } from '../../../services/usuario.service';
 import { tieneValor } from '../../../services/valores';
 import { EnvioUnico } from '../../../shared/envio-unico';
 import type { ClienteSeleccionado } from '../motor/dialogos-venta';
-import { camposPais, esEmailValido } from '../cliente/reglas-cliente';
+import {
+  DetalleCliente,
+  camposPais,
+  esEmailValido,
+  filasDetalleCliente,
+  inicializarDatosCliente,
+} from '../cliente/reglas-cliente';
 import { crearCamposCliente, textosFormulario } from '../cliente/campos-cliente';
 import { FormularioClienteComponent } from '../cliente/formulario-cliente.component';
 
@@ -43,15 +48,6 @@ const TEXTOS_EDICION = textosFormulario({
 });
 
 type Segmento = 'generales' | 'editar';
-
-/** A customer record with every null field as the empty text. */
-type DetalleCliente = Record<string, unknown>;
-
-/** An amount with two decimals and grouped thousands; empty when there is none. */
-export function importeTarjeta(valor: unknown): string {
-  if (!tieneValor(valor) || !Number.isFinite(Number(valor))) return '';
-  return numeroFormatoMil(textoConDecimales(Number(valor), 2));
-}
 
 /** One customer's card: general data with the balance and, with the right, a quick edit. */
 @Component({
@@ -105,33 +101,10 @@ export class InformacionClienteComponent implements OnInit, OnDestroy {
 
   readonly envio = new EnvioUnico();
 
-  readonly filas = computed(() => {
-    const c = this.listadoClienteDetalle();
-    const pais = this.paisCampos();
-    const t = (campo: string) => String(c[campo] ?? '');
-    return [
-      ['Razón social', t('razonsocial')],
-      ['RUC', t('identificacion')],
-      ...(pais.nrc ? [['NRC', t('ncr')]] : []),
-      ...(pais.actividadEconomica ? [['Actividad Económica', t('economicActivity')]] : []),
-      ...(pais.dv ? [['DV', t('dv')]] : []),
-      ['Tipo de cliente', t('tipocliente')],
-      ['Nombre de contacto', t('nombreContacto')],
-      ['Teléfono', `${t('codTelefono')} ${t('telefono')}`],
-      ['Correo', t('email')],
-      ['Sucursal', t('sucursalNombre')],
-      ['Vendedor', t('vendedor')],
-      ['Saldo', importeTarjeta(this.saldoCliente())],
-      ['Sexo', t('sexo')],
-      ['Lista de precio', t('listaPrecioNombre')],
-      ['Dirección', t('direccion')],
-      ['Limite de crédito', importeTarjeta(c['limiteCredito'])],
-      ['Tiempo de morosidad', t('limiteMorosidad')],
-      ['País', t('paisNombre')],
-      ['Retenedor', t('clienteRetenedor')],
-      ['Impuesto', t('clienteImpuestoNombre')],
-    ] as const;
-  });
+  readonly filas = computed(() =>
+    filasDetalleCliente(this.listadoClienteDetalle(), this.saldoCliente(), this.codigoPais()),
+  );
+  private readonly codigoPais = signal<unknown>(undefined);
 
   private token = '';
   private url = '';
@@ -149,7 +122,8 @@ export class InformacionClienteComponent implements OnInit, OnDestroy {
     this.cambiarSegmento.set('generales');
     this.token = (await this.dataLocal.leerTexto(CLAVES.token)) ?? '';
     this.url = (await this.dataLocal.leerTexto(CLAVES.url)) ?? '';
-    this.paisCampos.set(camposPais(await this.dataLocal.leer(CLAVES.codigoPais)));
+    this.codigoPais.set(await this.dataLocal.leer(CLAVES.codigoPais));
+    this.paisCampos.set(camposPais(this.codigoPais()));
     this.puedeEditar.set(estaActivo(await this.dataLocal.leer('controlCrearEditarCliente')));
     await this.consultarData();
   }
@@ -188,7 +162,7 @@ export class InformacionClienteComponent implements OnInit, OnDestroy {
     if (r.estado === 'fallo') await this.ui.alertaError(r.resultado[1]);
     if (r.estado !== 'ok') return false;
     const [, cliente, saldo] = r.resultado;
-    this.listadoClienteDetalle.set(this.inicializarDatosCliente(cliente));
+    this.listadoClienteDetalle.set(inicializarDatosCliente(cliente));
     this.saldoCliente.set(saldo);
     return true;
   }
@@ -205,11 +179,6 @@ export class InformacionClienteComponent implements OnInit, OnDestroy {
       return false;
     }
     return true;
-  }
-
-  private inicializarDatosCliente(cliente: unknown): DetalleCliente {
-    if (typeof cliente !== 'object' || cliente === null) return {};
-    return Object.fromEntries(Object.entries(cliente).map(([k, v]) => [k, v === null ? '' : v]));
   }
 
   private inicializarFormulario(): void {

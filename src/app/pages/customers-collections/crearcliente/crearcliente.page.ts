@@ -1,0 +1,292 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { esExito } from '../../../services/api/resultado';
+import { ClientesService, ImpuestoCliente, OpcionCatalogo } from '../../../services/clientes.service';
+import { CLAVES, DataLocalService } from '../../../services/data-local.service';
+import { GlobalService } from '../../../services/global.service';
+import { textoConDecimales } from '../../../services/numeros';
+import { ModalController } from '../../../services/overlays';
+import { estaActivo } from '../../../services/permisos';
+import { TokenService } from '../../../services/token.service';
+import { UiService } from '../../../services/ui.service';
+import { UsuarioService } from '../../../services/usuario.service';
+import { tieneValor } from '../../../services/valores';
+import { VendedorResumen, VendedorService } from '../../../services/vendedor.service';
+import { EnvioUnico } from '../../../shared/envio-unico';
+import type { VendedorSeleccionado } from '../../sale/motor/dialogos-venta';
+import {
+  cerrarLimites,
+  crearCamposCliente,
+  limpiarCampos,
+  nuevoClienteDe,
+  recortarCampos,
+  textosFormulario,
+} from '../../sale/cliente/campos-cliente';
+import {
+  camposPais,
+  esEmailValido,
+  numeroLimite,
+  textoLimiteCredito,
+  textoLimiteMorosidad,
+} from '../../sale/cliente/reglas-cliente';
+import { VendedorComponent } from '../../sale/vendedor/vendedor.component';
+import { REGLAS_CLIENTES, conReglaPagina } from '../regla-pagina';
+
+/** "Guardar" stays blocked at least this long after a tap it accepted, and until its request ends. */
+export const RETENCION_GUARDAR = 2000;
+
+/** The page's boxes: plain "Ingresar" placeholders, ASCII names and dashed codes, phone keypads. */
+const TEXTOS_CREAR = textosFormulario({
+  codigo: { mascara: 'identificacion', limpiable: true },
+  nombre: { mascara: 'nombreAscii' },
+  razonsocial: { mascara: 'nombreAscii' },
+  email: { teclado: undefined },
+  nrc: { teclado: 'tel' },
+  actividadEconomica: { teclado: 'tel' },
+  dv: { teclado: 'tel' },
+});
+
+/** A limit of the user's from sign-in; one that is no number allows nothing above 0. */
+function limiteUsuario(valor: unknown): number {
+  const numero = Number(valor);
+  return valor === null || valor === undefined || valor === '' || !Number.isFinite(numero) ? 0 : numero;
+}
+
+/** Creates customers one after another: the form is emptied after each save and the page stays. */
+@Component({
+  selector: 'app-crearcliente',
+  standalone: false,
+  templateUrl: './crearcliente.page.html',
+  styleUrl: '../clientes.scss',
+})
+export class CrearclientePage implements OnInit {
+  private readonly dataLocal = inject(DataLocalService);
+  private readonly clientesService = inject(ClientesService);
+  private readonly vendedorService = inject(VendedorService);
+  private readonly servicios = { token: inject(TokenService), usuario: inject(UsuarioService) };
+  private readonly global = inject(GlobalService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly ui = inject(UiService);
+
+  readonly campos = crearCamposCliente();
+  readonly textos = TEXTOS_CREAR;
+  token = '';
+  url = '';
+  readonly paisCampos = signal(camposPais(undefined));
+  limiteCreditoUsuario = '0.00';
+  limiteMorosidadUsuario = 0;
+  readonly readonlyCreditoMorosidad = signal(true);
+  readonly impuestoLista = signal<ImpuestoCliente[]>([]);
+  readonly vendedorLista = signal<VendedorResumen[]>([]);
+  readonly tipoClienteLista = signal<OpcionCatalogo[]>([]);
+  readonly tipoIdentificacionLista = signal<OpcionCatalogo[]>([]);
+  readonly showCardIngresoCliente = signal(true);
+  readonly guardando = signal(false);
+  readonly envio = new EnvioUnico((o) => this.guardando.set(o), RETENCION_GUARDAR);
+
+  private falloAvisado = false;
+  private cerrada = false;
+
+  constructor() {
+    addIcons({ checkmark });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.token = (await this.dataLocal.leerTexto(CLAVES.token)) ?? '';
+    this.url = (await this.dataLocal.leerTexto(CLAVES.url)) ?? '';
+    this.paisCampos.set(camposPais(await this.dataLocal.leer(CLAVES.codigoPais)));
+    const editables = estaActivo(await this.dataLocal.leer('controlLimiteCreditoMorosidad'));
+    const credito = await this.dataLocal.leer('limiteCredito');
+    const morosidad = await this.dataLocal.leer('limiteMorosidad');
+    this.limiteCreditoUsuario = textoConDecimales(limiteUsuario(credito), 2);
+    this.limiteMorosidadUsuario = limiteUsuario(morosidad);
+    // closed unless the right is on
+    this.readonlyCreditoMorosidad.set(!editables);
+    if (!editables) cerrarLimites(this.campos);
+    await this.consultarData();
+  }
+
+  async consultarData(): Promise<void> {
+    this.showCardIngresoCliente.set(true);
+    if (await this.getImpuestoData()) await this.getCodigoCliente();
+    if (!this.cerrada) this.showCardIngresoCliente.set(false);
+  }
+
+  /** False when the session was ended. */
+  async getImpuestoData(): Promise<boolean> {
+    const r = await conReglaPagina(
+      this.servicios,
+      this.token,
+      (token) => this.clientesService.getImpuesto(token, this.url),
+      REGLAS_CLIENTES.impuestos,
+    );
+    this.token = r.token;
+    if (r.estado === 'sesionCerrada') {
+      this.cerrada = true;
+      return false;
+    }
+    if (r.estado === 'fallo') {
+      await this.avisarFallo(r.resultado[1]);
+      return true;
+    }
+    this.impuestoLista.set(r.resultado[1] ?? []);
+    void this.getVendedorData();
+    void this.getTipoClienteData();
+    void this.getTipoIdentificacionData();
+    return true;
+  }
+
+  async getVendedorData(): Promise<void> {
+    const r = await this.vendedorService.getVendedor(this.token, this.url, '');
+    if (esExito(r)) this.vendedorLista.set(r[1] ?? []);
+    else if (r[0] === '404') await this.cerrarSesion();
+  }
+
+  async getTipoClienteData(): Promise<void> {
+    const r = await this.clientesService.getTipoCliente(this.token, this.url);
+    if (esExito(r)) this.tipoClienteLista.set(r[1] ?? []);
+    else if (r[0] === '404') await this.cerrarSesion();
+  }
+
+  async getTipoIdentificacionData(): Promise<void> {
+    const r = await this.clientesService.getTipoClienteIdentificacion(this.token, this.url);
+    if (esExito(r)) this.tipoIdentificacionLista.set(r[1] ?? []);
+    else if (r[0] === '404') await this.cerrarSesion();
+  }
+
+  /** The suggested code; "400" leaves the box empty and a connection failure shows its text. */
+  async getCodigoCliente(): Promise<void> {
+    const r = await this.clientesService.getCodigoCliente(this.token, this.url);
+    if (esExito(r)) {
+      const sugerido = r[1];
+      if (typeof sugerido === 'string' || typeof sugerido === 'number')
+        this.campos.codigo.set(String(sugerido));
+      return;
+    }
+    const codigo = String(r[0]);
+    if (codigo === '400') return;
+    if (codigo === '500') await this.avisarFallo(r[2]);
+    else await this.cerrarSesion();
+  }
+
+  async vendedorModal(): Promise<void> {
+    const anterior = this.campos.vendedor() ?? '';
+    const modal = await this.modalCtrl.create({
+      component: VendedorComponent,
+      componentProps: {
+        token: this.token,
+        url: this.url,
+        vendedorLista: this.vendedorLista(),
+        vendedorId: anterior,
+        vendedorNombre: this.campos.vendedorInput(),
+      },
+      mode: 'ios',
+      cssClass: 'modal-fullscreen',
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<VendedorSeleccionado>();
+    if (!data || !('vendedor' in data)) return;
+    if (!tieneValor(data.vendedor)) {
+      this.campos.vendedor.set(anterior);
+      return;
+    }
+    this.campos.vendedor.set(data.vendedor);
+    this.campos.vendedorInput.set(data.vendedorNombre);
+  }
+
+  /** The limit checks run at every tap; then one accepted tap at a time. */
+  async guardarCliente(): Promise<void> {
+    this.campos.email.set(this.campos.email().trim());
+    const credito = numeroLimite(this.campos.limitecredito());
+    const morosidad = numeroLimite(this.campos.tiempoMorasidad());
+    if (credito !== undefined && !(credito <= Number(this.limiteCreditoUsuario))) {
+      await this.ui.alertaInformativa(textoLimiteCredito(this.limiteCreditoUsuario));
+      return;
+    }
+    if (morosidad !== undefined && !(morosidad <= this.limiteMorosidadUsuario)) {
+      await this.ui.alertaInformativa(textoLimiteMorosidad(this.limiteMorosidadUsuario));
+      return;
+    }
+    await this.envio.ejecutar(() => this.enviar());
+  }
+
+  private async enviar(): Promise<void> {
+    await this.global.mostrarLoading();
+    let quitado = false;
+    const quitar = async () => {
+      if (quitado) return;
+      quitado = true;
+      await this.global.quitarLoading();
+    };
+    try {
+      if (!esEmailValido(this.campos.email())) {
+        await quitar();
+        await this.ui.alertaInformativa('INGRESAR UN EMAIL VÁLIDO');
+        return;
+      }
+      if (this.campos.codigo().trim() === '') {
+        await quitar();
+        await this.ui.alertaInformativa('EL CODIGO ES UN CAMPO OBLIGATORIO');
+        return;
+      }
+      this.token = (await this.dataLocal.leerTexto(CLAVES.token)) ?? '';
+      this.url = (await this.dataLocal.leerTexto(CLAVES.url)) ?? '';
+      await this.guardarNuevoCliente(quitar);
+    } finally {
+      await quitar();
+    }
+  }
+
+  private async guardarNuevoCliente(quitar: () => Promise<void>): Promise<void> {
+    recortarCampos(this.campos);
+    const cliente = nuevoClienteDe(this.campos);
+    let r;
+    try {
+      r = await conReglaPagina(
+        this.servicios,
+        this.token,
+        (token) => this.clientesService.nuevoCliente(token, this.url, cliente),
+        REGLAS_CLIENTES.nuevoCliente,
+        quitar,
+      );
+    } catch {
+      await quitar();
+      await this.ui.alertaError('FALLO EN EL SERVICIO CLIENTE - 00065!');
+      return;
+    }
+    this.token = r.token;
+    if (r.estado === 'sesionCerrada') return;
+    await quitar();
+    if (r.estado === 'fallo') {
+      await this.ui.alertaError(r.resultado[1]);
+      return;
+    }
+    const mensaje = r.resultado[1];
+    if (typeof mensaje !== 'string') {
+      await this.ui.alertaError('FALLO EN LA LECTURA SERVICIO CLIENTE - 00066!');
+      return;
+    }
+    this.limpiarData();
+    await this.ui.alertaExito(mensaje);
+    // the next customer gets a code of its own
+    await this.getCodigoCliente();
+  }
+
+  limpiarData(): void {
+    limpiarCampos(this.campos, this.readonlyCreditoMorosidad());
+  }
+
+  /** One connection-failure alert per opening: the lookups fail together when the network does. */
+  private async avisarFallo(mensaje: unknown): Promise<void> {
+    if (this.falloAvisado) return;
+    this.falloAvisado = true;
+    await this.ui.alertaError(mensaje);
+  }
+
+  private async cerrarSesion(): Promise<void> {
+    if (this.cerrada) return;
+    this.cerrada = true;
+    await this.servicios.usuario.closeSession();
+  }
+}
