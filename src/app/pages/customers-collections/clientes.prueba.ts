@@ -20,7 +20,10 @@ export function prepararPagina(modulo: Type<unknown>, ajustes: Record<string, un
   return { ...banco, carga };
 }
 
-export async function abrir<T>(pagina: Type<T>, listo: string): Promise<{ fixture: ComponentFixture<T>; raiz: HTMLElement }> {
+export async function abrir<T>(
+  pagina: Type<T>,
+  listo: string,
+): Promise<{ fixture: ComponentFixture<T>; raiz: HTMLElement }> {
   const fixture = TestBed.createComponent(pagina);
   const raiz = fixture.nativeElement as HTMLElement;
   document.body.appendChild(raiz);

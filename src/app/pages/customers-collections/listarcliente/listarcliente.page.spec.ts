@@ -11,7 +11,9 @@ async function abrirLista(seccion: string | undefined, ajustes: Record<string, u
   const banco = prepararPagina(ListarclientePageModule, ajustes, seccion === undefined ? {} : { seccion });
   const { raiz } = await abrir(ListarclientePage, 'ion-item.fila');
   const fila = (nombre: string) =>
-    Array.from(raiz.querySelectorAll('ion-item.fila')).find((f) => textoDe(f).includes(nombre)) as HTMLElement;
+    Array.from(raiz.querySelectorAll('ion-item.fila')).find((f) =>
+      textoDe(f).includes(nombre),
+    ) as HTMLElement;
   return { ...banco, raiz, fila };
 }
 
@@ -75,12 +77,17 @@ describe('ListarclientePage', () => {
     const ferreteria = fila('Ferretería El Puente');
     expect(textoDe(ferreteria.querySelector('.codigo'))).toBe('C-0004');
     expect((ferreteria as HTMLIonItemElement).detail).toBe(caso.chevron);
-    expect(textoDe(ferreteria.querySelector('ion-button.estado-cuenta')) === 'Estado Cuenta').toBe(caso.botonFila);
+    expect(textoDe(ferreteria.querySelector('ion-button.estado-cuenta')) === 'Estado Cuenta').toBe(
+      caso.botonFila,
+    );
     const crear = raiz.querySelector('ion-button.crear') as HTMLElement;
     expect(!!crear.querySelector('ion-icon')).toBe(caso.icono);
     crear.click();
     expect(nav.navigateForward).toHaveBeenCalledWith('/crearcliente');
-    (caso.botonFila ? (ferreteria.querySelector('ion-button.estado-cuenta') as HTMLElement) : ferreteria).click();
+    (caso.botonFila
+      ? (ferreteria.querySelector('ion-button.estado-cuenta') as HTMLElement)
+      : ferreteria
+    ).click();
     expect(nav.navigateForward).toHaveBeenLastCalledWith(...caso.destino);
   });
 
@@ -124,6 +131,8 @@ describe('ListarclientePage', () => {
     const { raiz, nav } = await abrirLista('reporte');
     await backend.programar('/apicliente/lista', [{ estado: 404 }]);
     (raiz.querySelector('ion-button.lupa') as HTMLElement).click();
-    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('/sessionlogin', { animated: true }));
+    await vi.waitFor(() =>
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/sessionlogin', { animated: true }),
+    );
   });
 });

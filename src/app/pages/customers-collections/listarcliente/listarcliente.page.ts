@@ -102,7 +102,12 @@ export class ListarclientePage implements OnInit {
     else if (r.estado === 'fallo') await this.ui.alertaError(r.resultado[1]);
   }
 
-  cargarPaginaSiguiente(id: Id, nombre: string, codigo: string, direccion: string | undefined): Promise<boolean> {
+  cargarPaginaSiguiente(
+    id: Id,
+    nombre: string,
+    codigo: string,
+    direccion: string | undefined,
+  ): Promise<boolean> {
     if (this.seccion() === 'creacionCliente')
       return this.nav.navigateForward('/detallecliente', { queryParams: { cliente: id } });
     return this.nav.navigateForward('/estadocuenta', {
