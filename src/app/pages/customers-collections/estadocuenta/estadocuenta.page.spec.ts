@@ -69,12 +69,20 @@ describe('EstadocuentaPage', () => {
       '',
     ]);
     const tr = raiz.querySelector('tr.fila') as HTMLElement;
-    expect(textoDe(tr)).toBe('2026-12-01 FACTURA 1,234.50');
+    expect(Array.from(tr.querySelectorAll('td')).map(textoDe)).toEqual([
+      '2026-12-01',
+      'FACTURA',
+      '1,234.50',
+      '',
+    ]);
     tr.click();
     await pausa();
-    expect(textoDe(raiz.querySelector('tr.detalle'))).toBe(
-      'N. Interno: 000123 Debito: 1234.50 Dias: 31 Credito: 0.00',
-    );
+    expect(Array.from(raiz.querySelectorAll('tr.detalle span')).map(textoDe)).toEqual([
+      'N. Interno: 000123',
+      'Debito: 1234.50',
+      'Dias: 31',
+      'Credito: 0.00',
+    ]);
     (raiz.querySelector('.alternar-saldos') as HTMLElement).click();
     await pausa();
     expect(
