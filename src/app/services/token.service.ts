@@ -5,8 +5,11 @@ import { Exitoso } from './api/tipos';
 import { DataLocalService } from './data-local.service';
 import { UsuarioService } from './usuario.service';
 
-/** Which result codes a caller treats as an expired token. */
-export type CodigoRenovacion = 'listas' | '401' | '0005';
+/**
+ * Which result codes a caller treats as an expired token: 'listas' every code but "200", "404" and
+ * "500"; or a test of its own (a page's renewal rule).
+ */
+export type CodigoRenovacion = 'listas' | '401' | '0005' | ((codigo: string) => boolean);
 
 /**
  * 'ok' "200", its result narrowed to the success; 'sesionCerrada' the session was ended; 'fallo' the
@@ -33,6 +36,7 @@ const codigoDe = (r: readonly unknown[]) => String(r[0]);
  */
 export function esCodigoRenovacion(codigo: string, regla: CodigoRenovacion): boolean {
   if (codigo === '200' || codigo === '404' || codigo === '500') return false;
+  if (typeof regla === 'function') return regla(codigo);
   return regla === 'listas' ? true : codigo === regla;
 }
 

@@ -1,0 +1,246 @@
+import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+import { GuionRespuesta, backend } from '../../testing/backend';
+import { Banco, configurarServicios } from '../../testing/servicios';
+import { CajasService } from './cajas.service';
+import { CargaPagina, RenovacionPaginas, comoResultado, decisionPrimera } from './renovacion-paginas';
+import { ReportesFiscalesService } from './reportes-fiscales.service';
+import { SucursalService } from './sucursal.service';
+import { UiService } from './ui.service';
+
+const rechazo = (estado: number, code: string, message: string, new_token?: string) => ({
+  estado,
+  cuerpo: { message, error: { code, http_code: String(estado), message, new_token } },
+});
+const ok = (data: Record<string, unknown>) => ({ cuerpo: { data: { http_code: '200', ...data } } });
+
+interface Carga {
+  ruta: string;
+  llamar: (token: string, url: string) => Promise<readonly unknown[]>;
+  exito: GuionRespuesta;
+}
+
+const CARGAS: Record<CargaPagina, Carga> = {
+  analiticoCajaSucursales: {
+    ruta: '/apisucursal/lista',
+    llamar: (t, u) => TestBed.inject(SucursalService).getSucursal(t, u, 'sucursal'),
+    exito: ok({ sucursales: [] }),
+  },
+  totalesCaja: {
+    ruta: '/apicaja/totalesingresos',
+    llamar: (t, u) =>
+      TestBed.inject(CajasService).getListadoTotalIngreso('', '2024-03-01', '2024-03-01', t, u),
+    exito: ok({ totalesformapago: [] }),
+  },
+  detalleCaja: {
+    ruta: '/apicaja/listadocaja',
+    llamar: (t, u) =>
+      TestBed.inject(CajasService).getDetalleListado(4, '2024-03-01', '2024-03-05', 'ingreso', '', 1, t, u),
+    exito: ok({ transacciones: [], paginacion: { total: 0, porPagina: 10 } }),
+  },
+  cierreUsuario: {
+    ruta: '/cierreusuario',
+    llamar: (t, u) =>
+      comoResultado(
+        TestBed.inject(ReportesFiscalesService).getCierreUsuario(
+          t,
+          u,
+          '2024-03-01',
+          '00:00',
+          '2024-03-01',
+          '23:59',
+        ),
+      ),
+    exito: ok({}),
+  },
+  cierreSucursal: {
+    ruta: '/cierresucursal',
+    llamar: (t, u) =>
+      comoResultado(
+        TestBed.inject(ReportesFiscalesService).getCierreSucursal(
+          t,
+          u,
+          '2024-03-01',
+          '00:00',
+          '2024-03-01',
+          '23:59',
+        ),
+      ),
+    exito: ok({}),
+  },
+};
+
+type Esperado =
+  | { fin: 'ok'; peticiones: number }
+  | { fin: 'alerta'; texto: string; peticiones: number }
+  | { fin: 'cierra'; peticiones: number };
+
+const renovable = (code: string) => rechazo(401, code, 'TOKEN EXPIRADO', 'nuevo');
+const cortado: GuionRespuesta = { cortar: true };
+
+// Per page load: what the first answer (and, where there is one, the repeat) leads to.
+const CASOS: [CargaPagina, string, (GuionRespuesta | 'exito')[], Esperado][] = [
+  [
+    'analiticoCajaSucursales',
+    '"0005" renews and repeats',
+    [renovable('0005'), 'exito'],
+    { fin: 'ok', peticiones: 2 },
+  ],
+  ['analiticoCajaSucursales', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'analiticoCajaSucursales',
+    'a refused repeat ends the session',
+    [renovable('0005'), renovable('0005')],
+    { fin: 'cierra', peticiones: 2 },
+  ],
+  [
+    'analiticoCajaSucursales',
+    'no replacement token ends the session',
+    [rechazo(401, '0005', 'EXPIRADO')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  [
+    'analiticoCajaSucursales',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00047!', peticiones: 1 },
+  ],
+  [
+    'analiticoCajaSucursales',
+    'a repeat cut off shows its text',
+    [renovable('0005'), cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00047!', peticiones: 2 },
+  ],
+  [
+    'totalesCaja',
+    '"0005" shows the back end message',
+    [rechazo(401, '0005', 'SIN PERMISO PARA CAJA', 'nuevo')],
+    { fin: 'alerta', texto: 'SIN PERMISO PARA CAJA', peticiones: 1 },
+  ],
+  ['totalesCaja', '"401" renews and repeats', [renovable('401'), 'exito'], { fin: 'ok', peticiones: 2 }],
+  [
+    'totalesCaja',
+    'a refused repeat ends the session',
+    [renovable('401'), renovable('401')],
+    { fin: 'cierra', peticiones: 2 },
+  ],
+  ['totalesCaja', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'totalesCaja',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00085!', peticiones: 1 },
+  ],
+  ['detalleCaja', '"0005" renews and repeats', [renovable('0005'), 'exito'], { fin: 'ok', peticiones: 2 }],
+  [
+    'detalleCaja',
+    '"401" without a replacement ends the session',
+    [rechazo(401, '401', 'EXPIRADO')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  ['detalleCaja', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'detalleCaja',
+    '"500" shows its text',
+    [{ estado: 502 }],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00053!', peticiones: 1 },
+  ],
+  [
+    'cierreUsuario',
+    '"400" shows the page text',
+    [rechazo(400, '0206', 'FECHAS')],
+    { fin: 'alerta', texto: 'NO HA SIDO POSIBLE LA INFORMACIÓN DEL CIERRE DE USUARIO', peticiones: 1 },
+  ],
+  [
+    'cierreUsuario',
+    '"401" ends the session without renewal',
+    [renovable('0005')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  ['cierreUsuario', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'cierreUsuario',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN!', peticiones: 1 },
+  ],
+  [
+    'cierreSucursal',
+    '"400" shows the page text',
+    [rechazo(400, '0206', 'FECHAS')],
+    { fin: 'alerta', texto: 'NO HA SIDO POSIBLE LA INFORMACIÓN DEL CIERRE DE SUCURSAL', peticiones: 1 },
+  ],
+  [
+    'cierreSucursal',
+    '"401" ends the session without renewal',
+    [renovable('0005')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  [
+    'cierreSucursal',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN!', peticiones: 1 },
+  ],
+];
+
+describe('per-page renewal rules', () => {
+  let banco: Banco;
+  let alerta: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    banco = configurarServicios();
+    alerta = vi.spyOn(TestBed.inject(UiService), 'alertaError').mockResolvedValue();
+    await backend.reiniciar();
+  });
+
+  it.each(CASOS)('%s: %s', async (carga, _n, guion, esperado) => {
+    const { ruta, llamar, exito } = CARGAS[carga];
+    await backend.programar(
+      ruta,
+      guion.map((g) => (g === 'exito' ? exito : g)),
+    );
+    const antes = vi.fn();
+    const r = await TestBed.inject(RenovacionPaginas).cargar(carga, 'viejo', (t) => llamar(t, banco.base), {
+      antesDeFallo: antes,
+    });
+    const peticiones = await backend.registro();
+    expect(peticiones).toHaveLength(esperado.peticiones);
+    if (esperado.peticiones === 2) expect(peticiones[1].autorizacion).toBe('nuevo');
+    const cerrada = banco.nav.navigateRoot.mock.calls.some(([ruta]) => ruta === '/sessionlogin');
+    expect({ estado: r.estado, cerrada, alertas: alerta.mock.calls }).toEqual({
+      estado: { ok: 'ok', alerta: 'fallo', cierra: 'sesionCerrada' }[esperado.fin],
+      cerrada: esperado.fin === 'cierra',
+      alertas: esperado.fin === 'alerta' ? [[esperado.texto]] : [],
+    });
+    expect(antes).toHaveBeenCalledTimes(esperado.fin === 'ok' ? 0 : 1);
+    if (esperado.fin === 'cierra') expect(banco.credenciales.todas().get('token')).toBe('');
+  });
+
+  it.each([
+    ['200', 'ok'],
+    ['404', 'cierra'],
+    ['500', 'muestra'],
+    ['0005', 'renueva'],
+    ['401', 'renueva'],
+  ] as const)('a list rule of its own renews only its codes (%s → %s)', (codigo, decision) => {
+    expect(decisionPrimera({ renueva: ['0005', '401'], repeticionFallida: 'cierra' }, codigo)).toBe(decision);
+  });
+
+  it('a code outside a list rule shows its message; "500" is never ended at once', () => {
+    const regla = { renueva: ['401'], cierra: ['500', '0005'], repeticionFallida: 'muestra' } as const;
+    expect(decisionPrimera(regla, '0007')).toBe('muestra');
+    expect(decisionPrimera(regla, '500')).toBe('muestra');
+    expect(decisionPrimera(regla, '0005')).toBe('cierra');
+  });
+
+  it('a short-form answer shows its last element', async () => {
+    const r = await TestBed.inject(RenovacionPaginas).cargar(
+      { renueva: [], repeticionFallida: 'muestra', forma: 'corta' },
+      't',
+      async () => ['400', '0107', 'CÓDIGO EN USO'] as const,
+    );
+    expect(r.estado).toBe('fallo');
+    expect(alerta).toHaveBeenCalledWith('CÓDIGO EN USO');
+  });
+});

@@ -1,0 +1,122 @@
+import { Injectable, inject } from '@angular/core';
+import { Renovado, TokenService } from './token.service';
+import { UiService } from './ui.service';
+import { UsuarioService } from './usuario.service';
+
+/**
+ * How one load of a back-office page treats a failed answer. "200" is the page's own; "404" always
+ * ends the session. A "500" (no connection) never renews and never ends the session: its failure
+ * text is shown and the page keeps what it has. Every other failure that neither renews nor ends the
+ * session shows its message too, so no failure passes in silence.
+ */
+export interface ReglaCarga {
+  /** Codes that renew the token and repeat once: 'resto' every code not named below; a list only those. */
+  renueva: 'resto' | readonly string[];
+  /** Codes whose message is shown at once, without renewal. */
+  muestra?: readonly string[];
+  /** Codes that end the session at once, without renewal (refusals only: never "500"). */
+  cierra?: readonly string[];
+  /** The page's own text for a code, shown in place of the answer's message. */
+  textos?: Readonly<Record<string, string>>;
+  /** A repeat refused again (not "500"): 'cierra' ends the session, 'muestra' shows its message. */
+  repeticionFallida: 'cierra' | 'muestra';
+  /** Where the answer carries its message: 'estandar' second, 'corta' last. */
+  forma?: 'estandar' | 'corta';
+}
+
+/** The rules by page and load. Pages of other areas add their rows here. */
+export const REGLAS_PAGINAS = {
+  /** Cash analysis: every failure of the branch list goes the renewal way. */
+  analiticoCajaSucursales: { renueva: 'resto', repeticionFallida: 'cierra' },
+  /** Cash totals (in, out, receivables): "0005" is the back end's message, the rest renews. */
+  totalesCaja: { renueva: 'resto', muestra: ['0005'], repeticionFallida: 'cierra' },
+  /** Payment-method transactions: every page request goes the renewal way. */
+  detalleCaja: { renueva: 'resto', repeticionFallida: 'cierra' },
+  /** User closing: no renewal; a refused range has the page's own text, an expired token ends at once. */
+  cierreUsuario: {
+    renueva: [],
+    muestra: ['400'],
+    cierra: ['401'],
+    textos: { '400': 'NO HA SIDO POSIBLE LA INFORMACIÓN DEL CIERRE DE USUARIO' },
+    repeticionFallida: 'cierra',
+  },
+  cierreSucursal: {
+    renueva: [],
+    muestra: ['400'],
+    cierra: ['401'],
+    textos: { '400': 'NO HA SIDO POSIBLE LA INFORMACIÓN DEL CIERRE DE SUCURSAL' },
+    repeticionFallida: 'cierra',
+  },
+} as const satisfies Record<string, ReglaCarga>;
+
+export type CargaPagina = keyof typeof REGLAS_PAGINAS;
+
+/** What a rule does with a first answer of this code. */
+export function decisionPrimera(regla: ReglaCarga, codigo: string): 'ok' | 'renueva' | 'muestra' | 'cierra' {
+  if (codigo === '200') return 'ok';
+  if (codigo === '404' || (codigo !== '500' && regla.cierra?.includes(codigo))) return 'cierra';
+  if (codigo === '500' || regla.muestra?.includes(codigo)) return 'muestra';
+  if (regla.renueva === 'resto') return 'renueva';
+  return regla.renueva.includes(codigo) ? 'renueva' : 'muestra';
+}
+
+export interface OpcionesCarga {
+  /** Runs before a message is shown or the session ends (a loading overlay goes first). */
+  antesDeFallo?: () => unknown;
+}
+
+/**
+ * Runs one load of a page under its rule: renews and repeats once where the rule says, shows the
+ * message or ends the session otherwise. The caller acts on 'ok' and keeps its state on the others.
+ */
+@Injectable({ providedIn: 'root' })
+export class RenovacionPaginas {
+  private readonly tokens = inject(TokenService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly ui = inject(UiService);
+
+  async cargar<T extends readonly unknown[]>(
+    carga: CargaPagina | ReglaCarga,
+    token: string,
+    llamar: (token: string) => Promise<T>,
+    opciones: OpcionesCarga = {},
+  ): Promise<Renovado<T>> {
+    const regla: ReglaCarga = typeof carga === 'string' ? REGLAS_PAGINAS[carga] : carga;
+    let llamadas = 0;
+    const contar = (t: string) => {
+      llamadas++;
+      return llamar(t);
+    };
+    const r = await this.tokens.conRenovacion(token, contar, {
+      codigo: (codigo) => decisionPrimera(regla, codigo) === 'renueva',
+      repeticionFallidaCierraSesion: regla.repeticionFallida === 'cierra',
+      antesDeCerrar: opciones.antesDeFallo,
+    });
+    if (r.estado !== 'fallo') return r;
+    const codigo = String(r.resultado[0]);
+    // a first answer that the rule ends at once (a failed repeat is conRenovacion's)
+    if (llamadas === 1 && decisionPrimera(regla, codigo) === 'cierra') {
+      await opciones.antesDeFallo?.();
+      await this.usuario.closeSession();
+      return { estado: 'sesionCerrada', resultado: r.resultado, token: r.token };
+    }
+    await opciones.antesDeFallo?.();
+    await this.ui.alertaError(regla.textos?.[codigo] ?? mensajeDe(r.resultado, regla.forma));
+    return r;
+  }
+}
+
+function mensajeDe(resultado: readonly unknown[], forma: ReglaCarga['forma'] = 'estandar'): string {
+  const mensaje = forma === 'corta' ? resultado[resultado.length - 1] : resultado[1];
+  return typeof mensaje === 'string' ? mensaje : String(mensaje ?? '');
+}
+
+/** A record-form answer ({http_code, mensaje} on failure) as a result array for `cargar`. */
+export async function comoResultado<R extends { http_code: string }>(
+  registro: Promise<R | { http_code: string; mensaje: unknown }>,
+): Promise<readonly ['200', R] | readonly [string, unknown]> {
+  const r = await registro;
+  return String(r.http_code) === '200'
+    ? ['200', r as R]
+    : [String(r.http_code), (r as { mensaje?: unknown }).mensaje];
+}
