@@ -8,7 +8,7 @@ import { GlobalService } from '../../../services/global.service';
 import { textoConDecimales } from '../../../services/numeros';
 import { ModalController } from '../../../services/overlays';
 import { estaActivo } from '../../../services/permisos';
-import { TokenService } from '../../../services/token.service';
+import { RenovacionPaginas } from '../../../services/renovacion-paginas';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { tieneValor } from '../../../services/valores';
@@ -31,7 +31,6 @@ import {
   textoLimiteMorosidad,
 } from '../../sale/cliente/reglas-cliente';
 import { VendedorComponent } from '../../sale/vendedor/vendedor.component';
-import { REGLAS_CLIENTES, conReglaPagina } from '../regla-pagina';
 
 /** "Guardar" stays blocked at least this long after a tap it accepted, and until its request ends. */
 export const RETENCION_GUARDAR = 2000;
@@ -64,7 +63,8 @@ export class CrearclientePage implements OnInit {
   private readonly dataLocal = inject(DataLocalService);
   private readonly clientesService = inject(ClientesService);
   private readonly vendedorService = inject(VendedorService);
-  private readonly servicios = { token: inject(TokenService), usuario: inject(UsuarioService) };
+  private readonly renovacion = inject(RenovacionPaginas);
+  private readonly usuario = inject(UsuarioService);
   private readonly global = inject(GlobalService);
   private readonly modalCtrl = inject(ModalController);
   private readonly ui = inject(UiService);
@@ -115,19 +115,17 @@ export class CrearclientePage implements OnInit {
 
   /** False when the session was ended. */
   async getImpuestoData(): Promise<boolean> {
-    const r = await conReglaPagina(
-      this.servicios,
-      this.token,
-      (token) => this.clientesService.getImpuesto(token, this.url),
-      REGLAS_CLIENTES.impuestos,
+    const r = await this.renovacion.cargar('impuestosCliente', this.token, (token) =>
+      this.clientesService.getImpuesto(token, this.url),
     );
     this.token = r.token;
     if (r.estado === 'sesionCerrada') {
       this.cerrada = true;
       return false;
     }
+    // its failure was shown: the code lookup does not show a second one
     if (r.estado === 'fallo') {
-      await this.avisarFallo(r.resultado[1]);
+      this.falloAvisado = true;
       return true;
     }
     this.impuestoLista.set(r.resultado[1] ?? []);
@@ -243,12 +241,11 @@ export class CrearclientePage implements OnInit {
     const cliente = nuevoClienteDe(this.campos);
     let r;
     try {
-      r = await conReglaPagina(
-        this.servicios,
+      r = await this.renovacion.cargar(
+        'nuevoCliente',
         this.token,
         (token) => this.clientesService.nuevoCliente(token, this.url, cliente),
-        REGLAS_CLIENTES.nuevoCliente,
-        quitar,
+        { antesDeFallo: quitar },
       );
     } catch {
       await quitar();
@@ -256,12 +253,9 @@ export class CrearclientePage implements OnInit {
       return;
     }
     this.token = r.token;
-    if (r.estado === 'sesionCerrada') return;
+    // a failure was shown (or the session ended) with the overlay already gone
+    if (r.estado !== 'ok') return;
     await quitar();
-    if (r.estado === 'fallo') {
-      await this.ui.alertaError(r.resultado[1]);
-      return;
-    }
     const mensaje = r.resultado[1];
     if (typeof mensaje !== 'string') {
       await this.ui.alertaError('FALLO EN LA LECTURA SERVICIO CLIENTE - 00066!');
@@ -287,6 +281,6 @@ export class CrearclientePage implements OnInit {
   private async cerrarSesion(): Promise<void> {
     if (this.cerrada) return;
     this.cerrada = true;
-    await this.servicios.usuario.closeSession();
+    await this.usuario.closeSession();
   }
 }

@@ -3,15 +3,13 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ClientesService } from '../../../services/clientes.service';
 import { CLAVES, DataLocalService } from '../../../services/data-local.service';
-import { TokenService } from '../../../services/token.service';
-import { UiService } from '../../../services/ui.service';
-import { UsuarioService } from '../../../services/usuario.service';
+import { RenovacionPaginas } from '../../../services/renovacion-paginas';
 import {
   DetalleCliente,
   filasDetalleCliente,
   inicializarDatosCliente,
 } from '../../sale/cliente/reglas-cliente';
-import { REGLAS_CLIENTES, conReglaPagina, parametroRequerido } from '../regla-pagina';
+import { parametroRequerido } from '../parametro-requerido';
 
 /** One customer's data, read-only. */
 @Component({
@@ -25,8 +23,7 @@ export class DetalleclientePage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly dataLocal = inject(DataLocalService);
   private readonly clientesService = inject(ClientesService);
-  private readonly servicios = { token: inject(TokenService), usuario: inject(UsuarioService) };
-  private readonly ui = inject(UiService);
+  private readonly renovacion = inject(RenovacionPaginas);
 
   clienteId = '';
   token = '';
@@ -62,14 +59,10 @@ export class DetalleclientePage implements OnInit {
   }
 
   async getClienteDetalleData(): Promise<boolean> {
-    const r = await conReglaPagina(
-      this.servicios,
-      this.token,
-      (token) => this.clientesService.getClienteDetalle(token, this.url, this.clienteId),
-      REGLAS_CLIENTES.detalle,
+    const r = await this.renovacion.cargar('detalleCliente', this.token, (token) =>
+      this.clientesService.getClienteDetalle(token, this.url, this.clienteId),
     );
     this.token = r.token;
-    if (r.estado === 'fallo') await this.ui.alertaError(r.resultado[1]);
     if (r.estado !== 'ok') return false;
     const [, cliente, saldo] = r.resultado;
     this.listadoClienteDetalle.set(inicializarDatosCliente(cliente));

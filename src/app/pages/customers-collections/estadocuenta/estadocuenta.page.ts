@@ -5,11 +5,9 @@ import { ClientesService } from '../../../services/clientes.service';
 import { Id } from '../../../services/comprobantes.model';
 import { CLAVES, DataLocalService } from '../../../services/data-local.service';
 import { importeMil, textoConDecimales } from '../../../services/numeros';
-import { TokenService } from '../../../services/token.service';
-import { UiService } from '../../../services/ui.service';
-import { UsuarioService } from '../../../services/usuario.service';
+import { RenovacionPaginas } from '../../../services/renovacion-paginas';
 import { CdkDetailRowDirective } from '../../../shared/cdk-detail-row.directive';
-import { REGLAS_CLIENTES, conReglaPagina, parametroRequerido } from '../regla-pagina';
+import { parametroRequerido } from '../parametro-requerido';
 
 /** One document of the statement; debit and credit as texts with two decimals once taken. */
 export interface MovimientoEstadoCuenta {
@@ -61,8 +59,7 @@ export class EstadocuentaPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly dataLocal = inject(DataLocalService);
   private readonly clientesService = inject(ClientesService);
-  private readonly servicios = { token: inject(TokenService), usuario: inject(UsuarioService) };
-  private readonly ui = inject(UiService);
+  private readonly renovacion = inject(RenovacionPaginas);
 
   readonly importe = importeMil;
   readonly displayedColumns = ['fechaCreacion', 'tipoComprobante', 'saldoConsecutivo', 'detail'] as const;
@@ -105,14 +102,10 @@ export class EstadocuentaPage implements OnInit {
   }
 
   async getClienteDetalleData(): Promise<boolean> {
-    const r = await conReglaPagina(
-      this.servicios,
-      this.token,
-      (token) => this.clientesService.getClienteEstadoCuenta(token, this.url, this.clienteId),
-      REGLAS_CLIENTES.estadoCuenta,
+    const r = await this.renovacion.cargar('estadoCuentaCliente', this.token, (token) =>
+      this.clientesService.getClienteEstadoCuenta(token, this.url, this.clienteId),
     );
     this.token = r.token;
-    if (r.estado === 'fallo') await this.ui.alertaError(r.resultado[1]);
     if (r.estado !== 'ok') return false;
     const [, elementos, saldoTotal, saldos] = r.resultado;
     this.listadoEstadoCuentaCliente.set(tomarMovimientos(elementos));

@@ -7,10 +7,8 @@ import { ClienteResumen, ClientesService } from '../../../services/clientes.serv
 import { Id } from '../../../services/comprobantes.model';
 import { CLAVES, DataLocalService } from '../../../services/data-local.service';
 import { estaActivo } from '../../../services/permisos';
-import { TokenService } from '../../../services/token.service';
-import { UiService } from '../../../services/ui.service';
-import { UsuarioService } from '../../../services/usuario.service';
-import { REGLAS_CLIENTES, conReglaPagina, parametroRequerido } from '../regla-pagina';
+import { RenovacionPaginas } from '../../../services/renovacion-paginas';
+import { parametroRequerido } from '../parametro-requerido';
 
 /** The company's customers: a tap opens the detail (customer management) or the account statement. */
 @Component({
@@ -24,8 +22,7 @@ export class ListarclientePage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly dataLocal = inject(DataLocalService);
   private readonly clientesService = inject(ClientesService);
-  private readonly servicios = { token: inject(TokenService), usuario: inject(UsuarioService) };
-  private readonly ui = inject(UiService);
+  private readonly renovacion = inject(RenovacionPaginas);
 
   readonly seccion = signal('');
   readonly tituloPagina = signal('');
@@ -91,15 +88,11 @@ export class ListarclientePage implements OnInit {
   /** The repeat after a renewal asks for the same text as the first request. */
   async getClienteData(): Promise<void> {
     const filtro = this.textoBuscar() ?? '';
-    const r = await conReglaPagina(
-      this.servicios,
-      this.token,
-      (token) => this.clientesService.getCliente(token, this.url, filtro),
-      REGLAS_CLIENTES.listado,
+    const r = await this.renovacion.cargar('listadoClientes', this.token, (token) =>
+      this.clientesService.getCliente(token, this.url, filtro),
     );
     this.token = r.token;
     if (r.estado === 'ok') this.listadoClientes.set(r.resultado[1] ?? []);
-    else if (r.estado === 'fallo') await this.ui.alertaError(r.resultado[1]);
   }
 
   cargarPaginaSiguiente(
