@@ -1,7 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
-import { esExito } from '../../../services/api/resultado';
 import { ClientesService, ImpuestoCliente, OpcionCatalogo } from '../../../services/clientes.service';
 import { CLAVES, DataLocalService } from '../../../services/data-local.service';
 import { GlobalService } from '../../../services/global.service';
@@ -11,10 +10,8 @@ import { estaActivo } from '../../../services/permisos';
 import { RenovacionPaginas } from '../../../services/renovacion-paginas';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
-import { tieneValor } from '../../../services/valores';
 import { VendedorResumen, VendedorService } from '../../../services/vendedor.service';
 import { EnvioUnico } from '../../../shared/envio-unico';
-import type { VendedorSeleccionado } from '../../sale/motor/dialogos-venta';
 import {
   cerrarLimites,
   crearCamposCliente,
@@ -30,7 +27,7 @@ import {
   textoLimiteCredito,
   textoLimiteMorosidad,
 } from '../../sale/cliente/reglas-cliente';
-import { VendedorComponent } from '../../sale/vendedor/vendedor.component';
+import { cargarListasCliente, elegirVendedor, sugerirCodigo } from '../../sale/cliente/listas-cliente';
 
 /** "Guardar" stays blocked at least this long after a tap it accepted, and until its request ends. */
 export const RETENCION_GUARDAR = 2000;
@@ -129,68 +126,35 @@ export class CrearclientePage implements OnInit {
       return true;
     }
     this.impuestoLista.set(r.resultado[1] ?? []);
-    void this.getVendedorData();
-    void this.getTipoClienteData();
-    void this.getTipoIdentificacionData();
+    cargarListasCliente(
+      { clientes: this.clientesService, vendedores: this.vendedorService },
+      this.token,
+      this.url,
+      this,
+      () => this.cerrarSesion(),
+    );
     return true;
   }
 
-  async getVendedorData(): Promise<void> {
-    const r = await this.vendedorService.getVendedor(this.token, this.url, '');
-    if (esExito(r)) this.vendedorLista.set(r[1] ?? []);
-    else if (r[0] === '404') await this.cerrarSesion();
-  }
-
-  async getTipoClienteData(): Promise<void> {
-    const r = await this.clientesService.getTipoCliente(this.token, this.url);
-    if (esExito(r)) this.tipoClienteLista.set(r[1] ?? []);
-    else if (r[0] === '404') await this.cerrarSesion();
-  }
-
-  async getTipoIdentificacionData(): Promise<void> {
-    const r = await this.clientesService.getTipoClienteIdentificacion(this.token, this.url);
-    if (esExito(r)) this.tipoIdentificacionLista.set(r[1] ?? []);
-    else if (r[0] === '404') await this.cerrarSesion();
-  }
-
   /** The suggested code; "400" leaves the box empty and a connection failure shows its text. */
-  async getCodigoCliente(): Promise<void> {
-    const r = await this.clientesService.getCodigoCliente(this.token, this.url);
-    if (esExito(r)) {
-      const sugerido = r[1];
-      if (typeof sugerido === 'string' || typeof sugerido === 'number')
-        this.campos.codigo.set(String(sugerido));
-      return;
-    }
-    const codigo = String(r[0]);
-    if (codigo === '400') return;
-    if (codigo === '500') await this.avisarFallo(r[2]);
-    else await this.cerrarSesion();
+  getCodigoCliente(): Promise<void> {
+    return sugerirCodigo(
+      this.clientesService,
+      this.token,
+      this.url,
+      this.campos,
+      (m) => this.avisarFallo(m),
+      () => this.cerrarSesion(),
+    );
   }
 
-  async vendedorModal(): Promise<void> {
-    const anterior = this.campos.vendedor() ?? '';
-    const modal = await this.modalCtrl.create({
-      component: VendedorComponent,
-      componentProps: {
-        token: this.token,
-        url: this.url,
-        vendedorLista: this.vendedorLista(),
-        vendedorId: anterior,
-        vendedorNombre: this.campos.vendedorInput(),
-      },
-      mode: 'ios',
-      cssClass: 'modal-fullscreen',
+  vendedorModal(): Promise<void> {
+    return elegirVendedor(this.modalCtrl, this.campos, {
+      token: this.token,
+      url: this.url,
+      vendedorLista: this.vendedorLista(),
+      vendedorNombre: this.campos.vendedorInput(),
     });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<VendedorSeleccionado>();
-    if (!data || !('vendedor' in data)) return;
-    if (!tieneValor(data.vendedor)) {
-      this.campos.vendedor.set(anterior);
-      return;
-    }
-    this.campos.vendedor.set(data.vendedor);
-    this.campos.vendedorInput.set(data.vendedorNombre);
   }
 
   /** The limit checks run at every tap; then one accepted tap at a time. */

@@ -15,10 +15,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BotonEnvioModule } from '../../../shared/boton-envio/boton-envio.module';
 import { VendedorModule } from '../vendedor/vendedor.module';
 import { FormularioClienteComponent } from './formulario-cliente.component';
+import { cargarListasCliente, elegirVendedor, sugerirCodigo } from './listas-cliente';
 import { Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, checkmark, eyeOutline, search } from 'ionicons/icons';
-import { esExito } from '../../../services/api/resultado';
 import {
   ClienteResumen,
   ClientesService,
@@ -40,8 +40,7 @@ import { tieneValor } from '../../../services/valores';
 import { VendedorResumen, VendedorService } from '../../../services/vendedor.service';
 import { EnvioUnico } from '../../../shared/envio-unico';
 import { InformacionClienteComponent } from '../informacion-cliente/informacion-cliente.component';
-import type { ClienteSeleccionado, VendedorSeleccionado } from '../motor/dialogos-venta';
-import { VendedorComponent } from '../vendedor/vendedor.component';
+import type { ClienteSeleccionado } from '../motor/dialogos-venta';
 import {
   camposPais,
   esEmailValido,
@@ -296,28 +295,12 @@ export class ClienteComponent implements OnInit, OnDestroy {
 
   // ---- creation pane ----
 
-  async vendedorModal(): Promise<void> {
-    const anterior = this.campos.vendedor() ?? '';
-    const modal = await this.modalCtrl.create({
-      component: VendedorComponent,
-      componentProps: {
-        token: this.token,
-        url: this.url,
-        vendedorLista: this.vendedorLista(),
-        vendedorId: anterior,
-      },
-      mode: 'ios',
-      cssClass: 'modal-fullscreen',
+  vendedorModal(): Promise<void> {
+    return elegirVendedor(this.modalCtrl, this.campos, {
+      token: this.token,
+      url: this.url,
+      vendedorLista: this.vendedorLista(),
     });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<VendedorSeleccionado>();
-    if (!data || !('vendedor' in data)) return;
-    if (!tieneValor(data.vendedor)) {
-      this.campos.vendedor.set(anterior);
-      return;
-    }
-    this.campos.vendedor.set(data.vendedor);
-    this.campos.vendedorInput.set(data.vendedorNombre);
   }
 
   /** Cap checks at every tap; then one accepted tap at a time, blocked until its request ends and 2 s. */
@@ -420,41 +403,25 @@ export class ClienteComponent implements OnInit, OnDestroy {
       return true;
     }
     this.impuestoLista.set(r.resultado[1] ?? []);
-    void this.getVendedorData();
-    void this.getTipoClienteData();
-    void this.getTipoIdentificacionData();
+    cargarListasCliente(
+      { clientes: this.clientesService, vendedores: this.vendedorService },
+      this.token,
+      this.url,
+      this,
+      () => this.cerrarSesion(),
+    );
     return true;
   }
 
-  private async getVendedorData(): Promise<void> {
-    const r = await this.vendedorService.getVendedor(this.token, this.url, '');
-    if (esExito(r)) this.vendedorLista.set(r[1] ?? []);
-    else if (r[0] === '404') await this.cerrarSesion();
-  }
-
-  private async getTipoClienteData(): Promise<void> {
-    const r = await this.clientesService.getTipoCliente(this.token, this.url);
-    if (esExito(r)) this.tipoClienteLista.set(r[1] ?? []);
-    else if (r[0] === '404') await this.cerrarSesion();
-  }
-
-  private async getTipoIdentificacionData(): Promise<void> {
-    const r = await this.clientesService.getTipoClienteIdentificacion(this.token, this.url);
-    if (esExito(r)) this.tipoIdentificacionLista.set(r[1] ?? []);
-    else if (r[0] === '404') await this.cerrarSesion();
-  }
-
-  private async getCodigoCliente(): Promise<void> {
-    const r = await this.clientesService.getCodigoCliente(this.token, this.url);
-    if (esExito(r)) {
-      const sugerido = r[1];
-      if (typeof sugerido === 'string' || typeof sugerido === 'number')
-        this.campos.codigo.set(String(sugerido));
-      return;
-    }
-    const codigo = String(r[0]);
-    if (codigo === '404' || codigo === '401') await this.cerrarSesion();
-    else if (codigo === '500') await this.avisarFallo(r[2]);
+  private getCodigoCliente(): Promise<void> {
+    return sugerirCodigo(
+      this.clientesService,
+      this.token,
+      this.url,
+      this.campos,
+      (m) => this.avisarFallo(m),
+      () => this.cerrarSesion(),
+    );
   }
 
   /** One connection-failure alert per opening: the lookups fail together when the network does. */

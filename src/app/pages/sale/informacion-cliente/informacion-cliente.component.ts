@@ -27,7 +27,6 @@ import { estaActivo } from '../../../services/permisos';
 import { TokenService } from '../../../services/token.service';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
-import { tieneValor } from '../../../services/valores';
 import { EnvioUnico } from '../../../shared/envio-unico';
 import type { ClienteSeleccionado } from '../motor/dialogos-venta';
 import {
