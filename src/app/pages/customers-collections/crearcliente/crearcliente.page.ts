@@ -12,6 +12,7 @@ import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { VendedorResumen, VendedorService } from '../../../services/vendedor.service';
 import { EnvioUnico } from '../../../shared/envio-unico';
+import { unaVez } from '../../../shared/una-vez';
 import {
   cerrarLimites,
   crearCamposCliente,
@@ -175,12 +176,7 @@ export class CrearclientePage implements OnInit {
 
   private async enviar(): Promise<void> {
     await this.global.mostrarLoading();
-    let quitado = false;
-    const quitar = async () => {
-      if (quitado) return;
-      quitado = true;
-      await this.global.quitarLoading();
-    };
+    const quitar = unaVez(() => this.global.quitarLoading());
     try {
       if (!esEmailValido(this.campos.email())) {
         await quitar();

@@ -28,6 +28,7 @@ import { TokenService } from '../../../services/token.service';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { EnvioUnico } from '../../../shared/envio-unico';
+import { unaVez } from '../../../shared/una-vez';
 import type { ClienteSeleccionado } from '../motor/dialogos-venta';
 import {
   DetalleCliente,
@@ -203,12 +204,7 @@ export class InformacionClienteComponent implements OnInit, OnDestroy {
 
   private async editar(): Promise<void> {
     await this.global.mostrarLoading();
-    let quitado = false;
-    const quitar = async () => {
-      if (quitado) return;
-      quitado = true;
-      await this.global.quitarLoading();
-    };
+    const quitar = unaVez(() => this.global.quitarLoading());
     try {
       if (this.campos.nombre() === '') {
         await quitar();
