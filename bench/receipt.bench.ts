@@ -1,9 +1,9 @@
 // Laying out and encoding a whole invoice receipt with the layouts the printing service uses, on 58-mm
 // and 80-mm paper: median of many runs, at 100 lines and at 400 to show the cost grows linearly.
-import type { Diseno } from '../src/app/printing/builders';
-import { RECIBO_FACTURA } from '../src/app/printing/receipts/invoice';
-import { DatosRecibo } from '../src/app/printing/records';
-import { contextoRecibo } from '../src/testing/recibos-prueba';
+import type { Diseno } from '../src/app/printing/constructores-recibo';
+import { RECIBO_FACTURA } from '../src/app/printing/recibos/factura';
+import { DatosRecibo } from '../src/app/printing/datos-recibo';
+import { contextoRecibo } from '../src/testing/contexto-recibo.prueba';
 
 function recibo(lineas: number): DatosRecibo {
   return {

@@ -1,6 +1,6 @@
 // Time the request core adds over the HTTP call itself: request forming and result building.
 import { cadenaConsulta, cuerpoJson } from '../src/app/services/api/consulta';
-import { resolverRespuesta } from '../src/app/services/api/formas';
+import { resolverRespuesta } from '../src/app/services/api/resolver-respuesta';
 import { Operacion } from '../src/app/services/api/tipos';
 import { API_PATHS } from '../src/environments/api-paths';
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { leerRecibo } from '../src/testing/lector-recibo';
+import { leerRecibo } from '../src/testing/leer-recibo';
 import {
   IMPRESORA_RED,
   PETICION_FALLIDA,

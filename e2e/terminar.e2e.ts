@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { leerRecibo, reciboSvg } from '../src/testing/lector-recibo';
+import { leerRecibo, reciboSvg } from '../src/testing/leer-recibo';
 import {
   IMPRESORA_RED,
   backend,

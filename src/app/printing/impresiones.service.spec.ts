@@ -10,21 +10,17 @@ import { PuertoBluetoothFake } from '../platform/puerto-bluetooth.fake';
 import { SocketTcp, SocketTcpNoDisponible } from '../platform/socket-tcp';
 import { SocketTcpFake } from '../platform/socket-tcp.fake';
 import { UiService } from '../services/ui.service';
-import { ConstructoresRecibo, ContextoRecibo, Diseno } from './builders';
+import { ConstructoresRecibo, ContextoRecibo, Diseno } from './constructores-recibo';
 import {
-  FALLO_ACTIVACION_BLUETOOTH,
   ImpresionesService,
   LectorImagenes,
   PAUSA_IMPRESION,
   PULSO_CAJON_BLUETOOTH,
   PULSO_CAJON_RED,
-  SIN_IMPRESORA,
-  SIN_MODELO,
-  SIN_TAMANO,
   TEXTOS_FALLO,
 } from './impresiones.service';
-import { Pixeles } from './raster';
-import { DatosRecibo, FormaPagoRecibo } from './records';
+import { Pixeles } from './comando-raster';
+import { DatosRecibo, FormaPagoRecibo } from './datos-recibo';
 import { RECIBOS, RegistroRecibos, TipoRecibo } from './recibos-registrados';
 
 /** Waits that the test releases by hand, so "after 300 ms" is exact without real time. */
@@ -93,7 +89,111 @@ interface Llamada {
   contexto: ContextoRecibo;
 }
 
-const TIPOS = Object.keys(TEXTOS_FALLO) as TipoRecibo[];
+const SIN_IMPRESORA = 'AGREGAR IMPRESORA EN CONFIGURACIÓN';
+const SIN_MODELO = 'AGREGAR MODELO EN CONFIGURACIÓN';
+const SIN_TAMANO = 'AGREGAR TAMAÑO EN CONFIGURACIÓN';
+const FALLO_ACTIVACION_BLUETOOTH = 'FALLO EN LA ACTIVACIÓN DE LA BLUETOOTH';
+/** Drawer pulses: initialise, then DLE DC4 0 0 0 over Bluetooth, ESC p 0 50 250 over TCP. */
+const PULSO_BLUETOOTH = [27, 64, 16, 20, 0, 0, 0];
+const PULSO_RED = [27, 64, 27, 112, 0, 50, 250];
+
+interface TextosEsperados {
+  noEncontrado: string;
+  escrituraNombre: string;
+  escrituraMac: string;
+  aperturaTcp: string;
+  construccion: string;
+}
+const fila = (
+  noEncontrado: string,
+  escrituraNombre: string,
+  escrituraMac: string,
+  aperturaTcp: string,
+  construccion: string,
+): TextosEsperados => ({ noEncontrado, escrituraNombre, escrituraMac, aperturaTcp, construccion });
+
+/** The alert texts by kind and place, as the printer's failures must show them. */
+const FALLOS: Readonly<Record<TipoRecibo, TextosEsperados>> = {
+  factura: fila(
+    'FALLO EN LA IMPRESIÓN DE LA FACTURA, BLUETOOTH NO ENCONTRADO',
+    'FALLO EN LA IMPRESIÓN DE LA FACTURA',
+    'FALLO EN LA IMPRESIÓN DE LA FACTURA',
+    'FALLO EN LA IMPRESIÓN DE LA FACTURA',
+    'FALLO EN LA IMPRESIÓN DE LA FACTURA',
+  ),
+  tiquete: fila(
+    'FALLO EN LA IMPRESIÓN DEL TIQUETE, BLUETOOTH NO ENCONTRADO',
+    'FALLO EN LA IMPRESIÓN DEL TIQUETE',
+    'FALLO EN LA IMPRESIÓN DEL TIQUETE',
+    'FALLO EN LA IMPRESIÓN DEL TIQUETE',
+    'FALLO EN LA IMPRESIÓN DEL TIQUETE',
+  ),
+  pedido: fila(
+    'FALLO EN LA IMPRESIÓN DE LA PEDIDO, BLUETOOTH NO ENCONTRADO',
+    'FALLO EN LA IMPRESIÓN DEL PEDIDO',
+    'FALLO EN LA IMPRESIÓN DE LA PEDIDO',
+    'FALLO EN LA IMPRESIÓN DEL PEDIDO',
+    'FALLO EN LA IMPRESIÓN DEL PEDIDO',
+  ),
+  abono: fila(
+    'FALLO EN LA IMPRESIÓN DEL ABONO, BLUETOOTH NO ENCONTRADO',
+    'FALLO EN LA IMPRESIÓN DEL ABONO',
+    'FALLO EN LA IMPRESIÓN DEL ABONO',
+    'FALLO EN LA IMPRESIÓN DEL ABONO',
+    'FALLO EN LA IMPRESIÓN DEL ABONO',
+  ),
+  notaCredito: fila(
+    'FALLO EN LA IMPRESIÓN DE LA NOTA DE CRÉDITO, BLUETOOTH NO ENCONTRADO',
+    'FALLO EN LA IMPRESIÓN DE LA NOTA DE CRÉDITO',
+    'FALLO EN LA IMPRESIÓN DE LA NOTA DE CRÉDITO',
+    'FALLO EN LA IMPRESIÓN DE LA NOTA DE CRÉDITO',
+    'FALLO EN LA IMPRESIÓN DE LA NOTA DE CRÉDITO',
+  ),
+  cierreUsuario: fila(
+    'FALLO EN LA IMPRESIÓN DEL CIERRE USUARIO, BLUETOOTH NO ENCONTRADO',
+    'FALLO EN LA IMPRESIÓN DEL CIERRE USUARIO',
+    'FALLO EN LA IMPRESIÓN DEL CIERRE USUARIO',
+    'FALLO EN LA IMPRESIÓN DEL CIERRE USUARIO',
+    'FALLO EN LA IMPRESIÓN DEL CIERRE USUARIO',
+  ),
+  cierreSucursal: fila(
+    'FALLO EN LA IMPRESIÓN DEL CIERRE SUCURSAL, BLUETOOTH NO ENCONTRADO',
+    'FALLO EN LA IMPRESIÓN DEL CIERRE SUCURSAL',
+    'FALLO EN LA IMPRESIÓN DEL CIERRE SUCURSAL',
+    'FALLO EN LA IMPRESIÓN DEL CIERRE SUCURSAL',
+    'FALLO EN LA IMPRESIÓN DEL CIERRE SUCURSAL',
+  ),
+  certificadoRegalo: fila(
+    'FALLO EN LA IMPRESIÓN DE LA CERTIFICADO DE REGALO, BLUETOOTH NO ENCONTRADO',
+    'FALLO EN LA IMPRESIÓN DE LA CERTIFICADO DE REGALO',
+    'FALLO EN LA IMPRESIÓN DE LA CERTIFICADO DE REGALO',
+    'FALLO EN LA IMPRESIÓN DE LA CERTIFICADO DE REGALO',
+    'FALLO EN LA IMPRESIÓN DE LA CERTIFICADO DE REGALO',
+  ),
+  ticketRegalo: fila(
+    'FALLO EN LA IMPRESIÓN DEL TICKET DE REGALO, BLUETOOTH NO ENCONTRADO',
+    'FALLO EN LA IMPRESIÓN DEL TICKET DE REGALO',
+    'FALLO EN LA IMPRESIÓN DEL TICKET DE REGALO',
+    'FALLO EN LA IMPRESIÓN DEL TICKET DE REGALO',
+    'FALLO EN LA IMPRESIÓN DEL TICKET DE REGALO',
+  ),
+  cobranza: fila(
+    'FALLO EN LA IMPRESIÓN COBRANZA, BLUETOOTH NO ENCONTRADO',
+    'FALLO EN LA IMPRESIÓN COBRANZA',
+    'FALLO EN LA IMPRESIÓN COBRANZA',
+    'FALLO EN LA IMPRESIÓN COBRANZA',
+    'FALLO EN LA IMPRESIÓN DEL INGRESO COBRANZA',
+  ),
+  cobranzaAbono: fila(
+    'FALLO EN LA IMPRESIÓN COBRANZA ABONO, BLUETOOTH NO ENCONTRADO',
+    'FALLO EN LA IMPRESIÓN COBRANZA ABONO',
+    'FALLO EN LA IMPRESIÓN COBRANZA ABONO',
+    'FALLO EN LA IMPRESIÓN COBRANZA ABONO',
+    'FALLO EN LA IMPRESIÓN DEL INGRESO COBRANZA ABONO',
+  ),
+};
+
+const TIPOS = Object.keys(FALLOS) as TipoRecibo[];
 const decodificar = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
 function registro(secuencial: string, extra: Partial<DatosRecibo> = {}): DatosRecibo {
@@ -257,7 +357,7 @@ describe('ImpresionesService', () => {
       {
         caso: 'external Bluetooth without a width says so',
         valores: { ...BT_80, medidaBluetooth: '' },
-        error: TEXTOS_FALLO.factura.construccion,
+        error: 'FALLO EN LA IMPRESIÓN DE LA FACTURA',
       },
       {
         caso: 'external without a connection',
@@ -332,7 +432,7 @@ describe('ImpresionesService', () => {
       valores: Record<string, unknown>;
       preparar?: () => void;
       datos?: DatosRecibo;
-      texto: (t: (typeof TEXTOS_FALLO)[TipoRecibo]) => string;
+      texto: (t: TextosEsperados) => string;
     }[] = [
       {
         caso: 'built-in printer not among the paired devices',
@@ -424,14 +524,14 @@ describe('ImpresionesService', () => {
       await reloj.cumplir();
       await hecho;
       await asentar();
-      expect(todasLasAlertas()).toEqual([texto(TEXTOS_FALLO[tipo])]);
+      expect(todasLasAlertas()).toEqual([texto(FALLOS[tipo])]);
       expect(escrito()).toEqual([]);
     });
 
     it.each([
-      { caso: 'built-in printer', valores: SUNMI_58, texto: TEXTOS_FALLO.factura.construccion },
-      { caso: 'external Bluetooth', valores: BT_80, texto: TEXTOS_FALLO.factura.escrituraMac },
-      { caso: 'network printer', valores: RED, texto: TEXTOS_FALLO.factura.aperturaTcp },
+      { caso: 'built-in printer', valores: SUNMI_58, texto: 'FALLO EN LA IMPRESIÓN DE LA FACTURA' },
+      { caso: 'external Bluetooth', valores: BT_80, texto: 'FALLO EN LA IMPRESIÓN DE LA FACTURA' },
+      { caso: 'network printer', valores: RED, texto: 'FALLO EN LA IMPRESIÓN DE LA FACTURA' },
     ])(
       'in a browser, where no transport exists, a $caso print says it failed',
       async ({ valores, texto }) => {
@@ -442,6 +542,10 @@ describe('ImpresionesService', () => {
         expect(todasLasAlertas()).toEqual([texto]);
       },
     );
+
+    it("every kind's texts, place by place", () => {
+      expect(TEXTOS_FALLO).toEqual(FALLOS);
+    });
 
     it('the texts differ where the kinds differ', () => {
       expect(TEXTOS_FALLO.pedido).toEqual({
@@ -603,15 +707,15 @@ describe('ImpresionesService', () => {
         caso: 'built-in printer',
         valores: SUNMI_58,
         destino: '00:11:22:33:44:55',
-        bytes: PULSO_CAJON_BLUETOOTH,
+        bytes: PULSO_BLUETOOTH,
       },
       {
         caso: 'external Bluetooth',
         valores: BT_80,
         destino: 'AA:BB:CC:DD:EE:FF',
-        bytes: PULSO_CAJON_BLUETOOTH,
+        bytes: PULSO_BLUETOOTH,
       },
-      { caso: 'network printer', valores: RED, destino: '192.168.1.50:9100', bytes: PULSO_CAJON_RED },
+      { caso: 'network printer', valores: RED, destino: '192.168.1.50:9100', bytes: PULSO_RED },
     ])('$caso: one pulse for a payment with a cash line', async ({ valores, destino, bytes }) => {
       await ajustes(valores);
       await abrirCajon([tarjeta, efectivo]);
@@ -758,7 +862,7 @@ describe('ImpresionesService', () => {
       await reloj.cumplir();
       await recibo;
       await asentar();
-      expect(Array.from(tcp.escrituras[0].bytes)).toEqual(PULSO_CAJON_RED);
+      expect(Array.from(tcp.escrituras[0].bytes)).toEqual(PULSO_RED);
       expect(tcp.escrituras.slice(1).map((e) => decodificar(e.bytes))).toEqual(['factura|80Red|F-9']);
     });
 
@@ -774,7 +878,7 @@ describe('ImpresionesService', () => {
       await reloj.cumplir();
       await b;
       await asentar();
-      expect(alertas.error.mock.calls).toEqual([[TEXTOS_FALLO.factura.aperturaTcp]]);
+      expect(alertas.error.mock.calls).toEqual([['FALLO EN LA IMPRESIÓN DE LA FACTURA']]);
       expect(escrito()).toEqual(['factura|80Red|F-2']);
     });
   });

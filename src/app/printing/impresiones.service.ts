@@ -6,12 +6,13 @@ import { Clave, DataLocalService, Empresa, Lang } from '../services/data-local.s
 import { GlobalService, estaVacio, quitarTildes, validarLang } from '../services/global.service';
 import { estaActivo } from '../services/permisos';
 import { UiService } from '../services/ui.service';
-import { AjustesRecibo, ContextoRecibo, Diseno } from './builders';
-import { pixelesDeImagen } from './canvas-picture';
-import { PAPEL_58, PAPEL_80 } from './profiles';
-import { Pixeles } from './raster';
-import { FormaPagoRecibo } from './records';
+import { AjustesRecibo, ContextoRecibo, Diseno } from './constructores-recibo';
+import { pixelesDeImagen } from './pixeles-de-imagen';
+import { PAPEL_58, PAPEL_80 } from './perfil-papel';
+import { Pixeles } from './comando-raster';
+import { FormaPagoRecibo } from './datos-recibo';
 import { RECIBOS, RecibosPorTipo, TipoRecibo } from './recibos-registrados';
+import { textoDe } from '../services/valores';
 
 /** The printer settings as the printer settings page stores them. */
 export interface ConfiguracionImpresora {
@@ -150,11 +151,9 @@ export function contieneEfectivo(lineas: readonly Pick<FormaPagoRecibo, 'codigoC
 
 /** A stored terminal code longer than 2 characters prints as "01"; an absent one as "". */
 export function codigoTerminal(valor: unknown): string {
-  const texto = valor === undefined || valor === null ? '' : String(valor);
+  const texto = textoDe(valor);
   return texto.length > 2 ? '01' : texto;
 }
-
-const texto = (valor: unknown): string => (valor === undefined || valor === null ? '' : String(valor));
 
 /** A port as the socket takes it, or null when the text is not one. */
 function numeroPuerto(puerto: string): number | null {
@@ -200,20 +199,20 @@ export class ImpresionesService {
     const lang = validarLang((await leer('lang')) as Lang | undefined);
     const langRecibo: Lang = {
       ...lang,
-      factura: quitarTildes(texto(lang.factura)),
-      tiquete: quitarTildes(texto(lang.tiquete)),
+      factura: quitarTildes(textoDe(lang.factura)),
+      tiquete: quitarTildes(textoDe(lang.tiquete)),
     };
-    const codigoPais = texto(await leer('codigoPais'));
+    const codigoPais = textoDe(await leer('codigoPais'));
     const impresora: ConfiguracionImpresora = {
-      impresora: texto(await leer('impresora')),
-      modelo: texto(await leer('modelo')),
-      medidaBluetooth: texto(await leer('medidaBluetooth')),
-      nombreBluetooth: texto(await leer('nombreBluetooth')),
-      ip: texto(await leer('ip')),
-      puerto: texto(await leer('puerto')),
-      mac: texto(await leer('mac')),
+      impresora: textoDe(await leer('impresora')),
+      modelo: textoDe(await leer('modelo')),
+      medidaBluetooth: textoDe(await leer('medidaBluetooth')),
+      nombreBluetooth: textoDe(await leer('nombreBluetooth')),
+      ip: textoDe(await leer('ip')),
+      puerto: textoDe(await leer('puerto')),
+      mac: textoDe(await leer('mac')),
     };
-    const sucursalCodigo = texto(await leer('sucursalCodigo'));
+    const sucursalCodigo = textoDe(await leer('sucursalCodigo'));
     const terminalCodigo = codigoTerminal(await leer('terminalCodigo'));
     const configImpresionLogo = estaActivo(await leer('configImpresionLogo'));
     const logoImpresion = await leer('logoImpresion');

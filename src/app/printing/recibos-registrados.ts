@@ -1,21 +1,21 @@
 import { InjectionToken } from '@angular/core';
-import type { ConstructoresRecibo } from './builders';
-import { RECIBO_ABONO } from './receipts/advance-payment';
-import { RECIBO_CIERRE_SUCURSAL, RECIBO_CIERRE_USUARIO } from './receipts/closing';
-import { RECIBO_COBRANZA, RECIBO_COBRANZA_ABONO } from './receipts/collection';
-import { RECIBO_NOTA_CREDITO } from './receipts/credit-note';
-import { RECIBO_CERTIFICADO_REGALO } from './receipts/gift-certificate';
-import { RECIBO_TICKET_REGALO } from './receipts/gift-ticket';
-import { RECIBO_FACTURA } from './receipts/invoice';
-import { RECIBO_PEDIDO } from './receipts/order';
-import { RECIBO_TIQUETE } from './receipts/ticket';
+import type { ConstructoresRecibo } from './constructores-recibo';
+import { RECIBO_ABONO } from './recibos/abono';
+import { RECIBO_CIERRE_SUCURSAL, RECIBO_CIERRE_USUARIO } from './recibos/cierre';
+import { RECIBO_COBRANZA, RECIBO_COBRANZA_ABONO } from './recibos/cobranza';
+import { RECIBO_NOTA_CREDITO } from './recibos/nota-credito';
+import { RECIBO_CERTIFICADO_REGALO } from './recibos/certificado-regalo';
+import { RECIBO_TICKET_REGALO } from './recibos/ticket-regalo';
+import { RECIBO_FACTURA } from './recibos/factura';
+import { RECIBO_PEDIDO } from './recibos/pedido';
+import { RECIBO_TIQUETE } from './recibos/tiquete';
 import type {
   DatosRecibo,
   ReciboCertificadoRegalo,
   ReciboCobranza,
   ReciboTicketRegalo,
   ReporteCierre,
-} from './records';
+} from './datos-recibo';
 
 /** The record each receipt kind prints. */
 export interface RecibosPorTipo {

@@ -1,4 +1,4 @@
-import { CasoOperacion, forma, muestra, probarOperaciones, servicio } from '../../testing/casos-operacion';
+import { CasoOperacion, forma, muestra, probarOperaciones, servicio } from '../../testing/probar-operaciones.prueba';
 import { OP, AbonoService } from './abono.service';
 
 const svc = () => servicio(AbonoService);

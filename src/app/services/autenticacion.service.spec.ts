@@ -1,6 +1,6 @@
-import { CasoOperacion, forma, probarOperaciones, servicio } from '../../testing/casos-operacion';
-import { backend } from '../../testing/backend';
-import { Banco, configurarServicios } from '../../testing/servicios';
+import { CasoOperacion, forma, probarOperaciones, servicio } from '../../testing/probar-operaciones.prueba';
+import { backend } from '../../testing/backend.prueba';
+import { Banco, configurarServicios } from '../../testing/configurar-servicios.prueba';
 import { OP, AutenticacionService } from './autenticacion.service';
 
 const svc = () => servicio(AutenticacionService);

@@ -5,7 +5,7 @@ import {
   muestra,
   probarOperaciones,
   servicio,
-} from '../../testing/casos-operacion';
+} from '../../testing/probar-operaciones.prueba';
 import { OP, CobranzaAbonoService } from './cobranza-abono.service';
 
 const svc = () => servicio(CobranzaAbonoService);

@@ -1,7 +1,7 @@
 /** Records the document, collection and catalogue operations send and receive, and their pure helpers. */
 import { DetalleError } from './api/tipos';
 import { textoConDecimales } from './numeros';
-import { tieneValor } from './valores';
+import { textoDe, tieneValor } from './valores';
 
 export { tieneValor };
 
@@ -106,7 +106,7 @@ export interface LineaCarritoPosteable {
 /** A cart line as it is posted: the quantity rounded to 2 decimals and written with 2. */
 export function lineaComprobante(linea: LineaCarritoPosteable): LineaComprobante {
   return {
-    codigoBarraId: String(linea.articuloCodigoBarraId ?? ''),
+    codigoBarraId: textoDe(linea.articuloCodigoBarraId),
     cantidad: textoConDecimales(linea.articuloCantidad, 2),
     precio: linea.articuloPrecio,
     descuento: linea.articuloDescuento,

@@ -1,8 +1,8 @@
 // The record-taking sale posts against their positional adapters: the same request, byte for byte,
 // whatever order the caller's record lists its fields in.
 import { TestBed } from '@angular/core/testing';
-import { backend } from '../../testing/backend';
-import { configurarServicios } from '../../testing/servicios';
+import { backend } from '../../testing/backend.prueba';
+import { configurarServicios } from '../../testing/configurar-servicios.prueba';
 import { AbonoService } from './abono.service';
 import { ClientesService } from './clientes.service';
 import { CobranzaAbonoService } from './cobranza-abono.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { configurarServicios, Banco } from '../../testing/servicios';
+import { configurarServicios, Banco } from '../../testing/configurar-servicios.prueba';
 import { DataLocalService } from './data-local.service';
 
 describe('DataLocalService', () => {

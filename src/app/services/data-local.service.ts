@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlmacenLocal } from '../platform/almacen-local';
 import { Credenciales } from '../platform/credenciales';
 import { ClavePermiso, PermisoCodigo, clavePermiso, escriturasPermisoLista } from './permisos';
-import { sinValor } from './valores';
+import { sinValor, textoDe } from './valores';
 
 export interface Lang {
   factura?: string;
@@ -140,7 +140,7 @@ export class DataLocalService {
 
   private async escribir(clave: Clave, valor: unknown): Promise<void> {
     if (CLAVE_PROTEGIDA.has(clave)) {
-      await this.credenciales.set(clave, typeof valor === 'string' ? valor : String(valor ?? ''));
+      await this.credenciales.set(clave, textoDe(valor));
       return;
     }
     await this.almacen.set(clave, valor);

@@ -1,4 +1,4 @@
-import { backend } from '../../testing/backend';
+import { backend } from '../../testing/backend.prueba';
 import {
   CasoOperacion,
   forma,
@@ -6,8 +6,8 @@ import {
   probarOperaciones,
   registro,
   servicio,
-} from '../../testing/casos-operacion';
-import { configurarServicios } from '../../testing/servicios';
+} from '../../testing/probar-operaciones.prueba';
+import { configurarServicios } from '../../testing/configurar-servicios.prueba';
 import { OP, FacturaService } from './factura.service';
 
 const CAMPOS_FACTURA = [

@@ -4,10 +4,10 @@ import {
   INALCANZABLE,
   probarOperaciones,
   servicio,
-} from '../../testing/casos-operacion';
+} from '../../testing/probar-operaciones.prueba';
 import { TestBed } from '@angular/core/testing';
-import { backend } from '../../testing/backend';
-import { Banco, configurarServicios } from '../../testing/servicios';
+import { backend } from '../../testing/backend.prueba';
+import { Banco, configurarServicios } from '../../testing/configurar-servicios.prueba';
 import { BancoService } from './banco.service';
 import { OP, FormaPagoService } from './forma-pago.service';
 

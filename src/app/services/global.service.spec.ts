@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { configurarServicios } from '../../testing/servicios';
+import { configurarServicios } from '../../testing/configurar-servicios.prueba';
 import {
   GlobalService,
   buscarEnCadenaTexto,

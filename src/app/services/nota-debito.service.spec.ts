@@ -1,6 +1,6 @@
-import { CasoOperacion, forma, muestra, probarOperaciones, servicio } from '../../testing/casos-operacion';
-import { backend } from '../../testing/backend';
-import { configurarServicios } from '../../testing/servicios';
+import { CasoOperacion, forma, muestra, probarOperaciones, servicio } from '../../testing/probar-operaciones.prueba';
+import { backend } from '../../testing/backend.prueba';
+import { configurarServicios } from '../../testing/configurar-servicios.prueba';
 import { OP, NotaDebitoService } from './nota-debito.service';
 
 const svc = () => servicio(NotaDebitoService);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { configurarServicios, Banco } from '../../testing/servicios';
+import { configurarServicios, Banco } from '../../testing/configurar-servicios.prueba';
 import { DataLocalService } from './data-local.service';
 import { CODIGOS_PARAMETRO, CODIGOS_USUARIO, estaActivo, parametroActivo } from './permisos';
 

@@ -10,6 +10,10 @@ export function estaActivo(valor: unknown): boolean {
   return valor === 1 || valor === '1' || valor === true;
 }
 
+/** A permission answer grants only as 1 (number or text); 0, a failure result or anything else refuses. */
+export const concede = (respuesta: unknown): boolean =>
+  !Array.isArray(respuesta) && (respuesta === 1 || respuesta === '1');
+
 /** A flag handed to a menu page as a query parameter is on only as the text "true". */
 export function parametroActivo(valor: unknown): boolean {
   return valor === 'true';

@@ -1,4 +1,4 @@
-import { CasoOperacion, forma, probarOperaciones, servicio } from '../../testing/casos-operacion';
+import { CasoOperacion, forma, probarOperaciones, servicio } from '../../testing/probar-operaciones.prueba';
 import { OP, PromocionService } from './promocion.service';
 
 /** Cart lines as the editor holds them (only some of their fields matter here). */

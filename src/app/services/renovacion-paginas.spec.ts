@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { GuionRespuesta, backend } from '../../testing/backend';
-import { Banco, configurarServicios } from '../../testing/servicios';
+import { GuionRespuesta, backend } from '../../testing/backend.prueba';
+import { Banco, configurarServicios } from '../../testing/configurar-servicios.prueba';
 import { CajasService } from './cajas.service';
 import { ClientesService } from './clientes.service';
 import { CargaPagina, RenovacionPaginas, comoResultado, decisionPrimera } from './renovacion-paginas';

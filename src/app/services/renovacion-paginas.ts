@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Renovado, TokenService } from './token.service';
 import { UiService } from './ui.service';
 import { UsuarioService } from './usuario.service';
+import { textoDe } from './valores';
 
 /**
  * How one load of a back-office page treats a failed answer. "200" is the page's own; "404" always
@@ -118,7 +119,7 @@ export class RenovacionPaginas {
 
 function mensajeDe(resultado: readonly unknown[], forma: ReglaCarga['forma'] = 'estandar'): string {
   const mensaje = forma === 'corta' ? resultado[resultado.length - 1] : resultado[1];
-  return typeof mensaje === 'string' ? mensaje : String(mensaje ?? '');
+  return textoDe(mensaje);
 }
 
 /** A record-form answer ({http_code, mensaje} on failure) as a result array for `cargar`. */

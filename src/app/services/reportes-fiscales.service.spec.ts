@@ -4,9 +4,9 @@ import {
   probarOperaciones,
   respuestaRevuelta,
   servicio,
-} from '../../testing/casos-operacion';
-import { backend } from '../../testing/backend';
-import { Banco, configurarServicios } from '../../testing/servicios';
+} from '../../testing/probar-operaciones.prueba';
+import { backend } from '../../testing/backend.prueba';
+import { Banco, configurarServicios } from '../../testing/configurar-servicios.prueba';
 import { OP, ReportesFiscalesService } from './reportes-fiscales.service';
 
 /** A closing reply and its record: the branch name comes from the branch record, the payment rows are renamed. */

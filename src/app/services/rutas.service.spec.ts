@@ -4,11 +4,11 @@ import {
   INALCANZABLE,
   probarOperaciones,
   servicio,
-} from '../../testing/casos-operacion';
+} from '../../testing/probar-operaciones.prueba';
 import { FormaPagoService } from './forma-pago.service';
 import { TestBed } from '@angular/core/testing';
-import { backend } from '../../testing/backend';
-import { Banco, configurarServicios } from '../../testing/servicios';
+import { backend } from '../../testing/backend.prueba';
+import { Banco, configurarServicios } from '../../testing/configurar-servicios.prueba';
 import { OP, RutasService } from './rutas.service';
 
 const svc = () => servicio(RutasService);

@@ -1,4 +1,4 @@
-import { CasoOperacion, forma, probarOperaciones, servicio } from '../../testing/casos-operacion';
+import { CasoOperacion, forma, probarOperaciones, servicio } from '../../testing/probar-operaciones.prueba';
 import { OP, StockService } from './stock.service';
 
 const svc = () => servicio(StockService);

@@ -1,7 +1,7 @@
-import { CasoOperacion, forma, probarOperaciones, servicio } from '../../testing/casos-operacion';
+import { CasoOperacion, forma, probarOperaciones, servicio } from '../../testing/probar-operaciones.prueba';
 import { TestBed } from '@angular/core/testing';
-import { backend } from '../../testing/backend';
-import { Banco, configurarServicios } from '../../testing/servicios';
+import { backend } from '../../testing/backend.prueba';
+import { Banco, configurarServicios } from '../../testing/configurar-servicios.prueba';
 import {
   OP,
   SucursalService,

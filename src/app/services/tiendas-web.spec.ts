@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { backend } from '../../testing/backend';
-import { Banco, configurarServicios } from '../../testing/servicios';
+import { backend } from '../../testing/backend.prueba';
+import { Banco, configurarServicios } from '../../testing/configurar-servicios.prueba';
 import { ShopifyService } from './shopify.service';
 import { WoocommerceService } from './woocommerce.service';
 

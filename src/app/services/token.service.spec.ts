@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { backend } from '../../testing/backend';
-import { Banco, configurarServicios } from '../../testing/servicios';
+import { backend } from '../../testing/backend.prueba';
+import { Banco, configurarServicios } from '../../testing/configurar-servicios.prueba';
 import { Operacion } from './api/tipos';
 import { ApiService } from './api/api.service';
 import { TokenService, esCodigoRenovacion } from './token.service';

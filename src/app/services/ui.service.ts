@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from './overlays';
+import { textoDe } from './valores';
 
 /**
  * The only way pages show a message: three alerts, each with its picture and one "Ok!" button.
@@ -29,7 +30,7 @@ export class UiService {
     const alerta = await this.alertCtrl.create({
       mode: 'ios',
       cssClass: ['alerta-app', clase],
-      message: typeof mensaje === 'string' ? mensaje : String(mensaje ?? ''),
+      message: textoDe(mensaje),
       buttons: ['Ok!'],
     });
     await alerta.present();

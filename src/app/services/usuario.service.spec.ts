@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { backend } from '../../testing/backend';
+import { backend } from '../../testing/backend.prueba';
 import {
   CasoOperacion,
   Esperados,
   forma,
   INALCANZABLE,
   probarOperaciones,
-} from '../../testing/casos-operacion';
-import { Banco, configurarServicios } from '../../testing/servicios';
+} from '../../testing/probar-operaciones.prueba';
+import { Banco, configurarServicios } from '../../testing/configurar-servicios.prueba';
 import { CLAVES_USUARIO, DataLocalService } from './data-local.service';
 import { CODIGOS_PARAMETRO, CODIGOS_USUARIO } from './permisos';
 import { MENSAJE_CONEXION_INSEGURA, OP, UsuarioService } from './usuario.service';

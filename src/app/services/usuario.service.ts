@@ -5,6 +5,7 @@ import { campo, esExito, valores } from './api/resultado';
 import { Operacion, ResultadoDe } from './api/tipos';
 import { CLAVES_SESION_CERRADA, DataLocalService, Empresa } from './data-local.service';
 import { PermisoCodigo } from './permisos';
+import { textoDe } from './valores';
 
 /** Process codes of the permission checks. */
 export const ProcesoPermiso = {
@@ -214,7 +215,7 @@ export class UsuarioService {
     datos: Record<string, unknown>,
   ): Promise<boolean> {
     try {
-      await this.dataLocal.guardarToken(String(datos['token'] ?? ''));
+      await this.dataLocal.guardarToken(textoDe(datos['token']));
       await this.dataLocal.guardarUrl(usada);
     } catch {
       return false;

@@ -1,4 +1,4 @@
-import { CasoOperacion, forma, probarOperaciones, servicio } from '../../testing/casos-operacion';
+import { CasoOperacion, forma, probarOperaciones, servicio } from '../../testing/probar-operaciones.prueba';
 import { OP, VendedorService } from './vendedor.service';
 
 const svc = () => servicio(VendedorService);

@@ -1,11 +1,10 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CdkDetailRowDirective } from './cdk-detail-row.directive';
-import { SharedModule } from './shared.module';
 
 @Component({
   selector: 'app-lista-prueba',
-  imports: [SharedModule],
+  imports: [CdkDetailRowDirective],
   template: `
     @for (fila of filas(); track fila.id) {
       <div class="fila" [cdkDetailRow]="fila" [cdkDetailRowTpl]="detalle" (toggleChange)="alCambiar($event)">
@@ -34,7 +33,7 @@ class ListaPrueba {
 
 @Component({
   selector: 'app-fila-sin-registro',
-  imports: [SharedModule],
+  imports: [CdkDetailRowDirective],
   template: `<div
       class="fila"
       [cdkDetailRow]="null"

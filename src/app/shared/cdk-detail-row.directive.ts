@@ -12,7 +12,6 @@ import {
 /** Expands a row of a list into its detail: a tap toggles the detail layout, rendered with the row as context. */
 @Directive({
   selector: '[cdkDetailRow]',
-  standalone: false,
   host: {
     '[class.expanded]': 'expended',
     '(click)': 'onClick()',

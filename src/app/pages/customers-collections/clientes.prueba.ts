@@ -3,8 +3,8 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Params } from '@angular/router';
 import { vi } from 'vitest';
-import { backend } from '../../../testing/backend';
-import { configurarSesion } from '../../../testing/prueba-sesion';
+import { backend } from '../../../testing/backend.prueba';
+import { configurarSesion } from '../../../testing/configurar-sesion.prueba';
 import { GlobalService } from '../../services/global.service';
 
 export function prepararPagina(modulo: Type<unknown>, ajustes: Record<string, unknown>, consulta?: Params) {

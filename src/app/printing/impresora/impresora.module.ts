@@ -11,7 +11,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { HeaderModule } from '../../shared/header/header.module';
+import { HeaderComponent } from '../../shared/header/header.component';
 import { ImpresoraPage } from './impresora.page';
 
 @NgModule({
@@ -19,7 +19,7 @@ import { ImpresoraPage } from './impresora.page';
   imports: [
     RouterModule.forChild([{ path: '', component: ImpresoraPage }]),
     FormsModule,
-    HeaderModule,
+    HeaderComponent,
     IonContent,
     IonCard,
     IonCardContent,

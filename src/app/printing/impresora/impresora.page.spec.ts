@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { configurarSesion, crear, limpiarPantalla, texto } from '../../../testing/prueba-sesion';
+import { configurarSesion, crear, limpiarPantalla, texto } from '../../../testing/configurar-sesion.prueba';
 import { ImpresoraPage } from './impresora.page';
 import { ImpresoraPageModule } from './impresora.module';
 

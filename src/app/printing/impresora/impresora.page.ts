@@ -5,6 +5,7 @@ import { InfoApp } from '../../platform/info-app';
 import { CLAVES_IMPRESORA, Clave, DataLocalService } from '../../services/data-local.service';
 import { estaVacio } from '../../services/global.service';
 import { UiService } from '../../services/ui.service';
+import { sinValor, textoDe } from '../../services/valores';
 
 export const NOMBRE_BLUETOOTH_SUNMI = 'InnerPrinter';
 
@@ -13,9 +14,6 @@ export const PATRON_IPV4 =
   /^(25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)\.(25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)\.(25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)\.(25[0-5]|2[0-4][0-9]|[01]?[0-9][0-9]?)$/;
 /** Exactly one Bluetooth address: six hex pairs joined by ":", any letter case. */
 export const PATRON_MAC = /^([0-9A-F]{2}:){5}[0-9A-F]{2}$/i;
-
-const vacio = (valor: string | null | undefined) => valor === undefined || valor === null || valor === '';
-const texto = (valor: unknown) => (valor === undefined || valor === null ? '' : String(valor));
 
 /** Sets up the device's one receipt printer. A stored printer is shown locked until it is deleted. */
 @Component({
@@ -59,17 +57,17 @@ export class ImpresoraPage implements OnInit {
     this.monstrarSunmi.set(plataforma !== 'ios');
     const leer = (clave: Clave) => this.dataLocal.leer(clave);
     const marcaGuardada = await leer('impresora');
-    this.impresoraActiva.set(texto(marcaGuardada));
-    this.impresoraGuardada.set(!vacio(marcaGuardada as string));
+    this.impresoraActiva.set(textoDe(marcaGuardada));
+    this.impresoraGuardada.set(!sinValor(marcaGuardada as string));
     const modeloGuardado = await leer('modelo');
-    this.ip.set(texto(await leer('ip')));
-    this.mac.set(texto(await leer('mac')));
-    this.nombreBluetooth.set(texto(await leer('nombreBluetooth')) || NOMBRE_BLUETOOTH_SUNMI);
-    this.puerto.set(texto(await leer('puerto')));
-    this.medidaBluetooth.set(texto(await leer('medidaBluetooth')));
+    this.ip.set(textoDe(await leer('ip')));
+    this.mac.set(textoDe(await leer('mac')));
+    this.nombreBluetooth.set(textoDe(await leer('nombreBluetooth')) || NOMBRE_BLUETOOTH_SUNMI);
+    this.puerto.set(textoDe(await leer('puerto')));
+    this.medidaBluetooth.set(textoDe(await leer('medidaBluetooth')));
     if (marcaGuardada !== '') {
-      this.marca.set(texto(marcaGuardada));
-      this.modelo.set(texto(modeloGuardado));
+      this.marca.set(textoDe(marcaGuardada));
+      this.modelo.set(textoDe(modeloGuardado));
     }
     this.showCardImpresora.set(true);
   }
@@ -88,19 +86,19 @@ export class ImpresoraPage implements OnInit {
   private async guardar(): Promise<void> {
     const marca = this.marca();
     const modelo = this.modelo();
-    if (marca === 'sunmi' && vacio(this.nombreBluetooth())) {
+    if (marca === 'sunmi' && sinValor(this.nombreBluetooth())) {
       void this.ui.alertaInformativa('Ingresar nombre de bluetooth!');
       return;
     }
     if (marca === 'comandera' && modelo === 'red') {
       this.nombreBluetooth.set('');
-      if (vacio(this.ip())) return void this.ui.alertaInformativa('Ingresar IP!');
-      if (vacio(this.puerto())) return void this.ui.alertaInformativa('Ingresar puerto!');
+      if (sinValor(this.ip())) return void this.ui.alertaInformativa('Ingresar IP!');
+      if (sinValor(this.puerto())) return void this.ui.alertaInformativa('Ingresar puerto!');
       if (!PATRON_IPV4.test(this.ip())) return void this.ui.alertaError('IP de impresora invalido!');
     }
     if (marca === 'comandera' && modelo === 'bluetooth') {
       this.nombreBluetooth.set('');
-      if (vacio(this.mac())) return void this.ui.alertaInformativa('Ingresar MAC!');
+      if (sinValor(this.mac())) return void this.ui.alertaInformativa('Ingresar MAC!');
       if (estaVacio(this.medidaBluetooth())) return void this.ui.alertaInformativa('Ingresar tamaño!');
       if (!PATRON_MAC.test(this.mac())) return void this.ui.alertaError('MAC de impresora invalido!');
     }
@@ -115,8 +113,8 @@ export class ImpresoraPage implements OnInit {
     );
     void this.ui.alertaExito('Impresora agregada!');
     this.impresoraGuardada.set(true);
-    this.impresoraActiva.set(texto(await this.dataLocal.leer('impresora')));
-    this.modelo.set(texto(await this.dataLocal.leer('modelo')));
+    this.impresoraActiva.set(textoDe(await this.dataLocal.leer('impresora')));
+    this.modelo.set(textoDe(await this.dataLocal.leer('modelo')));
   }
 
   /** Empties every printer key but "mac", which the page keeps offering. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { backend } from '../../../testing/backend';
-import { configurarServicios } from '../../../testing/servicios';
+import { backend } from '../../../testing/backend.prueba';
+import { configurarServicios } from '../../../testing/configurar-servicios.prueba';
 import { ApiService } from './api.service';
 import { Operacion } from './tipos';
 

@@ -4,8 +4,9 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
 import { baseDesarrollo, cadenaConsulta, cuerpoJson } from './consulta';
-import { resolverRespuesta } from './formas';
+import { resolverRespuesta } from './resolver-respuesta';
 import { Llamada, Operacion, RespuestaHttp, ResultadoDe } from './tipos';
+import { textoDe } from '../valores';
 
 /** Milliseconds a request may take before it completes as a connection failure. */
 export const TIEMPO_ESPERA_API = new InjectionToken<number>('TIEMPO_ESPERA_API', {
@@ -44,7 +45,7 @@ export class ApiService {
   private async enviar(op: Operacion, llamada: Llamada): Promise<RespuestaHttp> {
     try {
       let headers = new HttpHeaders();
-      if (!op.sinAutorizacion) headers = headers.set('Authorization', String(llamada.token ?? ''));
+      if (!op.sinAutorizacion) headers = headers.set('Authorization', textoDe(llamada.token));
       if (op.metodo === 'POST') headers = headers.set('Content-Type', 'application/json');
       const respuesta = await firstValueFrom(
         this.http

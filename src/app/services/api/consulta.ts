@@ -1,3 +1,4 @@
+import { textoDe } from '../valores';
 /** Request forming. Pure functions. */
 
 /** Body fields sent as JSON text inside the JSON body. */
@@ -9,7 +10,7 @@ export const CAMPOS_LISTA_TEXTO: ReadonlySet<string> = new Set([
 
 /** One query value: lists and records as JSON text first, then percent-encoded. */
 export function valorConsulta(valor: unknown): string {
-  const texto = valor !== null && typeof valor === 'object' ? JSON.stringify(valor) : String(valor ?? '');
+  const texto = valor !== null && typeof valor === 'object' ? JSON.stringify(valor) : textoDe(valor);
   return encodeURIComponent(texto);
 }
 

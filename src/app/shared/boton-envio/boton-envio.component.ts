@@ -1,5 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { EnvioUnico } from '../envio-unico';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /**
  * The submit button of the pages without a session: a spinner takes the place of its text while busy.
@@ -8,7 +10,7 @@ import { EnvioUnico } from '../envio-unico';
  */
 @Component({
   selector: 'app-boton-envio',
-  standalone: false,
+  imports: [IonButton, IonSpinner],
   template: `
     <ion-button expand="block" class="enviar" [disabled]="deshabilitado() || cargando()" (click)="alPulsar()">
       @if (cargando()) {

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { ModalController as ModalDiferido } from '../../services/overlays';
-import { configurarSesion, limpiarPantalla } from '../../../testing/prueba-sesion';
-import { ComponentsModule } from '../components.module';
+import { configurarSesion, limpiarPantalla } from '../../../testing/configurar-sesion.prueba';
 import { CodePinComponent, ESPERA_FOCO_PIN } from './code-pin.component';
 
 async function abrirPin(props: Record<string, unknown> = {}) {
@@ -33,7 +32,7 @@ describe('CodePinComponent', () => {
   afterEach(limpiarPantalla);
 
   it('shows the picture, the text, the opener message in red and the "Aplicar" button', async () => {
-    configurarSesion({ modulos: [ComponentsModule] });
+    configurarSesion({ modulos: [CodePinComponent] });
     const { modal } = await abrirPin({ mensaje: 'CLIENTE SIN SALDO' });
     expect(modal.querySelector('img.imagen-pin')?.getAttribute('src')).toBe('assets/images/pinpassw.png');
     expect(modal.textContent).toContain('Ingresar pin para aplicar cambios.');
@@ -49,7 +48,7 @@ describe('CodePinComponent', () => {
     ['Enter on an empty field', '', 'enter', {}],
     ['the back arrow', '1234', 'regresar', undefined],
   ] as const)('%s closes with the expected result', async (_caso, pin, accion, esperado) => {
-    configurarSesion({ modulos: [ComponentsModule] });
+    configurarSesion({ modulos: [CodePinComponent] });
     const { modal, escribir, enter, pulsar } = await abrirPin();
     if (pin) await escribir(pin);
     const cerrado = modal.onDidDismiss();
@@ -60,7 +59,7 @@ describe('CodePinComponent', () => {
   });
 
   it('the eye icon shows the PIN in clear and, tapped again, masks it', async () => {
-    configurarSesion({ modulos: [ComponentsModule] });
+    configurarSesion({ modulos: [CodePinComponent] });
     const { campo, pulsar } = await abrirPin();
     const clases = () => [
       campo.classList.contains('text-password'),
@@ -74,7 +73,7 @@ describe('CodePinComponent', () => {
   });
 
   it('Enter twice, or Enter then "Aplicar", closes the dialog once with the typed PIN', async () => {
-    configurarSesion({ modulos: [ComponentsModule] });
+    configurarSesion({ modulos: [CodePinComponent] });
     // The dialog closes itself through the app's own (lazily loaded) modal controller.
     const cerrar = vi.spyOn(TestBed.inject(ModalDiferido), 'dismiss');
     const { modal, escribir, enter } = await abrirPin();
@@ -90,7 +89,7 @@ describe('CodePinComponent', () => {
 
   describe('focus wait', () => {
     function crearPin(valor: unknown) {
-      const banco = configurarSesion({ modulos: [ComponentsModule] });
+      const banco = configurarSesion({ modulos: [CodePinComponent] });
       if (valor !== undefined) banco.almacen.datos.set('focusInput', JSON.stringify(valor));
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const fixture = TestBed.createComponent(CodePinComponent);

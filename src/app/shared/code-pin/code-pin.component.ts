@@ -7,6 +7,16 @@ import { CLAVES, DataLocalService } from '../../services/data-local.service';
 import { estaActivo } from '../../services/permisos';
 import { sinValor } from '../../services/valores';
 import { EnvioUnico } from '../envio-unico';
+import { FormsModule } from '@angular/forms';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonFooter } from '@ionic/angular/ion-footer';
 
 /** Wait before the PIN field takes the focus when "focusInput" is on. */
 export const ESPERA_FOCO_PIN = 600;
@@ -19,7 +29,19 @@ export interface ResultadoPin {
 /** The PIN that authorises a refused change. Closes with {pin}, or with nothing when the user goes back. */
 @Component({
   selector: 'app-code-pin',
-  standalone: false,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonIcon,
+    IonFooter,
+  ],
   templateUrl: './code-pin.component.html',
   styleUrl: './code-pin.component.scss',
 })

@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { EntradaNumericaModule } from './entrada-numerica.module';
+import { EntradaNumericaComponent } from './entrada-numerica.component';
 
 @Component({
-  imports: [EntradaNumericaModule],
+  imports: [EntradaNumericaComponent],
   template: `<app-entrada-numerica [(valor)]="precio" (cambio)="cambios = cambios + 1" />`,
 })
 class Anfitrion {

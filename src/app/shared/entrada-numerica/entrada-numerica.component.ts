@@ -42,7 +42,6 @@ function opcionesMascara(modo: ModoEntrada) {
  */
 @Component({
   selector: 'app-entrada-numerica',
-  standalone: false,
   template: `
     <input
       #campo

@@ -1,11 +1,11 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { configurarSesion, limpiarPantalla } from '../../../testing/prueba-sesion';
-import { ComponentsModule } from '../components.module';
+import { configurarSesion, limpiarPantalla } from '../../../testing/configurar-sesion.prueba';
+import { FooterComponent } from './footer.component';
 
 @Component({
   selector: 'app-pie-prueba',
-  imports: [ComponentsModule],
+  imports: [FooterComponent],
   template: `<app-footer [ubicacionPantalla]="ubicacion()" [url]="url()"></app-footer>`,
 })
 class PiePrueba {
@@ -17,7 +17,7 @@ describe('FooterComponent', () => {
   afterEach(limpiarPantalla);
 
   async function montar(opciones: { ubicacion?: string; ruta?: unknown; plataforma?: string } = {}) {
-    const banco = configurarSesion({ modulos: [ComponentsModule] });
+    const banco = configurarSesion({ modulos: [FooterComponent] });
     if (opciones.ruta !== undefined)
       banco.almacen.datos.set('controlRutaCobranzas', JSON.stringify(opciones.ruta));
     if (opciones.plataforma)

@@ -7,11 +7,15 @@ import { Navegador } from '../../platform/navegador';
 import { ENTORNO } from '../../services/api/api.service';
 import { DataLocalService } from '../../services/data-local.service';
 import { estaActivo } from '../../services/permisos';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 /** Footer of the pages without a session: support, the maker's page and, on the sign-in page, the offline functions. */
 @Component({
   selector: 'app-footer',
-  standalone: false,
+  imports: [IonFooter, IonToolbar, IonButton, IonIcon],
   template: `
     <ion-footer class="ion-no-border pie">
       <ion-toolbar>

@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { configurarSesion, limpiarPantalla } from '../../../testing/prueba-sesion';
-import { ComponentsModule } from '../components.module';
+import { configurarSesion, limpiarPantalla } from '../../../testing/configurar-sesion.prueba';
+import { HeaderComponent } from './header.component';
 
 @Component({
   selector: 'app-cabecera-prueba',
-  imports: [ComponentsModule],
+  imports: [HeaderComponent],
   template: `<app-header titulo="Olvidé mi contraseña"></app-header>`,
 })
 class CabeceraPrueba {}

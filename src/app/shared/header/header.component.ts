@@ -1,9 +1,15 @@
 import { Component, Input } from '@angular/core';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButton } from '@ionic/angular/ion-button';
 
 /** Page header: back button (history, or "/" when there is none), centred title, an empty button to balance it. */
 @Component({
   selector: 'app-header',
-  standalone: false,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton],
   template: `
     <ion-header class="ion-no-border" [translucent]="true">
       <ion-toolbar>

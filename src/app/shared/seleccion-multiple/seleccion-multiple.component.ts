@@ -1,6 +1,20 @@
 import { Component, computed, input, model, output, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, chevronDownOutline } from 'ionicons/icons';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { textoDe } from '../../services/valores';
 
 /** How a selection list reads its items and what it says. */
 export interface AjustesSeleccion {
@@ -36,7 +50,21 @@ const AJUSTES_DEFECTO: AjustesSeleccion = {
  */
 @Component({
   selector: 'app-seleccion-multiple',
-  standalone: false,
+  imports: [
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonModal,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonCheckbox,
+  ],
   templateUrl: './seleccion-multiple.component.html',
   styleUrls: ['./seleccion-multiple.component.scss'],
 })
@@ -60,17 +88,13 @@ export class SeleccionMultipleComponent {
     const { textField, allowSearchFilter } = this.ajustes();
     const filtro = this.filtro().trim().toLowerCase();
     if (!allowSearchFilter || !filtro) return this.items();
-    return this.items().filter((i: ItemSeleccion) =>
-      String(i[textField] ?? '')
-        .toLowerCase()
-        .includes(filtro),
-    );
+    return this.items().filter((i: ItemSeleccion) => textoDe(i[textField]).toLowerCase().includes(filtro));
   });
 
   /** What the closed field shows: the first chosen names, then "+n" for the rest. */
   readonly resumen = computed(() => {
     const { textField, itemsShowLimit } = this.ajustes();
-    const nombres = this.seleccion().map((i) => String(i[textField] ?? ''));
+    const nombres = this.seleccion().map((i) => textoDe(i[textField]));
     const resto = nombres.length - itemsShowLimit;
     return { nombres: nombres.slice(0, itemsShowLimit), resto: resto > 0 ? `+${resto}` : '' };
   });

@@ -7,18 +7,16 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { FormularioClienteComponent } from '../../sale/cliente/formulario-cliente.component';
-import { VendedorModule } from '../../sale/vendedor/vendedor.module';
 import { CrearclientePage } from './crearcliente.page';
 
 @NgModule({
   declarations: [CrearclientePage],
   imports: [
     RouterModule.forChild([{ path: '', component: CrearclientePage }]),
-    HeaderModule,
+    HeaderComponent,
     FormularioClienteComponent,
-    VendedorModule,
     IonContent,
     IonCard,
     IonSpinner,

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { backend } from '../../../../testing/backend';
-import { limpiarPantalla } from '../../../../testing/prueba-sesion';
+import { backend } from '../../../../testing/backend.prueba';
+import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
 import { abrir, pausa, peticiones, prepararPagina } from '../clientes.prueba';
 import { CrearclientePageModule } from './crearcliente.module';
 import { CrearclientePage } from './crearcliente.page';

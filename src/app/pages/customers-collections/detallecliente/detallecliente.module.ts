@@ -7,14 +7,14 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { DetalleclientePage } from './detallecliente.page';
 
 @NgModule({
   declarations: [DetalleclientePage],
   imports: [
     RouterModule.forChild([{ path: '', component: DetalleclientePage }]),
-    HeaderModule,
+    HeaderComponent,
     IonContent,
     IonCard,
     IonSpinner,

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { backend } from '../../../../testing/backend';
-import { limpiarPantalla } from '../../../../testing/prueba-sesion';
+import { backend } from '../../../../testing/backend.prueba';
+import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
 import { abrir, prepararPagina, textoDe } from '../clientes.prueba';
 import { DetalleclientePageModule } from './detallecliente.module';
 import { DetalleclientePage } from './detallecliente.page';

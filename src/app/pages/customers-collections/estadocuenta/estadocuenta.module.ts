@@ -6,8 +6,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
-import { HeaderModule } from '../../../shared/header/header.module';
-import { SharedModule } from '../../../shared/shared.module';
+import { HeaderComponent } from '../../../shared/header/header.component';
+import { CdkDetailRowDirective } from '../../../shared/cdk-detail-row.directive';
 import { EstadocuentaPage } from './estadocuenta.page';
 
 addIcons({ addCircleOutline, removeCircleOutline });
@@ -16,8 +16,8 @@ addIcons({ addCircleOutline, removeCircleOutline });
   declarations: [EstadocuentaPage],
   imports: [
     RouterModule.forChild([{ path: '', component: EstadocuentaPage }]),
-    HeaderModule,
-    SharedModule,
+    HeaderComponent,
+    CdkDetailRowDirective,
     IonContent,
     IonCard,
     IonSpinner,

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { backend } from '../../../../testing/backend';
-import { limpiarPantalla } from '../../../../testing/prueba-sesion';
+import { backend } from '../../../../testing/backend.prueba';
+import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
 import { abrir, pausa, peticiones, prepararPagina, textoDe, tokenVencido } from '../clientes.prueba';
 import { ListarclientePageModule } from './listarcliente.module';
 import { ListarclientePage } from './listarcliente.page';

@@ -5,11 +5,12 @@ import { estaActivo } from '../../../services/permisos';
 import { permiteDetalle } from '../motor/carrito';
 import { DetalleArticulo, aplicarAgregado } from './articulo-dialogo';
 import { DialogoArticuloBase, Variante } from './dialogo-articulo.base';
+import { KIT_DIALOGO_ARTICULO } from './kit-dialogo-articulo';
 
 /** The article card opened from the catalogue: price, quantity, discount and detail of a new line. */
 @Component({
   selector: 'app-agregar-producto',
-  standalone: false,
+  imports: [KIT_DIALOGO_ARTICULO],
   templateUrl: './agregar-producto.component.html',
   styleUrl: './agregar-producto.component.scss',
   providers: [DetalleArticulo],

@@ -1,11 +1,18 @@
 import { Component, input, output } from '@angular/core';
 import type { Id } from '../../../services/comprobantes.model';
 import type { DetalleArticulo } from './articulo-dialogo';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { textoDe } from '../../../services/valores';
 
 /** Stock, price-list and variant tabs of the article dialogs; "+" on a price or variant applies at once. */
 @Component({
   selector: 'app-tablas-articulo',
-  standalone: false,
+  imports: [IonSpinner, IonSegment, IonSegmentButton, IonLabel, IonButton, IonIcon],
   template: `
     @if (!detalle().showCardDetalle()) {
       <div class="espera"><ion-spinner name="crescent"></ion-spinner></div>
@@ -118,6 +125,6 @@ export class TablasArticuloComponent {
 
   dos(valor: number | string): string {
     const n = Number(valor);
-    return Number.isFinite(n) ? n.toFixed(2) : String(valor ?? '');
+    return Number.isFinite(n) ? n.toFixed(2) : textoDe(valor);
   }
 }

@@ -12,8 +12,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BotonEnvioModule } from '../../../shared/boton-envio/boton-envio.module';
-import { VendedorModule } from '../vendedor/vendedor.module';
+import { BotonEnvioComponent } from '../../../shared/boton-envio/boton-envio.component';
 import { FormularioClienteComponent } from './formulario-cliente.component';
 import { cargarListasCliente, elegirVendedor, sugerirCodigo } from './listas-cliente';
 import { Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
@@ -81,8 +80,7 @@ type Seccion = 'lista' | 'crear';
   selector: 'app-cliente',
   imports: [
     FormsModule,
-    BotonEnvioModule,
-    VendedorModule,
+    BotonEnvioComponent,
     FormularioClienteComponent,
     IonHeader,
     IonToolbar,

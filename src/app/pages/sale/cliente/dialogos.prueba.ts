@@ -1,8 +1,8 @@
 // Bench of the customer and seller dialogs: opened as the editor opens them, against the stand-in back end.
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { backend } from '../../../../testing/backend';
-import { configurarSesion } from '../../../../testing/prueba-sesion';
+import { backend } from '../../../../testing/backend.prueba';
+import { configurarSesion } from '../../../../testing/configurar-sesion.prueba';
 import { GlobalService } from '../../../services/global.service';
 import { DialogosEditorBase } from '../motor/dialogos-venta';
 import { ClienteComponent } from './cliente.component';

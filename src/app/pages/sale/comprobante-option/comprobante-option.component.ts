@@ -19,11 +19,43 @@ import {
   PESTANAS,
   pestanasDe,
 } from './pestanas';
+import { FormsModule } from '@angular/forms';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { textoDe } from '../../../services/valores';
 
 /** Picks the earlier document an editor loads: one tab per kind, a text filter, the loaded one marked. */
 @Component({
   selector: 'app-comprobante-option',
-  standalone: false,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonSpinner,
+  ],
   templateUrl: './comprobante-option.component.html',
   styles: `
     .fila-fecha {
@@ -140,8 +172,8 @@ export class ComprobanteOptionComponent implements OnInit {
   }
 
   fecha(valor: unknown): string {
-    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(valor ?? ''));
-    return m ? `${m[3]}/${m[2]}/${m[1]}` : String(valor ?? '');
+    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textoDe(valor));
+    return m ? `${m[3]}/${m[2]}/${m[1]}` : textoDe(valor);
   }
 
   cerrarModalOption(id: Id, secuencial: string, urlkestrelpay: unknown): Promise<boolean> {

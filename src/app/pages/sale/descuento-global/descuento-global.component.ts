@@ -5,7 +5,15 @@ import { CLAVES, DataLocalService } from '../../../services/data-local.service';
 import { textoConDecimales } from '../../../services/numeros';
 import { ModalController } from '../../../services/overlays';
 import { estaActivo } from '../../../services/permisos';
-import type { EntradaNumericaComponent } from '../../../shared/entrada-numerica/entrada-numerica.component';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { EntradaNumericaComponent } from '../../../shared/entrada-numerica/entrada-numerica.component';
 
 export const ESPERA_FOCO_DESCUENTO = 600;
 
@@ -21,7 +29,17 @@ export function descuentoAplicado(texto: string): string {
 /** The discount percent of the whole document. */
 @Component({
   selector: 'app-descuento-global',
-  standalone: false,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonFooter,
+    EntradaNumericaComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">

@@ -29,7 +29,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToast } from '@ionic/angular/ion-toast';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SeleccionMultipleModule } from '../../../shared/seleccion-multiple/seleccion-multiple.module';
+import { SeleccionMultipleComponent } from '../../../shared/seleccion-multiple/seleccion-multiple.component';
 import { FacturasPage } from './facturas.page';
 import { PIPES_VISTA } from './vista.pipes';
 
@@ -39,7 +39,7 @@ import { PIPES_VISTA } from './vista.pipes';
   imports: [
     RouterModule.forChild([{ path: '', component: FacturasPage }]),
     NgTemplateOutlet,
-    SeleccionMultipleModule,
+    SeleccionMultipleComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,5 +1,5 @@
-import { backend } from '../../../../testing/backend';
-import { limpiarPantalla } from '../../../../testing/prueba-sesion';
+import { backend } from '../../../../testing/backend.prueba';
+import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
 import {
   dialogo,
   elegir,

@@ -5,17 +5,20 @@ import { esExito } from '../../../services/api/resultado';
 import type { Id } from '../../../services/comprobantes.model';
 import { estaActivo } from '../../../services/permisos';
 import { VendedorService } from '../../../services/vendedor.service';
-import { tieneValor } from '../../../services/valores';
+import { textoDe, tieneValor } from '../../../services/valores';
 import { DetalleArticulo, aplicarModificado } from '../agregar-producto/articulo-dialogo';
 import { DialogoArticuloBase, Variante } from '../agregar-producto/dialogo-articulo.base';
 import { permiteDetalle } from '../motor/carrito';
 import { DIALOGOS_EDITOR } from '../motor/dialogos-venta';
 import type { VendedorLista } from '../motor/motor-venta';
+import { KIT_DIALOGO_ARTICULO } from '../agregar-producto/kit-dialogo-articulo';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 /** The article card opened on a cart line: starts from the line and hands back its new values. */
 @Component({
   selector: 'app-modificar-producto',
-  standalone: false,
+  imports: [KIT_DIALOGO_ARTICULO, IonInput, IonSkeletonText],
   templateUrl: './modificar-producto.component.html',
   styleUrl: '../agregar-producto/agregar-producto.component.scss',
   providers: [DetalleArticulo],
@@ -125,7 +128,7 @@ export class ModificarProductoComponent extends DialogoArticuloBase implements O
           descripcion: this.articuloDescripcion,
           cambioPrecio: this.cambioPrecio,
           ...this.codigos(variante),
-          vendedorId: this.vendedor !== '' ? this.vendedor : String(this.vendedorId ?? ''),
+          vendedorId: this.vendedor !== '' ? this.vendedor : textoDe(this.vendedorId),
         },
       ),
     );

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { backend } from '../../../../testing/backend';
+import { backend } from '../../../../testing/backend.prueba';
 import { esExito } from '../../../services/api/resultado';
 import { PausaComprobanteService } from '../../../services/pausa-comprobante.service';
 import { TEXTO_PAUSA_EXITO, TEXTO_PAUSA_VACIA } from './motor-venta';

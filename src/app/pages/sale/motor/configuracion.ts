@@ -1,5 +1,6 @@
 /** What differs between the sale editors that share the engine. Pure data; no Angular import. */
-import type { TextosPago, TipoForma } from './cobro';
+import type { TipoForma } from '../../checkout/cobro/datos-cobro';
+import type { TextosPago } from './cobro';
 
 /** Fields a clearing may keep instead of restoring (the rest always go back to their defaults). */
 export interface ConservaLimpieza {

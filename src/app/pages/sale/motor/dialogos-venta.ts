@@ -3,7 +3,6 @@ import { AlertController, ModalController } from '../../../services/overlays';
 import type { Id } from '../../../services/comprobantes.model';
 import { CodePinComponent, ResultadoPin } from '../../../shared/code-pin/code-pin.component';
 import type { ArticuloCarrito } from './carrito';
-import { DatosCobro, ID_DIALOGO_COBRO, ResultadoCobro } from './cobro';
 import type { ComprobanteAsociado } from '../comprobante-option/pestanas';
 
 export type { ComprobanteAsociado };
@@ -84,33 +83,6 @@ export const AbridorPin = new InjectionToken<(entrada: EntradaSesion) => Promise
   },
 );
 
-/**
- * Opens the payment screen (dialog id "formapago") and resolves when it starts to close: with the
- * record of a finished payment, or nothing when the user went back or the session ended.
- */
-export const AbridorCobro = new InjectionToken<
-  (datos: DatosCobro, id: typeof ID_DIALOGO_COBRO) => Promise<ResultadoCobro | undefined>
->('AbridorCobro', {
-  providedIn: 'root',
-  factory: () => {
-    const modales = inject(ModalController);
-    return async (datos, id) => {
-      // loaded with the first payment, so the screen and its dialogs stay out of the editors' chunks
-      const { FormaPagoComponent } = await import('../../checkout/forma-pago.module');
-      const modal = await modales.create({
-        component: FormaPagoComponent,
-        componentProps: { datos },
-        id,
-        mode: 'ios',
-        cssClass: 'modal-fullscreen',
-      });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<ResultadoCobro>();
-      return data ?? undefined;
-    };
-  },
-});
-
 /** The editor's pickers and article dialogs; each answers nothing when closed without a choice. */
 export interface DialogosEditor {
   agregarProducto(entrada: Record<string, unknown>): Promise<ArticuloAgregado | undefined>;
@@ -154,7 +126,7 @@ export class DialogosEditorBase implements DialogosEditor {
     return abrirDialogo<ArticuloAgregado>(
       this.modales,
       entrada,
-      async () => (await import('../agregar-producto/agregar-producto.module')).AgregarProductoComponent,
+      async () => (await import('../agregar-producto/agregar-producto.component')).AgregarProductoComponent,
     );
   }
   modificarProducto(entrada: Record<string, unknown>) {
@@ -162,14 +134,14 @@ export class DialogosEditorBase implements DialogosEditor {
       this.modales,
       entrada,
       async () =>
-        (await import('../modificar-producto/modificar-producto.module')).ModificarProductoComponent,
+        (await import('../modificar-producto/modificar-producto.component')).ModificarProductoComponent,
     );
   }
   descuentoGlobal(entrada: { descuento: string }) {
     return abrirDialogo<{ descuento?: string }>(
       this.modales,
       entrada,
-      async () => (await import('../descuento-global/descuento-global.module')).DescuentoGlobalComponent,
+      async () => (await import('../descuento-global/descuento-global.component')).DescuentoGlobalComponent,
     );
   }
   comprobante(entrada: Record<string, unknown>) {
@@ -177,7 +149,7 @@ export class DialogosEditorBase implements DialogosEditor {
       this.modales,
       entrada,
       async () =>
-        (await import('../comprobante-option/comprobante-option.module')).ComprobanteOptionComponent,
+        (await import('../comprobante-option/comprobante-option.component')).ComprobanteOptionComponent,
     );
   }
 
@@ -193,7 +165,7 @@ export class DialogosEditorBase implements DialogosEditor {
     return abrirDialogo<VendedorSeleccionado>(
       this.modales,
       entrada,
-      async () => (await import('../vendedor/vendedor.module')).VendedorComponent,
+      async () => (await import('../vendedor/vendedor.component')).VendedorComponent,
     );
   }
 

@@ -23,15 +23,11 @@ import {
   textoDecimales,
   unidades,
 } from './carrito';
-import { AbonoCargado, DatosCobro, ID_DIALOGO_COBRO, ResultadoCobro, verificarPago } from './cobro';
+import { AbridorCobro } from '../../checkout/cobro/abridor-cobro';
+import { AbonoCargado, DatosCobro, ID_DIALOGO_COBRO, ResultadoCobro } from '../../checkout/cobro/datos-cobro';
+import { verificarPago } from './cobro';
 import { ConfiguracionEditor } from './configuracion';
-import {
-  AbridorCobro,
-  AbridorPin,
-  ArticuloModificado,
-  DIALOGOS_EDITOR,
-  entradaModificar,
-} from './dialogos-venta';
+import { AbridorPin, ArticuloModificado, DIALOGOS_EDITOR, entradaModificar } from './dialogos-venta';
 import { EnvioUnico } from '../../../shared/envio-unico';
 import { carritoDeDocumento, descuentoDeDocumento, pausaDeCarrito } from './documentos-venta';
 import { ServiciosVenta, SesionVenta, TipoCargable } from './servicios-venta';

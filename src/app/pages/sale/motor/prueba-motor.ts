@@ -10,17 +10,12 @@ import { TokenService } from '../../../services/token.service';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import type { ResultadoPin } from '../../../shared/code-pin/code-pin.component';
-import type { DatosCobro, ResultadoCobro } from './cobro';
+import { AbridorCobro } from '../../checkout/cobro/abridor-cobro';
+import type { DatosCobro, ResultadoCobro } from '../../checkout/cobro/datos-cobro';
 import { ConfiguracionEditor, EDITOR_FACTURA } from './configuracion';
-import {
-  AbridorCobro,
-  AbridorPin,
-  ArticuloAgregado,
-  DIALOGOS_EDITOR,
-  DialogosEditor,
-} from './dialogos-venta';
-import { backend } from '../../../../testing/backend';
-import { configurarServicios } from '../../../../testing/servicios';
+import { AbridorPin, ArticuloAgregado, DIALOGOS_EDITOR, DialogosEditor } from './dialogos-venta';
+import { backend } from '../../../../testing/backend.prueba';
+import { configurarServicios } from '../../../../testing/configurar-servicios.prueba';
 import { AjustesEditor, ClienteEditor, MotorVenta, proveerMotorVenta } from './motor-venta';
 
 /** A back-end answer: the bare `permiso`, or a failure result array. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { backend } from '../../../../testing/backend';
-import { Banco, configurarServicios } from '../../../../testing/servicios';
+import { backend } from '../../../../testing/backend.prueba';
+import { Banco, configurarServicios } from '../../../../testing/configurar-servicios.prueba';
 import { MENSAJE_SIN_AUTORIZACION } from './motor-venta';
 import { AGREGADO_PRECIO_Y_DESCUENTO, configurarMotor } from './prueba-motor';
 import { ServiciosVenta, SesionVenta, concede } from './servicios-venta';

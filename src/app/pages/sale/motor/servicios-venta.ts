@@ -5,6 +5,7 @@ import { ClienteResumen, ClientesService } from '../../../services/clientes.serv
 import { RubroResumen, RubroService } from '../../../services/rubro.service';
 import { VendedorResumen, VendedorService } from '../../../services/vendedor.service';
 import { esExito } from '../../../services/api/resultado';
+import { concede } from '../../../services/permisos';
 import type { Id } from '../../../services/comprobantes.model';
 import { AbonoService } from '../../../services/abono.service';
 import type { ComprobantePausa } from '../../../services/comprobantes.model';
@@ -15,7 +16,7 @@ import { PromocionService } from '../../../services/promocion.service';
 import { TokenService } from '../../../services/token.service';
 import { ProcesoPermiso, UsuarioService } from '../../../services/usuario.service';
 import type { ArticuloCarrito, ItemPromocionRespuesta } from './carrito';
-import type { AbonoCargado } from './cobro';
+import type { AbonoCargado } from '../../checkout/cobro/datos-cobro';
 import type { CabeceraDocumento, LineaDocumento } from './documentos-venta';
 
 /** Token and base address of the session the editor works in. */
@@ -95,9 +96,7 @@ export type RespuestaPausa =
   | { estado: 'fallo'; mensaje: string; token: string }
   | { estado: 'sesionCerrada'; token: string };
 
-/** Only an answer of 1 (number or text) grants; 0, a failure result or anything else refuses. */
-export const concede = (respuesta: unknown): boolean =>
-  !Array.isArray(respuesta) && (respuesta === 1 || respuesta === '1');
+export { concede };
 
 const codigo = (r: unknown) => (Array.isArray(r) ? String(r[0]) : '');
 const mensaje = (r: unknown) => (Array.isArray(r) ? String(r[r.length - 1] ?? '') : '');

@@ -9,11 +9,39 @@ import { TokenService } from '../../../services/token.service';
 import { UiService } from '../../../services/ui.service';
 import { VendedorResumen, VendedorService } from '../../../services/vendedor.service';
 import type { VendedorSeleccionado } from '../motor/dialogos-venta';
+import { FormsModule } from '@angular/forms';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { textoDe } from '../../../services/valores';
 
 /** Picks a seller from the opener's list or from a search; closes with the seller or with nothing. */
 @Component({
   selector: 'app-vendedor',
-  standalone: false,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonSpinner,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
   templateUrl: './vendedor.component.html',
   styleUrl: '../cliente/dialogo-venta.scss',
 })
@@ -49,7 +77,7 @@ export class VendedorComponent implements OnInit {
   }
 
   elegido(v: VendedorResumen): boolean {
-    return String(v.id) === String(this.vendedorId ?? '');
+    return String(v.id) === textoDe(this.vendedorId);
   }
 
   /** Each Enter or magnifier tap sends one search; a renewed token repeats it with the same text. */

@@ -9,14 +9,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { AutenticacionBiometricaPage } from './autenticacion-biometrica.page';
 
 @NgModule({
   declarations: [AutenticacionBiometricaPage],
   imports: [
     RouterModule.forChild([{ path: '', component: AutenticacionBiometricaPage }]),
-    HeaderModule,
+    HeaderComponent,
     IonContent,
     IonList,
     IonItem,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { MenuTarjetasModule } from '../menu-tarjetas/menu-tarjetas.module';
 import { ConfiguracionPage } from './configuracion.page';
 
@@ -9,7 +9,7 @@ import { ConfiguracionPage } from './configuracion.page';
   declarations: [ConfiguracionPage],
   imports: [
     RouterModule.forChild([{ path: '', component: ConfiguracionPage }]),
-    HeaderModule,
+    HeaderComponent,
     MenuTarjetasModule,
     IonContent,
   ],

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { MenuTarjetasModule } from '../menu-tarjetas/menu-tarjetas.module';
 import { CrmPage } from './crm.page';
 
@@ -9,7 +9,7 @@ import { CrmPage } from './crm.page';
   declarations: [CrmPage],
   imports: [
     RouterModule.forChild([{ path: '', component: CrmPage }]),
-    HeaderModule,
+    HeaderComponent,
     MenuTarjetasModule,
     IonContent,
   ],

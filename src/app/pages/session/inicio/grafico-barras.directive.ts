@@ -13,7 +13,7 @@ import {
   Tooltip,
   layouts,
 } from 'chart.js';
-import { DatosGrafico, MAX_MARCAS, etiquetaEje } from './graficos';
+import { DatosGrafico, MAX_MARCAS, etiquetaEje } from './datos-grafico';
 
 /** The kit's legend element: not exported by name, its plugin carries it. */
 interface ClaseLeyenda {

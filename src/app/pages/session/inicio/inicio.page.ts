@@ -41,7 +41,8 @@ import {
   rutaPos,
   textoFlag,
 } from '../menus';
-import { DatosGrafico, datosGrafico, leerFecha, nombreDia, nombreMes } from './graficos';
+import { DatosGrafico, datosGrafico, leerFecha, nombreDia, nombreMes } from './datos-grafico';
+import { sinValor, textoDe } from '../../../services/valores';
 
 export const PERIODOS = ['hoy', 'ayer', 'mes', 'year'] as const;
 export type Periodo = (typeof PERIODOS)[number];
@@ -50,9 +51,6 @@ export type Periodo = (typeof PERIODOS)[number];
 export const ESPERA_ANIO = 100;
 /** At or above this width the tablet layout shows. */
 export const ANCHO_TABLETA = 600;
-
-const sinValor = (v: unknown) => v === undefined || v === null || v === '';
-const texto = (v: unknown) => (sinValor(v) ? '' : String(v));
 
 const FLAGS_INICIO = [
   ...FLAGS_DOCUMENTO,
@@ -186,7 +184,7 @@ export class InicioPage implements OnInit {
 
   private iniciar(): Promise<unknown> {
     const sesion = (async () => {
-      this.token = texto(await this.dataLocal.leer(CLAVES.token));
+      this.token = textoDe(await this.dataLocal.leer(CLAVES.token));
       this.url = await this.dataLocal.cargarUrl();
     })();
     const leer = (clave: Clave) => this.dataLocal.leer(clave);
@@ -253,7 +251,7 @@ export class InicioPage implements OnInit {
     );
     const empresa = await this.dataLocal.leer(CLAVES.empresa);
     this.empresa.set(
-      texto(empresa && typeof empresa === 'object' && 'razonsocial' in empresa ? empresa.razonsocial : ''),
+      textoDe(empresa && typeof empresa === 'object' && 'razonsocial' in empresa ? empresa.razonsocial : ''),
     );
     this.comprobrarLogo((await this.dataLocal.cargarUrlAsignadas()) ?? []);
   }
@@ -269,7 +267,7 @@ export class InicioPage implements OnInit {
     if (!primero) return;
     await this.dataLocal.guardarClienteDefault(String(primero.id));
     if (sinValor(await this.dataLocal.leer(CLAVES.vendedorId)))
-      await this.dataLocal.guardarVendedorDefault(texto(primero.vendedorId));
+      await this.dataLocal.guardarVendedorDefault(textoDe(primero.vendedorId));
   }
 
   /** Push registration, only in the installed app. */
@@ -277,7 +275,7 @@ export class InicioPage implements OnInit {
     const app = await this.infoApp.app().catch(() => undefined);
     if (!app?.nativa) return;
     const usuarioId = await this.dataLocal.leer('usuarioId');
-    const token = texto(await this.dataLocal.leer(CLAVES.token));
+    const token = textoDe(await this.dataLocal.leer(CLAVES.token));
     const { id } = await this.infoApp.dispositivo();
     if (!(await this.notificaciones.pedirPermiso())) return;
     await this.notificaciones
@@ -326,7 +324,7 @@ export class InicioPage implements OnInit {
     if (r.estado === 'sesionCerrada') this.sesionCerrada = true;
     if (r.estado !== 'ok') return false;
     const lista = await this.sucursalService.procesarListaSucursal([...(r.resultado[1] ?? [])]);
-    if (lista.length) this.sucursal.set(texto(lista[0].id));
+    if (lista.length) this.sucursal.set(textoDe(lista[0].id));
     this.sucursalLista.set(conTodasLasSucursales(lista, this.controlMostrarSucursales));
     return true;
   }
@@ -353,7 +351,7 @@ export class InicioPage implements OnInit {
     this.totalUtilidad.set(0);
     if (periodo === 'year' && this.sucursal() === '') {
       // the year has no all-branches total: its first branch takes the place of that choice
-      this.sucursal.set(texto(this.sucursalLista()[0]?.id));
+      this.sucursal.set(textoDe(this.sucursalLista()[0]?.id));
       if (esperarAnio) await this.delay(ESPERA_ANIO);
     }
     await this.cargarPeriodo(periodo, turno);
@@ -432,7 +430,7 @@ export class InicioPage implements OnInit {
     const filas = this.totalesYear;
     this.barChartDataYear.set(
       datosGrafico(
-        filas.map((f) => texto(f.etiqueta)),
+        filas.map((f) => textoDe(f.etiqueta)),
         filas.map((f) => f.total),
         filas.map((f) => f.costo),
         filas.map((f) => f.utilidad),

@@ -8,9 +8,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { BotonEnvioModule } from '../../../shared/boton-envio/boton-envio.module';
-import { FooterModule } from '../../../shared/footer/footer.module';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { BotonEnvioComponent } from '../../../shared/boton-envio/boton-envio.component';
+import { FooterComponent } from '../../../shared/footer/footer.component';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { LoginPagePage } from './login-page.page';
 
 @NgModule({
@@ -18,9 +18,9 @@ import { LoginPagePage } from './login-page.page';
   imports: [
     RouterModule.forChild([{ path: '', component: LoginPagePage }]),
     FormsModule,
-    HeaderModule,
-    FooterModule,
-    BotonEnvioModule,
+    HeaderComponent,
+    FooterComponent,
+    BotonEnvioComponent,
     IonContent,
     IonCard,
     IonCardContent,

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CLAVES } from '../../../services/data-local.service';
 import { CODIGOS_PARAMETRO, CODIGOS_USUARIO } from '../../../services/permisos';
 import { MENSAJE_CONEXION_INSEGURA, MENSAJE_SESION_NO_GUARDADA } from '../../../services/usuario.service';
-import { backend } from '../../../../testing/backend';
+import { backend } from '../../../../testing/backend.prueba';
 import {
   boton,
   configurarSesion,
@@ -11,7 +11,7 @@ import {
   limpiarPantalla,
   pulsarEnter,
   texto,
-} from '../../../../testing/prueba-sesion';
+} from '../../../../testing/configurar-sesion.prueba';
 import { LoginPagePage, PROMPT_BIOMETRICO } from './login-page.page';
 import { LoginPagePageModule } from './login-page.module';
 

@@ -23,7 +23,7 @@ import {
   pieSegunTeclado,
   protocoloEmpresa,
 } from '../sesion-comun';
-import { isNewerVersion } from './version';
+import { isNewerVersion } from './is-newer-version';
 
 /** Wait between the page's creation and the fingerprint or face prompt of an enrolled company. */
 export const ESPERA_BIOMETRIA = 500;

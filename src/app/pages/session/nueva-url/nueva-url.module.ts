@@ -8,9 +8,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { BotonEnvioModule } from '../../../shared/boton-envio/boton-envio.module';
-import { FooterModule } from '../../../shared/footer/footer.module';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { BotonEnvioComponent } from '../../../shared/boton-envio/boton-envio.component';
+import { FooterComponent } from '../../../shared/footer/footer.component';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { NuevaUrlPage } from './nueva-url.page';
 
 @NgModule({
@@ -18,9 +18,9 @@ import { NuevaUrlPage } from './nueva-url.page';
   imports: [
     RouterModule.forChild([{ path: '', component: NuevaUrlPage }]),
     FormsModule,
-    HeaderModule,
-    FooterModule,
-    BotonEnvioModule,
+    HeaderComponent,
+    FooterComponent,
+    BotonEnvioComponent,
     IonContent,
     IonCard,
     IonCardContent,

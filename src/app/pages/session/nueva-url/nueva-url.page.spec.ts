@@ -1,4 +1,4 @@
-import { backend } from '../../../../testing/backend';
+import { backend } from '../../../../testing/backend.prueba';
 import {
   boton,
   configurarSesion,
@@ -6,7 +6,7 @@ import {
   escribir,
   limpiarPantalla,
   pulsarEnter,
-} from '../../../../testing/prueba-sesion';
+} from '../../../../testing/configurar-sesion.prueba';
 import { NuevaUrlPage } from './nueva-url.page';
 import { NuevaUrlPageModule } from './nueva-url.module';
 

@@ -6,9 +6,9 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { BotonEnvioModule } from '../../../shared/boton-envio/boton-envio.module';
-import { FooterModule } from '../../../shared/footer/footer.module';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { BotonEnvioComponent } from '../../../shared/boton-envio/boton-envio.component';
+import { FooterComponent } from '../../../shared/footer/footer.component';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { NuevoRegistroPage } from './nuevo-registro.page';
 
 @NgModule({
@@ -16,9 +16,9 @@ import { NuevoRegistroPage } from './nuevo-registro.page';
   imports: [
     RouterModule.forChild([{ path: '', component: NuevoRegistroPage }]),
     FormsModule,
-    HeaderModule,
-    FooterModule,
-    BotonEnvioModule,
+    HeaderComponent,
+    FooterComponent,
+    BotonEnvioComponent,
     IonContent,
     IonCard,
     IonCardContent,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { backend } from '../../../../testing/backend';
-import { boton, configurarSesion, limpiarPantalla } from '../../../../testing/prueba-sesion';
+import { backend } from '../../../../testing/backend.prueba';
+import { boton, configurarSesion, limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
 import {
   ESPERA_REGISTRO,
   MENSAJE_REGISTRO_PROVEEDOR,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { MenuTarjetasModule } from '../menu-tarjetas/menu-tarjetas.module';
 import { OfflinePage } from './offline.page';
 
@@ -9,7 +9,7 @@ import { OfflinePage } from './offline.page';
   declarations: [OfflinePage],
   imports: [
     RouterModule.forChild([{ path: '', component: OfflinePage }]),
-    HeaderModule,
+    HeaderComponent,
     MenuTarjetasModule,
     IonContent,
   ],

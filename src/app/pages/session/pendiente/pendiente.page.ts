@@ -1,7 +1,7 @@
 import { Component, NgModule, inject } from '@angular/core';
 import { Router, RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { HeaderComponent } from '../../../shared/header/header.component';
 
 /**
  * Stands at the routes the menus already open whose pages are not part of this build yet, so that a
@@ -24,6 +24,6 @@ export class PendientePage {
 
 @NgModule({
   declarations: [PendientePage],
-  imports: [RouterModule.forChild([{ path: '', component: PendientePage }]), HeaderModule, IonContent],
+  imports: [RouterModule.forChild([{ path: '', component: PendientePage }]), HeaderComponent, IonContent],
 })
 export class PendientePageModule {}

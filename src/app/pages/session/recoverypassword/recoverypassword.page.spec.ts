@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { UsuarioService } from '../../../services/usuario.service';
-import { backend } from '../../../../testing/backend';
+import { backend } from '../../../../testing/backend.prueba';
 import {
   boton,
   configurarSesion,
@@ -8,7 +8,7 @@ import {
   escribir,
   limpiarPantalla,
   pulsarEnter,
-} from '../../../../testing/prueba-sesion';
+} from '../../../../testing/configurar-sesion.prueba';
 import { RecoverypasswordPage } from './recoverypassword.page';
 import { RecoverypasswordPageModule } from './recoverypassword.module';
 

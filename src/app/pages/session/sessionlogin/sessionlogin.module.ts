@@ -9,14 +9,14 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { FooterModule } from '../../../shared/footer/footer.module';
+import { FooterComponent } from '../../../shared/footer/footer.component';
 import { SessionLoginPage } from './sessionlogin.page';
 
 @NgModule({
   declarations: [SessionLoginPage],
   imports: [
     RouterModule.forChild([{ path: '', component: SessionLoginPage }]),
-    FooterModule,
+    FooterComponent,
     IonContent,
     IonList,
     IonItemSliding,

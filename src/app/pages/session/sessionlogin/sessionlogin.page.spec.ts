@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { UrlAsignada } from '../../../services/data-local.service';
-import { configurarSesion, crear, limpiarPantalla, texto } from '../../../../testing/prueba-sesion';
+import { configurarSesion, crear, limpiarPantalla, texto } from '../../../../testing/configurar-sesion.prueba';
 import {
   DURACION_SPLASH,
   SessionLoginPage,

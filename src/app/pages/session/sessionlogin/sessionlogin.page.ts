@@ -10,6 +10,7 @@ import { Baja } from '../../../platform/teclado';
 import { ENTORNO } from '../../../services/api/api.service';
 import { DataLocalService, UrlAsignada } from '../../../services/data-local.service';
 import { GlobalService } from '../../../services/global.service';
+import { textoDe } from '../../../services/valores';
 
 /** How long the splash covers the start page. */
 export const DURACION_SPLASH = 3500;
@@ -27,7 +28,7 @@ export function segundoNombre(cliente: unknown): string {
 
 /** Badge letters: first letter of the name and of its second word, upper case. */
 export function iniciales(tarjeta: Pick<TarjetaEmpresa, 'cliente' | 'segundoNombre'>): string {
-  return `${String(tarjeta.cliente ?? '').charAt(0)}${tarjeta.segundoNombre.charAt(0)}`.toUpperCase();
+  return `${textoDe(tarjeta.cliente).charAt(0)}${tarjeta.segundoNombre.charAt(0)}`.toUpperCase();
 }
 
 /** Query of the sign-in page for a stored company; absent values are left out, the password never travels. */

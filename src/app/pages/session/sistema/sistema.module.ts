@@ -13,14 +13,14 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { HeaderModule } from '../../../shared/header/header.module';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { SistemaPage } from './sistema.page';
 
 @NgModule({
   declarations: [SistemaPage],
   imports: [
     RouterModule.forChild([{ path: '', component: SistemaPage }]),
-    HeaderModule,
+    HeaderComponent,
     IonContent,
     IonCard,
     IonCardHeader,

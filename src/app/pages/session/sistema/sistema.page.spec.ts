@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { DataLocalService, UrlAsignada } from '../../../services/data-local.service';
-import { configurarSesion, crear, limpiarPantalla } from '../../../../testing/prueba-sesion';
+import { configurarSesion, crear, limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
 import { GUARDA_GUARDAR, SistemaPage } from './sistema.page';
 import { SistemaPageModule } from './sistema.module';
 
