@@ -10,11 +10,11 @@ const RUTAS_PENDIENTES = [
   'shopify',
   'woocommerce',
   'stock',
-  'caja-bancos',
   'comprobantes',
   'nuevo-ticket',
   'listado-tickets',
   'ruta-cobranza-offline',
+  'cobranza',
 ];
 
 export const routes: Routes = [
@@ -119,6 +119,31 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/customers-collections/estadocuenta/estadocuenta.module').then(
         (m) => m.EstadocuentaPageModule,
+      ),
+  },
+  {
+    path: 'caja-bancos',
+    loadChildren: () =>
+      import('./pages/documents-cash/caja-bancos/caja-bancos.module').then((m) => m.CajaBancosPageModule),
+  },
+  {
+    path: 'analitico-caja',
+    loadChildren: () =>
+      import('./pages/documents-cash/analitico-caja/analitico-caja.module').then(
+        (m) => m.AnaliticoCajaPageModule,
+      ),
+  },
+  ...(['ingreso', 'egreso', 'cxc'] as const).map((totales) => ({
+    path: { ingreso: 'ingresocaja', egreso: 'egresocaja', cxc: 'cuentaxcobrar' }[totales],
+    data: { totales },
+    loadChildren: () =>
+      import('./pages/documents-cash/totales-caja/totales-caja.module').then((m) => m.TotalesCajaPageModule),
+  })),
+  {
+    path: 'detallecomprobante',
+    loadChildren: () =>
+      import('./pages/documents-cash/detallecomprobante/detallecomprobante.module').then(
+        (m) => m.DetallecomprobantePageModule,
       ),
   },
   ...RUTAS_PENDIENTES.map((path) => ({

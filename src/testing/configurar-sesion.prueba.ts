@@ -1,7 +1,7 @@
 // Test bench of the pages without a session: real HTTP to the stand-in back end, platform fakes, a scriptable query.
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Params, provideRouter } from '@angular/router';
+import { ActivatedRoute, Data, Params, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
@@ -13,6 +13,8 @@ import { configurarServicios } from './configurar-servicios.prueba';
 export function configurarSesion(
   opciones: {
     consulta?: Params;
+    /** The route's static data. */
+    datos?: Data;
     produccion?: boolean;
     entorno?: Partial<Environment>;
     modulos?: Type<unknown>[];
@@ -32,7 +34,7 @@ export function configurarSesion(
         useValue: {
           queryParams: consulta.asObservable(),
           get snapshot() {
-            return { queryParams: consulta.value };
+            return { queryParams: consulta.value, data: opciones.datos ?? {} };
           },
         },
       },

@@ -50,6 +50,8 @@ export interface Destino {
   ruta: string;
   consulta?: Record<string, string>;
   icono: string;
+  /** Run by the page that shows the card, in place of opening `ruta`. */
+  accion?: string;
 }
 
 export const FLAGS_DOCUMENTO = [

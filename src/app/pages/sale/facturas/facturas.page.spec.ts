@@ -76,13 +76,17 @@ describe('FacturasPage: entry', () => {
   it('reads the settings, loads catalogue, customer, sellers, categories and stores the payment lists', async () => {
     const { page, almacen, nav } = await abrir();
     await page.entrar();
-    await vi.waitFor(() => expect(page.showingVendedor() && page.rubroLista().length > 0).toBe(true));
+    await vi.waitFor(() =>
+      expect(page.motor.showingVendedor() && page.catalogo.rubroLista().length > 0).toBe(true),
+    );
     await vi.waitFor(async () => expect(await almacen.get('cuentabancos')).toBeTruthy());
     expect(await almacen.get('formaspago')).toBeTruthy();
-    expect(page.motor.listadoArticulos()).toHaveLength(page.cantidadArticulos());
-    expect(page.listadoArticulosContenedor().length).toBeGreaterThan(page.cantidadArticulos());
+    expect(page.motor.listadoArticulos()).toHaveLength(page.catalogo.cantidadArticulos());
+    expect(page.catalogo.listadoArticulosContenedor().length).toBeGreaterThan(
+      page.catalogo.cantidadArticulos(),
+    );
     expect(page.motor.clienteActual().clienteId).toBe(page.motor.clienteDefault().clienteId);
-    expect(page.showingCliente()).toBe(true);
+    expect(page.motor.showingCliente()).toBe(true);
     expect(page.listaComprobante().map((c) => c.value)).toEqual(['factura', 'cotizacion', 'notacredito']);
     expect(page.tipo()).toBe('factura');
     expect(page.backLink()).toBe('/inicio');
@@ -118,28 +122,28 @@ describe('FacturasPage: entry', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled();
     expect(page.tipo()).toBe('tiquete');
     expect(page.motor.configuracion.tipoForma).toBe('tiquete');
-    expect(page.comprobante).toBe('FACTURA');
+    expect(page.catalogo.comprobante).toBe('FACTURA');
   });
 
   it('a later entry keeps the customer of a document in progress; an empty cart takes the default again', async () => {
     const { page } = await abrir();
     await page.entrar();
-    await vi.waitFor(() => expect(page.showingCliente()).toBe(true));
+    await vi.waitFor(() => expect(page.motor.showingCliente()).toBe(true));
     const defecto = page.motor.clienteDefault();
     await page.motor.articuloOption(0);
     const otro = { ...defecto, clienteId: '999', clienteNombre: 'Otro cliente' };
     page.motor.clienteActual.set(otro);
-    page.showingCliente.set(false);
+    page.motor.showingCliente.set(false);
     await page.entrar();
-    await vi.waitFor(() => expect(page.showingCliente()).toBe(true));
+    await vi.waitFor(() => expect(page.motor.showingCliente()).toBe(true));
     expect(page.motor.clienteActual()).toEqual(otro);
     expect(page.motor.articulosFactura()).toHaveLength(1);
 
     page.motor.limpiarDataCambioTipo();
     page.motor.clienteActual.set(otro);
-    page.showingCliente.set(false);
+    page.motor.showingCliente.set(false);
     await page.entrar();
-    await vi.waitFor(() => expect(page.showingCliente()).toBe(true));
+    await vi.waitFor(() => expect(page.motor.showingCliente()).toBe(true));
     expect(page.motor.clienteActual()).toEqual(defecto);
   });
 });
@@ -175,35 +179,35 @@ describe('FacturasPage: search box', () => {
   it('Enter with an exact bar code adds one unit and empties the box; an unknown code becomes a list search', async () => {
     const { page } = await abrir();
     await page.entrar();
-    await vi.waitFor(() => expect(page.showingCliente()).toBe(true));
-    page.articuloBusqueda.set('7450001011');
-    await page.searchArticuloEnter();
+    await vi.waitFor(() => expect(page.motor.showingCliente()).toBe(true));
+    page.catalogo.articuloBusqueda.set('7450001011');
+    await page.catalogo.searchArticuloEnter();
     expect(page.motor.articulosFactura().map((l) => [l.articuloCodigo, l.articuloCantidad])).toEqual([
       ['ROP-001', 1],
     ]);
-    expect(page.articuloBusqueda()).toBe('');
+    expect(page.catalogo.articuloBusqueda()).toBe('');
     expect(page.motor.totalFactura()).toBe('13.38');
 
-    page.articuloBusqueda.set('café');
-    await page.searchArticuloEnter();
+    page.catalogo.articuloBusqueda.set('café');
+    await page.catalogo.searchArticuloEnter();
     expect(page.motor.articulosFactura()).toHaveLength(1);
     expect(page.motor.listadoArticulos().map((a) => a.codigo)).toEqual(['BEB-001']);
-    expect(page.articuloBusqueda()).toBe('café');
+    expect(page.catalogo.articuloBusqueda()).toBe('café');
   });
 
   it('a connection failure of the catalogue shows its text and keeps the session, the cart and the token', async () => {
     const { page, alertas, nav, credenciales } = await abrir();
     await page.entrar();
-    await vi.waitFor(() => expect(page.showingCliente()).toBe(true));
+    await vi.waitFor(() => expect(page.motor.showingCliente()).toBe(true));
     await page.motor.articuloOption(0);
     await backend.programar('/apiarticulos/lista', [{ cortar: true }]);
-    page.articuloBusqueda.set('jean');
-    await page.searchArticulo();
+    page.catalogo.articuloBusqueda.set('jean');
+    await page.catalogo.searchArticulo();
     expect(alertas.error).toHaveBeenCalledWith('FALLO EN LA CONEXIÓN - 00027!');
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     expect(await credenciales.get('token')).toBe(backend.tokenDemo);
     expect(page.motor.articulosFactura()).toHaveLength(1);
-    expect(page.procesoEnCurso).toBe(false);
+    expect(page.catalogo.procesoEnCurso).toBe(false);
   });
 });
 
@@ -215,7 +219,7 @@ describe('FacturasPage: controls wired to the engine', () => {
   });
 
   it.each([
-    ['ion-button.pausa', 'pausaFactura'],
+    ['ion-button.pausa', 'pausar'],
     ['ion-button.comprobantes', 'comprobanteOption'],
   ] as const)("%s runs the engine's %s", async (selector, metodo) => {
     const { page, fixture } = await abrir({ ajustes: { controlPausaComprobante: 1 } });

@@ -3,7 +3,7 @@ import { backend } from '../../../../testing/backend.prueba';
 import { esExito } from '../../../services/api/resultado';
 import { PausaComprobanteService } from '../../../services/pausa-comprobante.service';
 import { TEXTO_PAUSA_EXITO, TEXTO_PAUSA_VACIA } from './motor-venta';
-import { CLIENTE_DEFECTO, configurarMotor } from './prueba-motor';
+import { CLIENTE_DEFECTO, configurarMotor } from './motor-venta.prueba';
 
 const pausaSembrada = {
   tipoComprobante: 'Factura',

@@ -12,9 +12,30 @@ export interface ConservaLimpieza {
   clienteIdentificacion: boolean;
 }
 
-export interface ConfiguracionEditor {
-  /** The document kind handed to the payment screen. */
-  tipoForma: TipoForma;
+/** The hold button's texts and what a refused hold does. */
+export interface PausaEditor {
+  vacia: string;
+  cero: string;
+  exito: string;
+  /** A refused hold clears the editor too (the quote's rule); otherwise the cart stays for another try. */
+  limpiaSiFalla: boolean;
+}
+
+/**
+ * How a document of the kind ends: on the payment screen with its kind, or by a direct save
+ * (the page provides the save through `GUARDADO_DIRECTO`).
+ */
+export type FinEditor = { fin: 'cobro'; tipoForma: TipoForma } | { fin: 'guardado'; tipoForma?: undefined };
+
+/** The texts of the editor's screen that differ per kind. */
+export interface EtiquetasEditor {
+  /** The button that ends the document ("Pagar", "Guardar"). */
+  botonFin: string;
+  /** The kind selector's placeholder. */
+  tipo: string;
+}
+
+interface AjustesTipo {
   /** Price kind the catalogue and barcode lookups send ("FACTURA", "COTIZACION", "ABONO"). */
   tipoPrecio: string;
   /** Kind handed to the document picker. */
@@ -27,15 +48,17 @@ export interface ConfiguracionEditor {
   conserva: ConservaLimpieza;
   /** Whether a clearing reloads the seller list and repeats the catalogue query. */
   recargaAlLimpiar: boolean;
-  /** The checks of the pay button. */
+  /** The checks before the document ends. */
   textosPago: TextosPago;
-  etiquetas: {
-    /** Title of the editor's header. */
-    titulo: string;
-    /** Text of the pay button. */
-    botonPago: string;
-  };
+  pausa: PausaEditor;
+  etiquetas: EtiquetasEditor;
 }
+
+export type ConfiguracionEditor = AjustesTipo & FinEditor;
+
+export const TEXTO_PAUSA_VACIA = 'No hay articulos para guardar';
+export const TEXTO_PAUSA_CERO = 'No se puede pausar facturas en 0.00';
+export const TEXTO_PAUSA_EXITO = 'LA FACTURA HA SIDO PUESTA EN PAUSA';
 
 const TEXTOS_PAGO_FACTURA: TextosPago = {
   sinVendedor: 'Seleccionador vendedor',
@@ -51,6 +74,7 @@ const NADA_SE_CONSERVA: ConservaLimpieza = {
 };
 
 export const EDITOR_FACTURA: ConfiguracionEditor = {
+  fin: 'cobro',
   tipoForma: 'factura',
   tipoPrecio: 'FACTURA',
   tipoComprobante: 'Factura',
@@ -59,11 +83,8 @@ export const EDITOR_FACTURA: ConfiguracionEditor = {
   conserva: NADA_SE_CONSERVA,
   recargaAlLimpiar: true,
   textosPago: TEXTOS_PAGO_FACTURA,
-  etiquetas: { titulo: 'Factura', botonPago: 'Pagar' },
+  pausa: { vacia: TEXTO_PAUSA_VACIA, cero: TEXTO_PAUSA_CERO, exito: TEXTO_PAUSA_EXITO, limpiaSiFalla: false },
+  etiquetas: { botonFin: 'Pagar', tipo: 'Factura' },
 };
 
-export const EDITOR_TIQUETE: ConfiguracionEditor = {
-  ...EDITOR_FACTURA,
-  tipoForma: 'tiquete',
-  etiquetas: { titulo: 'Tiquete', botonPago: 'Pagar' },
-};
+export const EDITOR_TIQUETE: ConfiguracionEditor = { ...EDITOR_FACTURA, tipoForma: 'tiquete' };

@@ -4,6 +4,7 @@ import type { Id } from '../../../services/comprobantes.model';
 import { CodePinComponent, ResultadoPin } from '../../../shared/code-pin/code-pin.component';
 import type { ArticuloCarrito } from './carrito';
 import type { ComprobanteAsociado } from '../comprobante-option/pestanas';
+import type { DatosCobro } from '../../checkout/cobro/datos-cobro';
 
 export type { ComprobanteAsociado };
 
@@ -61,6 +62,63 @@ export interface EntradaSesion {
   sucursalId: Id;
 }
 
+export interface VendedorLista {
+  id: Id;
+  nombre: string;
+}
+
+/** The add-article dialog's inputs: the catalogue entry and its reference price (4 decimals). */
+export interface EntradaAgregarProducto extends EntradaSesion {
+  articuloId: Id;
+  articuloImagen: string;
+  articuloDescripcion: string;
+  articuloCodigoBarra: string;
+  articuloCodigoBarraId: Id;
+  articuloPrecio: string;
+  tipoArticulo: string;
+}
+
+/** The line dialog's inputs: the cart line as it stands. */
+export interface EntradaLinea extends EntradaSesion {
+  permisoVendedor: unknown;
+  articuloId: Id;
+  articuloImagen: string;
+  articuloDescripcion: string;
+  articuloDetalle: string;
+  articuloCodigoBarra: string;
+  articuloCodigoBarraId: Id;
+  articuloCantidad: number | string;
+  articuloPrecio: string;
+  articuloDescuento: string;
+  tipoArticulo: string | undefined;
+  vendedorId: Id;
+}
+
+/** The pickers load what they are not given. */
+export interface EntradaCliente {
+  token: string;
+  url: string;
+  clienteLista?: unknown;
+  clienteId?: Id;
+  clienteNombre?: string;
+  clienteCodigo?: string;
+}
+
+export interface EntradaVendedor {
+  token: string;
+  url: string;
+  vendedorLista?: VendedorLista[];
+  vendedorId?: Id;
+  vendedorNombre?: string;
+}
+
+/** The document picker's inputs: the editor's kind and the document loaded last. */
+export interface EntradaSelectorComprobante extends EntradaSesion {
+  comprobante: string;
+  ultimoComprobanteIdAsociado: Id;
+  ultimoTipoComprobanteAsociado: string;
+}
+
 /** The PIN dialog, behind a seam so the tests can answer it. */
 export const AbridorPin = new InjectionToken<(entrada: EntradaSesion) => Promise<ResultadoPin | undefined>>(
   'AbridorPin',
@@ -85,13 +143,13 @@ export const AbridorPin = new InjectionToken<(entrada: EntradaSesion) => Promise
 
 /** The editor's pickers and article dialogs; each answers nothing when closed without a choice. */
 export interface DialogosEditor {
-  agregarProducto(entrada: Record<string, unknown>): Promise<ArticuloAgregado | undefined>;
-  modificarProducto(entrada: Record<string, unknown>): Promise<ArticuloModificado | undefined>;
+  agregarProducto(entrada: EntradaAgregarProducto): Promise<ArticuloAgregado | undefined>;
+  modificarProducto(entrada: EntradaLinea): Promise<ArticuloModificado | undefined>;
   descuentoGlobal(entrada: { descuento: string }): Promise<{ descuento?: string } | undefined>;
-  cliente(entrada: Record<string, unknown>): Promise<ClienteSeleccionado | undefined>;
-  vendedor(entrada: Record<string, unknown>): Promise<VendedorSeleccionado | undefined>;
+  cliente(entrada: EntradaCliente): Promise<ClienteSeleccionado | undefined>;
+  vendedor(entrada: EntradaVendedor): Promise<VendedorSeleccionado | undefined>;
   /** The document picker: the earlier document to load, or nothing. */
-  comprobante(entrada: Record<string, unknown>): Promise<ComprobanteAsociado | undefined>;
+  comprobante(entrada: EntradaSelectorComprobante): Promise<ComprobanteAsociado | undefined>;
   /** "Si!" answers true; "No, volver!" or a dismissal false. */
   confirmar(cabecera: string, mensaje: string): Promise<boolean>;
 }
@@ -122,14 +180,14 @@ export class DialogosEditorBase implements DialogosEditor {
   private readonly alertas = inject(AlertController);
   private readonly modales = inject(ModalController);
 
-  agregarProducto(entrada: Record<string, unknown>) {
+  agregarProducto(entrada: EntradaAgregarProducto) {
     return abrirDialogo<ArticuloAgregado>(
       this.modales,
       entrada,
       async () => (await import('../agregar-producto/agregar-producto.component')).AgregarProductoComponent,
     );
   }
-  modificarProducto(entrada: Record<string, unknown>) {
+  modificarProducto(entrada: EntradaLinea) {
     return abrirDialogo<ArticuloModificado>(
       this.modales,
       entrada,
@@ -144,7 +202,7 @@ export class DialogosEditorBase implements DialogosEditor {
       async () => (await import('../descuento-global/descuento-global.component')).DescuentoGlobalComponent,
     );
   }
-  comprobante(entrada: Record<string, unknown>) {
+  comprobante(entrada: EntradaSelectorComprobante) {
     return abrirDialogo<ComprobanteAsociado>(
       this.modales,
       entrada,
@@ -154,14 +212,14 @@ export class DialogosEditorBase implements DialogosEditor {
   }
 
   // The pickers live in their own chunks.
-  cliente(entrada: Record<string, unknown>) {
+  cliente(entrada: EntradaCliente) {
     return abrirDialogo<ClienteSeleccionado>(
       this.modales,
       entrada,
       async () => (await import('../cliente/cliente.component')).ClienteComponent,
     );
   }
-  vendedor(entrada: Record<string, unknown>) {
+  vendedor(entrada: EntradaVendedor) {
     return abrirDialogo<VendedorSeleccionado>(
       this.modales,
       entrada,
@@ -191,8 +249,34 @@ export const DIALOGOS_EDITOR = new InjectionToken<DialogosEditor>('DialogosEdito
   factory: () => inject(DialogosEditorBase),
 });
 
-/** The line the modify dialog is opened with, as the cart holds it. */
-export function entradaModificar(linea: ArticuloCarrito, extra: Record<string, unknown>) {
+/**
+ * The dialog a cart line is changed through; the modify-article dialog unless the editor provides
+ * another (the credit note's quantity dialog).
+ */
+export type DialogoLinea = (entrada: EntradaLinea) => Promise<ArticuloModificado | undefined>;
+export const DIALOGO_LINEA = new InjectionToken<DialogoLinea>('DialogoLinea', {
+  providedIn: 'root',
+  factory: () => {
+    const dialogos = inject(DIALOGOS_EDITOR);
+    return (entrada) => dialogos.modificarProducto(entrada);
+  },
+});
+
+/**
+ * The direct save of a kind that does not end on the payment screen: posts the document, calls
+ * `limpiar` once it was accepted (before its finishing screen) and settles when that screen closes.
+ */
+export type GuardadoDirecto = (datos: DatosDocumento, limpiar: () => void) => Promise<void>;
+
+/** The document without the payment screen's kind: what a direct save posts. */
+export type DatosDocumento = Omit<DatosCobro, 'tipoForma'>;
+export const GUARDADO_DIRECTO = new InjectionToken<GuardadoDirecto>('GuardadoDirecto');
+
+/** The line the line dialog is opened with, as the cart holds it. */
+export function entradaModificar(
+  linea: ArticuloCarrito,
+  extra: EntradaSesion & { permisoVendedor: unknown },
+): EntradaLinea {
   return {
     ...extra,
     articuloId: linea.articuloId,

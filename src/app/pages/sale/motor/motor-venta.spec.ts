@@ -1,7 +1,7 @@
 import { ArticuloModificado } from './dialogos-venta';
 import { EDITOR_TIQUETE } from './configuracion';
 import { MENSAJE_SIN_AUTORIZACION, MotorVenta } from './motor-venta';
-import { AGREGADO_PRECIO_Y_DESCUENTO, CLIENTE_DEFECTO, configurarMotor } from './prueba-motor';
+import { AGREGADO_PRECIO_Y_DESCUENTO, CLIENTE_DEFECTO, configurarMotor } from './motor-venta.prueba';
 
 const ERROR = { tipo: 'error', texto: MENSAJE_SIN_AUTORIZACION };
 
@@ -488,9 +488,8 @@ describe('MotorVenta: "Eliminar" and clearing', () => {
 
   it('"Si!" restores the default customer, the user’s seller, discount 0.00 and promotion mode', async () => {
     const { motor, responder, peticiones } = configurarMotor();
-    const getVendedor = vi.fn();
-    const esperarSearchArticulo = vi.fn();
-    motor.ganchos = { ...motor.ganchos, getVendedor, esperarSearchArticulo };
+    const getVendedor = vi.mocked(motor.getVendedor);
+    const esperarSearchArticulo = vi.mocked(motor.catalogo.esperarSearchArticulo);
     await lineaEjemplo(motor);
     motor.clienteActual.set({ ...CLIENTE_DEFECTO, clienteId: 20, clienteNombre: 'Rosa' });
     motor.vendedorId.set(4);
@@ -536,9 +535,8 @@ describe('MotorVenta: "Eliminar" and clearing', () => {
 
   it('the kind-change clearing restores the default customer but keeps the seller and reloads nothing', async () => {
     const { motor } = configurarMotor();
-    const getVendedor = vi.fn();
-    const esperarSearchArticulo = vi.fn();
-    motor.ganchos = { ...motor.ganchos, getVendedor, esperarSearchArticulo };
+    const getVendedor = vi.mocked(motor.getVendedor);
+    const esperarSearchArticulo = vi.mocked(motor.catalogo.esperarSearchArticulo);
     await lineaEjemplo(motor);
     motor.clienteActual.set({ ...CLIENTE_DEFECTO, clienteId: 20, clienteNombre: 'Rosa' });
     motor.vendedorId.set(4);

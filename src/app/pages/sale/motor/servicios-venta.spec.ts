@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { backend } from '../../../../testing/backend.prueba';
 import { Banco, configurarServicios } from '../../../../testing/configurar-servicios.prueba';
 import { MENSAJE_SIN_AUTORIZACION } from './motor-venta';
-import { AGREGADO_PRECIO_Y_DESCUENTO, configurarMotor } from './prueba-motor';
+import { AGREGADO_PRECIO_Y_DESCUENTO, configurarMotor } from './motor-venta.prueba';
 import { ServiciosVenta, SesionVenta, concede } from './servicios-venta';
 
 describe('ServiciosVenta against the stand-in back end', () => {

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, output } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import * as iconos from './menu-tarjetas.iconos';
@@ -44,12 +44,18 @@ import { Destino } from '../menus';
 export class MenuTarjetasComponent {
   private readonly nav = inject(NavController);
   readonly tarjetas = input.required<Destino[]>();
+  /** A card with an `accion` runs it on its page instead of opening a route. */
+  readonly accion = output<string>();
 
   constructor() {
     addIcons(iconos);
   }
 
   abrir(tarjeta: Destino): Promise<boolean> {
+    if (tarjeta.accion) {
+      this.accion.emit(tarjeta.accion);
+      return Promise.resolve(false);
+    }
     return this.nav.navigateForward(tarjeta.ruta, tarjeta.consulta ? { queryParams: tarjeta.consulta } : {});
   }
 }

@@ -13,7 +13,14 @@ import type { ResultadoPin } from '../../../shared/code-pin/code-pin.component';
 import { AbridorCobro } from '../../checkout/cobro/abridor-cobro';
 import type { DatosCobro, ResultadoCobro } from '../../checkout/cobro/datos-cobro';
 import { ConfiguracionEditor, EDITOR_FACTURA } from './configuracion';
-import { AbridorPin, ArticuloAgregado, DIALOGOS_EDITOR, DialogosEditor } from './dialogos-venta';
+import {
+  AbridorPin,
+  ArticuloAgregado,
+  DIALOGOS_EDITOR,
+  DialogosEditor,
+  GUARDADO_DIRECTO,
+  GuardadoDirecto,
+} from './dialogos-venta';
 import { backend } from '../../../../testing/backend.prueba';
 import { configurarServicios } from '../../../../testing/configurar-servicios.prueba';
 import { AjustesEditor, ClienteEditor, MotorVenta, proveerMotorVenta } from './motor-venta';
@@ -26,6 +33,8 @@ export interface OpcionesMotor {
   ajustes?: Partial<AjustesEditor>;
   /** The real services over HTTP to the stand-in back end in place of the recording doubles. */
   conBackend?: boolean;
+  /** The direct save of a kind that ends without the payment screen. */
+  guardado?: GuardadoDirecto;
 }
 
 export const CLIENTE_DEFECTO: ClienteEditor = {
@@ -189,9 +198,15 @@ export function configurarMotor(opciones: OpcionesMotor = {}) {
       { provide: AbridorPin, useValue: abrirPin },
       { provide: AbridorCobro, useValue: abrirCobro },
       { provide: DIALOGOS_EDITOR, useValue: dialogos },
+      ...(opciones.guardado ? [{ provide: GUARDADO_DIRECTO, useValue: opciones.guardado }] : []),
     ],
   });
   const motor = TestBed.inject(MotorVenta);
+  // The page's loads are the page tests' business: here they only record that they were asked for.
+  vi.spyOn(motor, 'getCliente').mockResolvedValue();
+  vi.spyOn(motor, 'getclienteLista').mockResolvedValue();
+  vi.spyOn(motor, 'getVendedor').mockResolvedValue();
+  vi.spyOn(motor.catalogo, 'esperarSearchArticulo').mockReturnValue();
   motor.ajustar({
     token: banco ? backend.tokenDemo : 'tk',
     url: banco ? banco.base : 'https://demo',

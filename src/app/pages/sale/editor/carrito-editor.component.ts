@@ -1,0 +1,39 @@
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
+import { MotorVenta } from '../motor/motor-venta';
+import { EditorBase } from './editor-base';
+import { PIPES_VISTA } from './vista.pipes';
+
+/** The cart: swipeable cards on the phone, a table on the tablet. */
+@Component({
+  selector: 'app-carrito-editor',
+  templateUrl: './carrito-editor.component.html',
+  host: { style: 'display: contents' },
+  imports: [
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonList,
+    ...PIPES_VISTA,
+  ],
+})
+export class CarritoEditorComponent {
+  readonly pagina = inject(EditorBase);
+  readonly motor = inject(MotorVenta);
+  private readonly lista = viewChild('item', { read: ElementRef<HTMLIonListElement> });
+  private readonly tarjeta = viewChild<ElementRef<HTMLElement>>('cartCard');
+
+  constructor() {
+    this.pagina.vistas.listaCarrito = this.lista;
+    this.pagina.vistas.tarjetaCarrito = this.tarjeta;
+  }
+}

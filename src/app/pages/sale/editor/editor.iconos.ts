@@ -1,0 +1,22 @@
+// The icons the editor screen names, registered together by the page base.
+export {
+  add,
+  arrowBackOutline,
+  barcodeOutline,
+  cartOutline,
+  checkmarkCircleOutline,
+  chevronDownOutline,
+  close,
+  closeCircleOutline,
+  filterOutline,
+  gridOutline,
+  informationCircleOutline,
+  keypadOutline,
+  pauseOutline,
+  pencilOutline,
+  personOutline,
+  removeCircleOutline,
+  searchOutline,
+  storefrontOutline,
+  trashOutline,
+} from 'ionicons/icons';

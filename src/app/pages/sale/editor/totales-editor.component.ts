@@ -1,0 +1,49 @@
+import { Component, computed, inject } from '@angular/core';
+import { MotorVenta } from '../motor/motor-venta';
+import { EditorBase } from './editor-base';
+
+interface ColumnaTotales {
+  clase: string;
+  rotulo: string;
+  valor: string;
+}
+
+/** The totals strip; the phone shows four columns, the tablet five, with their own labels. */
+@Component({
+  selector: 'app-totales-editor',
+  host: { style: 'display: contents' },
+  template: `
+    <div [class]="pagina.tablet ? 'totales-tableta' : 'totales-telefono'">
+      @for (c of columnas(); track c.clase) {
+        <div class="col {{ c.clase }}" (click)="c.clase === 'descuento' && motor.descuentoGlobalOption()">
+          <span class="rotulo">{{ c.rotulo }}</span><span class="valor">{{ c.valor }}</span>
+        </div>
+      }
+    </div>
+  `,
+})
+export class TotalesEditorComponent {
+  readonly pagina = inject(EditorBase);
+  readonly motor = inject(MotorVenta);
+
+  readonly columnas = computed<ColumnaTotales[]>(() => {
+    const m = this.motor;
+    const itbms = { clase: 'itbms', rotulo: 'ITBMS', valor: m.ITBMTotal() };
+    const total = { clase: 'total', rotulo: 'TOTAL', valor: m.total() };
+    if (!this.pagina.tablet) {
+      return [
+        { clase: 'descuento', rotulo: 'DCTO.', valor: `%${m.descuentoGlobal()}` },
+        itbms,
+        { clase: 'subtotal', rotulo: 'SUBTOTAL', valor: m.subtotal() },
+        total,
+      ];
+    }
+    return [
+      { clase: 'cantidad', rotulo: 'Cantidad', valor: m.cantidadTotalArticulos() },
+      itbms,
+      { clase: 'subtotal', rotulo: 'Subtotal', valor: m.subtotal() },
+      { clase: 'descuento', rotulo: 'Descuento global', valor: `${m.descuentoGlobal()}%` },
+      total,
+    ];
+  });
+}
