@@ -147,6 +147,15 @@ describe('customers and collections', () => {
     assert.equal(clientes.at(-1).id, r.clienteId);
   });
 
+  test("a statement row carries its document's id, and the running balance follows the rows", async () => {
+    const { estadocuenta } = await datos('GET', '/apicliente/estadocuenta', { query: { clienteId: 3 } });
+    const ids = estadocuenta.elements.map((e) => e.id);
+    assert.ok(ids.length > 0 && ids.every((id) => id !== undefined && id !== null));
+    assert.equal(new Set(ids).size, ids.length);
+    const ultimo = estadocuenta.elements.at(-1);
+    assert.equal(Number(ultimo.saldoConsecutivo), estadocuenta.saldoTotal);
+  });
+
   test('a collection lowers the open balance and cannot exceed it', async () => {
     const r = await datos('POST', '/apicobranza/cliente', {
       cuerpo: {

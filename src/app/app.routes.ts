@@ -7,7 +7,6 @@ const RUTAS_PENDIENTES = [
   'nota-credito',
   'abono',
   'certificado-regalo',
-  'listarcliente',
   'shopify',
   'woocommerce',
   'cobranza',
@@ -87,6 +86,34 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/session/autenticacion-biometrica/autenticacion-biometrica.module').then(
         (m) => m.AutenticacionBiometricaPageModule,
+      ),
+  },
+  {
+    path: 'listarcliente',
+    loadChildren: () =>
+      import('./pages/customers-collections/listarcliente/listarcliente.module').then(
+        (m) => m.ListarclientePageModule,
+      ),
+  },
+  {
+    path: 'detallecliente',
+    loadChildren: () =>
+      import('./pages/customers-collections/detallecliente/detallecliente.module').then(
+        (m) => m.DetalleclientePageModule,
+      ),
+  },
+  {
+    path: 'crearcliente',
+    loadChildren: () =>
+      import('./pages/customers-collections/crearcliente/crearcliente.module').then(
+        (m) => m.CrearclientePageModule,
+      ),
+  },
+  {
+    path: 'estadocuenta',
+    loadChildren: () =>
+      import('./pages/customers-collections/estadocuenta/estadocuenta.module').then(
+        (m) => m.EstadocuentaPageModule,
       ),
   },
   {

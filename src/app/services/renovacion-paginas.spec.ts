@@ -6,6 +6,7 @@ import { ArticulosService } from './articulos.service';
 import { CajasService } from './cajas.service';
 import { FacturaService } from './factura.service';
 import { NotaCreditoService } from './nota-credito.service';
+import { ClientesService } from './clientes.service';
 import { CargaPagina, RenovacionPaginas, comoResultado, decisionPrimera } from './renovacion-paginas';
 import { ReportesFiscalesService } from './reportes-fiscales.service';
 import { SucursalService } from './sucursal.service';
@@ -106,6 +107,44 @@ const CARGAS: Record<CargaPagina, Carga> = {
         ),
       ),
     exito: ok({}),
+  },
+  listadoClientes: {
+    ruta: '/apicliente/lista',
+    llamar: (t, u) => TestBed.inject(ClientesService).getCliente(t, u, 'Ferre'),
+    exito: ok({ clientes: [] }),
+  },
+  detalleCliente: {
+    ruta: '/apicliente/info',
+    llamar: (t, u) => TestBed.inject(ClientesService).getClienteDetalle(t, u, 4),
+    exito: ok({ cliente: {}, saldo: 0 }),
+  },
+  estadoCuentaCliente: {
+    ruta: '/apicliente/estadocuenta',
+    llamar: (t, u) => TestBed.inject(ClientesService).getClienteEstadoCuenta(t, u, 4),
+    exito: ok({ estadocuenta: { elements: [], saldoTotal: 0, saldos: [] } }),
+  },
+  impuestosCliente: {
+    ruta: '/apicliente/impuestos',
+    llamar: (t, u) => TestBed.inject(ClientesService).getImpuesto(t, u),
+    exito: ok({ impuestos: [] }),
+  },
+  nuevoCliente: {
+    ruta: '/apicliente/crear',
+    llamar: (t, u) =>
+      TestBed.inject(ClientesService).nuevoCliente(t, u, {
+        codigo: 'C-1',
+        nombre: 'Ana',
+        razonSocial: '',
+        limiteCredito: null,
+        email: '',
+        identificacion: '',
+        codigoTelefono: '',
+        telefono: '',
+        limiteMorosidad: null,
+        ncr: '',
+        economicActivity: '',
+      }),
+    exito: ok({ mensaje: 'CREADO', clienteId: 9 }),
   },
 };
 
@@ -301,6 +340,100 @@ const CASOS: [CargaPagina, string, (GuionRespuesta | 'exito')[], Esperado][] = [
     '"500" shows its text',
     [cortado],
     { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN!', peticiones: 1 },
+  ],
+  [
+    'listadoClientes',
+    '"0005" renews and repeats',
+    [renovable('0005'), 'exito'],
+    { fin: 'ok', peticiones: 2 },
+  ],
+  [
+    'listadoClientes',
+    'a refused repeat ends the session',
+    [renovable('0005'), renovable('0007')],
+    { fin: 'cierra', peticiones: 2 },
+  ],
+  [
+    'listadoClientes',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00043!', peticiones: 1 },
+  ],
+  [
+    'detalleCliente',
+    '"0005" shows the back end message',
+    [rechazo(401, '0005', 'CLIENTE BLOQUEADO', 'nuevo')],
+    { fin: 'alerta', texto: 'CLIENTE BLOQUEADO', peticiones: 1 },
+  ],
+  ['detalleCliente', '"401" renews and repeats', [renovable('401'), 'exito'], { fin: 'ok', peticiones: 2 }],
+  [
+    'detalleCliente',
+    'a refused repeat ends the session',
+    [renovable('401'), renovable('0005')],
+    { fin: 'cierra', peticiones: 2 },
+  ],
+  [
+    'detalleCliente',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00041!', peticiones: 1 },
+  ],
+  [
+    'estadoCuentaCliente',
+    '"0005" renews and repeats',
+    [renovable('0005'), 'exito'],
+    { fin: 'ok', peticiones: 2 },
+  ],
+  [
+    'estadoCuentaCliente',
+    'another refusal shows its message without renewal',
+    [rechazo(401, '0007', 'SIN PERMISO', 'nuevo')],
+    { fin: 'alerta', texto: 'SIN PERMISO', peticiones: 1 },
+  ],
+  [
+    'estadoCuentaCliente',
+    'a refused repeat ends the session',
+    [renovable('0005'), renovable('0005')],
+    { fin: 'cierra', peticiones: 2 },
+  ],
+  ['estadoCuentaCliente', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'estadoCuentaCliente',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00041!', peticiones: 1 },
+  ],
+  [
+    'impuestosCliente',
+    '"0005" renews and repeats',
+    [renovable('0005'), 'exito'],
+    { fin: 'ok', peticiones: 2 },
+  ],
+  [
+    'impuestosCliente',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00039!', peticiones: 1 },
+  ],
+  [
+    'nuevoCliente',
+    '"0005" shows the back end message',
+    [rechazo(401, '0005', 'TOKEN VENCIDO', 'nuevo')],
+    { fin: 'alerta', texto: 'TOKEN VENCIDO', peticiones: 1 },
+  ],
+  ['nuevoCliente', '"401" renews and repeats', [renovable('401'), 'exito'], { fin: 'ok', peticiones: 2 }],
+  [
+    'nuevoCliente',
+    'a refused repeat shows its message and keeps the form',
+    [renovable('401'), rechazo(401, '0005', 'TOKEN VENCIDO')],
+    { fin: 'alerta', texto: 'TOKEN VENCIDO', peticiones: 2 },
+  ],
+  ['nuevoCliente', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'nuevoCliente',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00033!', peticiones: 1 },
   ],
 ];
 

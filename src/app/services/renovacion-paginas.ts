@@ -64,6 +64,16 @@ export const REGLAS_PAGINAS = {
    * and the pickers' pages. Every refusal renews once; a refused repeat ends the session.
    */
   stockConsultas: { renueva: 'resto', repeticionFallida: 'cierra' },
+  /** Customer list: every failure renews; the repeat asks for the same search text. */
+  listadoClientes: { renueva: 'resto', repeticionFallida: 'cierra' },
+  /** Customer detail: "0005" is the back end's message, the rest renews. */
+  detalleCliente: { renueva: 'resto', muestra: ['0005'], repeticionFallida: 'cierra' },
+  /** Account statement: only "0005" renews; any other refusal shows its message. */
+  estadoCuentaCliente: { renueva: ['0005'], repeticionFallida: 'cierra' },
+  /** Create customer, the tax list: every failure renews. */
+  impuestosCliente: { renueva: 'resto', repeticionFallida: 'cierra' },
+  /** Create customer, the post: "0005" is the back end's message; a refused repeat keeps the form. */
+  nuevoCliente: { renueva: 'resto', muestra: ['0005'], repeticionFallida: 'muestra' },
 } as const satisfies Record<string, ReglaCarga>;
 
 export type CargaPagina = keyof typeof REGLAS_PAGINAS;

@@ -216,7 +216,7 @@ export class DialogosEditorBase implements DialogosEditor {
     return abrirDialogo<ClienteSeleccionado>(
       this.modales,
       entrada,
-      async () => (await import('../cliente/cliente.module')).ClienteComponent,
+      async () => (await import('../cliente/cliente.component')).ClienteComponent,
     );
   }
   vendedor(entrada: EntradaVendedor) {
