@@ -6,7 +6,6 @@ const RUTAS_PENDIENTES = [
   'pedidos',
   'nota-credito',
   'abono',
-  'certificado-regalo',
   'listarcliente',
   'shopify',
   'woocommerce',
@@ -92,6 +91,13 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/session/autenticacion-biometrica/autenticacion-biometrica.module').then(
         (m) => m.AutenticacionBiometricaPageModule,
+      ),
+  },
+  {
+    path: 'certificado-regalo',
+    loadChildren: () =>
+      import('./pages/advance-credit-gift/certificado-regalo/certificado-regalo.module').then(
+        (m) => m.CertificadoRegaloPageModule,
       ),
   },
   ...RUTAS_PENDIENTES.map((path) => ({

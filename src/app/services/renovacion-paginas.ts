@@ -15,8 +15,11 @@ export interface ReglaCarga {
   renueva: 'resto' | readonly string[];
   /** Codes whose message is shown at once, without renewal. */
   muestra?: readonly string[];
-  /** Codes that end the session at once, without renewal (refusals only: never "500"). */
-  cierra?: readonly string[];
+  /**
+   * Codes that end the session at once, without renewal (refusals only: never "500"); 'resto' every
+   * refusal neither shown nor renewed.
+   */
+  cierra?: 'resto' | readonly string[];
   /** The page's own text for a code, shown in place of the answer's message. */
   textos?: Readonly<Record<string, string>>;
   /** A repeat refused again (not "500"): 'cierra' ends the session, 'muestra' shows its message. */
@@ -48,6 +51,17 @@ export const REGLAS_PAGINAS = {
     textos: { '400': 'NO HA SIDO POSIBLE LA INFORMACIÓN DEL CIERRE DE SUCURSAL' },
     repeticionFallida: 'cierra',
   },
+  /** Gift certificates: the sellers and a new code; no renewal, every refusal ends the session. */
+  certificadoVendedores: { renueva: [], cierra: 'resto', repeticionFallida: 'cierra' },
+  certificadoCodigo: { renueva: [], cierra: 'resto', repeticionFallida: 'cierra', forma: 'corta' },
+  /** The certificates sold: "400" is the back end's message; every other refusal ends the session. */
+  certificadoLista: {
+    renueva: [],
+    muestra: ['400'],
+    cierra: 'resto',
+    repeticionFallida: 'cierra',
+    forma: 'corta',
+  },
 } as const satisfies Record<string, ReglaCarga>;
 
 export type CargaPagina = keyof typeof REGLAS_PAGINAS;
@@ -55,10 +69,11 @@ export type CargaPagina = keyof typeof REGLAS_PAGINAS;
 /** What a rule does with a first answer of this code. */
 export function decisionPrimera(regla: ReglaCarga, codigo: string): 'ok' | 'renueva' | 'muestra' | 'cierra' {
   if (codigo === '200') return 'ok';
-  if (codigo === '404' || (codigo !== '500' && regla.cierra?.includes(codigo))) return 'cierra';
+  const cierraResto = regla.cierra === 'resto';
+  if (codigo === '404' || (codigo !== '500' && !cierraResto && regla.cierra?.includes(codigo))) return 'cierra';
   if (codigo === '500' || regla.muestra?.includes(codigo)) return 'muestra';
-  if (regla.renueva === 'resto') return 'renueva';
-  return regla.renueva.includes(codigo) ? 'renueva' : 'muestra';
+  if (regla.renueva === 'resto' || regla.renueva.includes(codigo)) return 'renueva';
+  return cierraResto ? 'cierra' : 'muestra';
 }
 
 export interface OpcionesCarga {
