@@ -83,7 +83,15 @@ const CARGAS: Record<CargaPagina, Carga> = {
   certificadoLista: {
     ruta: '/apicaja/listadocertificados',
     llamar: (t, u) =>
-      TestBed.inject(CertificadoService).getCertificadoLista(t, u, '2024-03-01', '2024-03-01', '', 1, 'todos'),
+      TestBed.inject(CertificadoService).getCertificadoLista(
+        t,
+        u,
+        '2024-03-01',
+        '2024-03-01',
+        '',
+        1,
+        'todos',
+      ),
     exito: ok({ certificados: [] }),
   },
 };
@@ -309,7 +317,12 @@ describe('per-page renewal rules', () => {
     ['401', 'renueva'],
     ['0107', 'cierra'],
   ] as const)('with every other refusal ending the session, %s → %s', (codigo, decision) => {
-    const regla = { renueva: ['401'], muestra: ['400'], cierra: 'resto', repeticionFallida: 'cierra' } as const;
+    const regla = {
+      renueva: ['401'],
+      muestra: ['400'],
+      cierra: 'resto',
+      repeticionFallida: 'cierra',
+    } as const;
     expect(decisionPrimera(regla, codigo)).toBe(decision);
   });
 

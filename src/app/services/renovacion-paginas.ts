@@ -70,7 +70,8 @@ export type CargaPagina = keyof typeof REGLAS_PAGINAS;
 export function decisionPrimera(regla: ReglaCarga, codigo: string): 'ok' | 'renueva' | 'muestra' | 'cierra' {
   if (codigo === '200') return 'ok';
   const cierraResto = regla.cierra === 'resto';
-  if (codigo === '404' || (codigo !== '500' && !cierraResto && regla.cierra?.includes(codigo))) return 'cierra';
+  if (codigo === '404' || (codigo !== '500' && !cierraResto && regla.cierra?.includes(codigo)))
+    return 'cierra';
   if (codigo === '500' || regla.muestra?.includes(codigo)) return 'muestra';
   if (regla.renueva === 'resto' || regla.renueva.includes(codigo)) return 'renueva';
   return cierraResto ? 'cierra' : 'muestra';

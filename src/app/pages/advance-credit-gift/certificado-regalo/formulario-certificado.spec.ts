@@ -89,7 +89,10 @@ describe('the new-certificate form', () => {
       cliente: 'Ana',
       vendedor: 'Luis',
     });
-    const elegido = certificadoVendido({ ...lleno, fecha: new Date(2025, 11, 24) }, new Date(2025, 2, 5, 0, 30, 0));
+    const elegido = certificadoVendido(
+      { ...lleno, fecha: new Date(2025, 11, 24) },
+      new Date(2025, 2, 5, 0, 30, 0),
+    );
     expect([elegido.fecha, elegido.hora]).toEqual(['24-12-2025', '12:30:00']);
   });
 
