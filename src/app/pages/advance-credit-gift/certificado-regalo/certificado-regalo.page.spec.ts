@@ -347,6 +347,12 @@ describe('CertificadoRegaloPage: the certificates sold', () => {
       'Estatus: activo',
     ]);
     expect(primera.querySelector('ion-icon.cerrar')).not.toBeNull();
+    // a visit to the other segment leaves the row open, its icon with it
+    fixture.componentInstance.cambiarSegmento.set('nuevos');
+    await fixture.whenStable();
+    await aLaLista(fixture);
+    expect(raiz(fixture).querySelectorAll('tr.detalle-certificado')).toHaveLength(1);
+    expect(primera.querySelector('ion-icon.cerrar')).not.toBeNull();
 
     await backend.programar(LISTA, [ok({ certificados: filas(11, 3) }), ok({ certificados: [] })]);
     await desplazar(fixture, 250);
