@@ -6,7 +6,6 @@ const RUTAS_PENDIENTES = [
   'pedidos',
   'nota-credito',
   'abono',
-  'certificado-regalo',
   'shopify',
   'woocommerce',
   'cobranza',
@@ -186,6 +185,13 @@ export const routes: Routes = [
     path: 'comprobantes',
     loadChildren: () =>
       import('./pages/documents-cash/comprobantes/comprobantes.module').then((m) => m.ComprobantesPageModule),
+  },
+  {
+    path: 'certificado-regalo',
+    loadChildren: () =>
+      import('./pages/advance-credit-gift/certificado-regalo/certificado-regalo.module').then(
+        (m) => m.CertificadoRegaloPageModule,
+      ),
   },
   ...RUTAS_PENDIENTES.map((path) => ({
     path,

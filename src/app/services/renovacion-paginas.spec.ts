@@ -7,10 +7,12 @@ import { CajasService } from './cajas.service';
 import { FacturaService } from './factura.service';
 import { NotaCreditoService } from './nota-credito.service';
 import { ClientesService } from './clientes.service';
+import { CertificadoService } from './certificado.service';
 import { CargaPagina, RenovacionPaginas, comoResultado, decisionPrimera } from './renovacion-paginas';
 import { ReportesFiscalesService } from './reportes-fiscales.service';
 import { SucursalService } from './sucursal.service';
 import { UiService } from './ui.service';
+import { VendedorService } from './vendedor.service';
 
 const rechazo = (estado: number, code: string, message: string, new_token?: string) => ({
   estado,
@@ -145,6 +147,30 @@ const CARGAS: Record<CargaPagina, Carga> = {
         economicActivity: '',
       }),
     exito: ok({ mensaje: 'CREADO', clienteId: 9 }),
+  },
+  certificadoVendedores: {
+    ruta: '/apivendedor/lista',
+    llamar: (t, u) => TestBed.inject(VendedorService).getVendedor(t, u, ''),
+    exito: ok({ vendedores: [] }),
+  },
+  certificadoCodigo: {
+    ruta: '/apicertificado/nuevocodigo',
+    llamar: (t, u) => TestBed.inject(CertificadoService).getcertificadocodigo(t, u),
+    exito: ok({ codigo: 'CR-1' }),
+  },
+  certificadoLista: {
+    ruta: '/apicaja/listadocertificados',
+    llamar: (t, u) =>
+      TestBed.inject(CertificadoService).getCertificadoLista(
+        t,
+        u,
+        '2024-03-01',
+        '2024-03-01',
+        '',
+        1,
+        'todos',
+      ),
+    exito: ok({ certificados: [] }),
   },
 };
 
@@ -435,6 +461,56 @@ const CASOS: [CargaPagina, string, (GuionRespuesta | 'exito')[], Esperado][] = [
     [cortado],
     { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00033!', peticiones: 1 },
   ],
+  // Gift certificates: no renewal; any refusal but the list's "400" ends the session.
+  [
+    'certificadoVendedores',
+    '"0005" ends the session without renewal',
+    [renovable('0005')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  [
+    'certificadoVendedores',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00045!', peticiones: 1 },
+  ],
+  [
+    'certificadoCodigo',
+    '"400" ends the session',
+    [rechazo(400, '0107', 'SIN CÓDIGO')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  [
+    'certificadoCodigo',
+    '"401" ends the session without renewal',
+    [renovable('401')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  [
+    'certificadoCodigo',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN', peticiones: 1 },
+  ],
+  [
+    'certificadoLista',
+    '"400" shows the back end message',
+    [rechazo(400, '0203', 'RANGO DE FECHAS NO VÁLIDO')],
+    { fin: 'alerta', texto: 'RANGO DE FECHAS NO VÁLIDO', peticiones: 1 },
+  ],
+  [
+    'certificadoLista',
+    '"401" ends the session without renewal',
+    [renovable('0005')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  ['certificadoLista', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'certificadoLista',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN', peticiones: 1 },
+  ],
 ];
 
 describe('per-page renewal rules', () => {
@@ -485,6 +561,22 @@ describe('per-page renewal rules', () => {
     expect(decisionPrimera(regla, '0007')).toBe('muestra');
     expect(decisionPrimera(regla, '500')).toBe('muestra');
     expect(decisionPrimera(regla, '0005')).toBe('cierra');
+  });
+
+  it.each([
+    ['500', 'muestra'],
+    ['400', 'muestra'],
+    ['0005', 'cierra'],
+    ['401', 'renueva'],
+    ['0107', 'cierra'],
+  ] as const)('with every other refusal ending the session, %s → %s', (codigo, decision) => {
+    const regla = {
+      renueva: ['401'],
+      muestra: ['400'],
+      cierra: 'resto',
+      repeticionFallida: 'cierra',
+    } as const;
+    expect(decisionPrimera(regla, codigo)).toBe(decision);
   });
 
   it('a short-form answer shows its last element', async () => {

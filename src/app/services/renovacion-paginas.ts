@@ -74,6 +74,17 @@ export const REGLAS_PAGINAS = {
   impuestosCliente: { renueva: 'resto', repeticionFallida: 'cierra' },
   /** Create customer, the post: "0005" is the back end's message; a refused repeat keeps the form. */
   nuevoCliente: { renueva: 'resto', muestra: ['0005'], repeticionFallida: 'muestra' },
+  /** Gift certificates: the sellers and a new code; no renewal, every refusal ends the session. */
+  certificadoVendedores: { renueva: [], cierra: 'resto', repeticionFallida: 'cierra' },
+  certificadoCodigo: { renueva: [], cierra: 'resto', repeticionFallida: 'cierra', forma: 'corta' },
+  /** The certificates sold: "400" is the back end's message; every other refusal ends the session. */
+  certificadoLista: {
+    renueva: [],
+    muestra: ['400'],
+    cierra: 'resto',
+    repeticionFallida: 'cierra',
+    forma: 'corta',
+  },
 } as const satisfies Record<string, ReglaCarga>;
 
 export type CargaPagina = keyof typeof REGLAS_PAGINAS;
