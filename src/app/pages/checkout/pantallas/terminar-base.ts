@@ -110,6 +110,8 @@ export interface ConfigTerminar {
   sin?: readonly ParteOpcional[];
   /** Payment names as stored, not in lower case with a capital first letter. */
   nombresComoVienen?: boolean;
+  /** The number row's label; "ID Transacción" when absent. */
+  rotuloSecuencial?: string;
 }
 
 const dos = (valor: unknown, absoluto: boolean) => {
@@ -423,16 +425,19 @@ export abstract class TerminarBase<R = DatosRecibo> implements OnInit, OnDestroy
       this.cerrarModal();
       return void (await this.usuario.closeSession());
     }
+    const nombre = nombreArchivo(this.config.prefijoPdf, this.secuencial);
+    let carpeta: 'documentos' | 'externos' | undefined;
     try {
-      const nombre = nombreArchivo(this.config.prefijoPdf, this.secuencial);
       const ios = (await this.infoApp.dispositivo()).plataforma === 'ios';
-      const carpeta = ios ? 'documentos' : 'externos';
-      const archivo = await this.archivos.escribir(nombre, String(r[1] ?? ''), carpeta);
+      const destino = ios ? 'documentos' : 'externos';
+      const archivo = await this.archivos.escribir(nombre, String(r[1] ?? ''), destino);
+      carpeta = destino;
       await this.compartir.compartir({ texto: '', titulo: '', archivos: [archivo] });
-      void this.archivos.borrar(nombre, carpeta).catch(() => undefined);
     } catch {
       void this.ui.alertaError(TEXTOS_TERMINAR_PANTALLA.falloPdf);
     } finally {
+      // the customer's document never stays behind, also when sharing failed
+      if (carpeta) void this.archivos.borrar(nombre, carpeta).catch(() => undefined);
       await this.global.quitarLoading();
     }
   }

@@ -33,6 +33,8 @@ export interface EtiquetasEditor {
   botonFin: string;
   /** The kind selector's placeholder. */
   tipo: string;
+  /** The comment field's placeholder; a kind without it shows no comment field. */
+  comentario?: string;
 }
 
 interface AjustesTipo {
