@@ -38,7 +38,16 @@ const mensaje = (r: readonly unknown[]): Desenlace => ({ tipo: 'informativa', me
 /** The quote finishing screen's inputs. */
 export type EntradaCotizacionTerminar = Pick<
   EntradaTerminar,
-  'token' | 'url' | 'total' | 'secuencial' | 'secuencialId' | 'correo' | 'cliente' | 'articulos' | 'impuesto' | 'descGlobal'
+  | 'token'
+  | 'url'
+  | 'total'
+  | 'secuencial'
+  | 'secuencialId'
+  | 'correo'
+  | 'cliente'
+  | 'articulos'
+  | 'impuesto'
+  | 'descGlobal'
 > & { mensaje: string };
 
 export function filaCotizacion(

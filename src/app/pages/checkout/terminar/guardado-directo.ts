@@ -14,10 +14,14 @@ export function crearGuardadoDirecto<I extends object>(
 ): GuardadoDirecto {
   const terminar = crearTerminar();
   return (datos, limpiar, renovar) =>
-    terminar(fila, { ...datos, token: datos.token ?? '', url: datos.url ?? '' }, {
-      cerrar: async (resultado) => {
-        if (resultado === 'limpiar') limpiar();
+    terminar(
+      fila,
+      { ...datos, token: datos.token ?? '', url: datos.url ?? '' },
+      {
+        cerrar: async (resultado) => {
+          if (resultado === 'limpiar') limpiar();
+        },
+        renovarToken: (token) => renovar?.(token),
       },
-      renovarToken: (token) => renovar?.(token),
-    });
+    );
 }

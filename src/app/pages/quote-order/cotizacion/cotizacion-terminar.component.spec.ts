@@ -16,8 +16,10 @@ const ENTRADA = {
   descGlobal: '5.00',
 };
 
-const montar = (entrada: Record<string, unknown> = {}, ajustes: Record<string, unknown> = { controlEmail: 1 }) =>
-  montarPantalla(CotizacionTerminarComponent, { ...ENTRADA, ...entrada } as never, ajustes);
+const montar = (
+  entrada: Record<string, unknown> = {},
+  ajustes: Record<string, unknown> = { controlEmail: 1 },
+) => montarPantalla(CotizacionTerminarComponent, { ...ENTRADA, ...entrada } as never, ajustes);
 
 const vencido = (nuevo: string) => ({
   estado: 401,
@@ -68,7 +70,9 @@ describe('CotizacionTerminarComponent', () => {
     await backend.programar('/apicotizacion/correo', [enviado]);
     m.c.correoTexto.set('  ana@dominio.pa ');
     await m.c.sendCorreo();
-    expect((await correos()).map((p) => JSON.parse(p.cuerpoTexto))).toEqual([{ id: 77, correo: 'ana@dominio.pa' }]);
+    expect((await correos()).map((p) => JSON.parse(p.cuerpoTexto))).toEqual([
+      { id: 77, correo: 'ana@dominio.pa' },
+    ]);
     expect(m.alertas.exito).toHaveBeenCalledWith('COTIZACIÓN ENVIADA');
   });
 

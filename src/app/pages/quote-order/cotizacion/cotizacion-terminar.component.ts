@@ -1,10 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { CotizacionService } from '../../../services/cotizacion.service';
-import {
-  ConfigTerminar,
-  IMPORTS_TERMINAR,
-  TerminarBase,
-} from '../../checkout/pantallas/terminar-base';
+import { ConfigTerminar, IMPORTS_TERMINAR, TerminarBase } from '../../checkout/pantallas/terminar-base';
 import type { ResultadoCobro } from '../../checkout/cobro/datos-cobro';
 
 /** A saved quote: e-mail and PDF, nothing printed, no payment screen beneath it. */
