@@ -374,6 +374,9 @@ describe('CotizacionPage: save and hold', () => {
     ]);
     await m.page.motor.comprobanteOption();
     expect(m.page.motor.lineas()).toHaveLength(1);
+    // the customer's code comes from the cached list: no customer detail is asked for
+    expect(m.page.motor.clienteActual().clienteCodigo).toBe(cliente.clienteCodigo);
+    expect((await registro()).map((p) => p.ruta)).toEqual([ruta]);
     await backend.programar('/apicotizacion/terminar', [exito()]);
     await m.page.guardarCotizacion();
     const [cuerpo] = await cuerpos('/apicotizacion/terminar');

@@ -22,4 +22,5 @@ export const EDITOR_COTIZACION: ConfiguracionEditor = {
     limpiaSiFalla: false,
   },
   etiquetas: { botonFin: 'Guardar', tipo: 'Cotización', comentario: 'Ingresar comentario...' },
+  clienteAlCargar: 'lista',
 };
