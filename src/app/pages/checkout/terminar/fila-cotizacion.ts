@@ -28,7 +28,7 @@ export function solicitudCotizacion(d: DatosDocumento): Propuesta {
     articulos: (d.articulosFactura ?? []).map(lineaComprobante),
     descuentoGlobal: texto2(d.descuentoGlobal),
     comprobante: asociado ? asociado.toUpperCase() : undefined,
-    comprobanteId: asociado ? d.ultimoComprobanteIdAsociado : undefined,
+    comprobanteId: asociado ? textoDe(d.ultimoComprobanteIdAsociado) : undefined,
     comentario: comentario === '' ? undefined : comentario,
   };
 }
