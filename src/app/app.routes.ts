@@ -2,7 +2,6 @@ import { Routes } from '@angular/router';
 
 /** Paths the menus open whose pages come with later parts of the app; each shows a placeholder until then. */
 const RUTAS_PENDIENTES = [
-  'cotizacion',
   'pedidos',
   'nota-credito',
   'abono',
@@ -50,6 +49,11 @@ export const routes: Routes = [
   {
     path: 'facturas',
     loadChildren: () => import('./pages/sale/facturas/facturas.module').then((m) => m.FacturasPageModule),
+  },
+  {
+    path: 'cotizacion',
+    loadChildren: () =>
+      import('./pages/quote-order/cotizacion/cotizacion.module').then((m) => m.CotizacionPageModule),
   },
   {
     path: 'tiquetes',
