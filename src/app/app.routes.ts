@@ -5,7 +5,6 @@ const RUTAS_PENDIENTES = [
   'cotizacion',
   'pedidos',
   'nota-credito',
-  'abono',
   'certificado-regalo',
   'listarcliente',
   'shopify',
@@ -57,6 +56,11 @@ export const routes: Routes = [
   {
     path: 'tiquetes',
     loadChildren: () => import('./pages/sale/facturas/facturas.module').then((m) => m.FacturasPageModule),
+  },
+  {
+    path: 'abono',
+    loadChildren: () =>
+      import('./pages/advance-credit-gift/abono/abono.module').then((m) => m.AbonoPageModule),
   },
   {
     path: 'venta',

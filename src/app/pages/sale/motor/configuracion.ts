@@ -33,6 +33,10 @@ export interface EtiquetasEditor {
   botonFin: string;
   /** The kind selector's placeholder. */
   tipo: string;
+  /** The tablet cart table's subtotal column ("SUBTOTAL" when absent). */
+  columnaSubtotal?: string;
+  /** The tablet totals panel's subtotal label ("Subtotal" when absent). */
+  rotuloSubtotal?: string;
 }
 
 interface AjustesTipo {
@@ -52,6 +56,12 @@ interface AjustesTipo {
   textosPago: TextosPago;
   pausa: PausaEditor;
   etiquetas: EtiquetasEditor;
+  /** False: the add-article dialog is not told the article's type (the setting alone offers the detail). */
+  tipoArticuloAlAgregar?: boolean;
+  /** A customer created in the customer dialog reloads the customer list before the re-pricing. */
+  recargaClientesAlCrear?: boolean;
+  /** A loaded document's seller is named from the seller list (otherwise the shown name stays). */
+  nombraVendedorCargado?: boolean;
 }
 
 export type ConfiguracionEditor = AjustesTipo & FinEditor;
