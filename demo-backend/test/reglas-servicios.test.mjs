@@ -116,6 +116,33 @@ describe('sale documents', () => {
     assert.equal(info.abono.saldo, '16.75');
   });
 
+  test('a further part on a loaded advance payment keeps the whole paid total and uses the earlier one up', async () => {
+    const primero = await datos('POST', '/apiabonos/terminar', {
+      cuerpo: { clienteId: 6, vendedorId: 3, articulos: JSON.stringify([linea]), formasPago: efectivo('10.00') },
+    });
+    const previo = await datos('GET', '/apiabonos/info', { query: { abonoId: primero.abonoId } });
+    assert.deepEqual(previo.totalAbonos, { formaPagoId: 11, total: 10 });
+    const segundo = await datos('POST', '/apiabonos/terminar', {
+      cuerpo: {
+        clienteId: 6,
+        vendedorId: 3,
+        articulos: JSON.stringify([linea]),
+        formasPago: JSON.stringify([
+          { formaPagoId: 11, valor: '10.00' },
+          { formaPagoId: 1, valor: '5.00' },
+        ]),
+        comprobante: 'ABONO',
+        comprobanteId: primero.abonoId,
+      },
+    });
+    const info = await datos('GET', '/apiabonos/info', { query: { abonoId: segundo.abonoId } });
+    assert.deepEqual(info.totalAbonos, { formaPagoId: 11, total: 15 });
+    assert.equal(info.abono.saldo, '11.75');
+    const { abonos } = await datos('GET', '/apiabonos/lista', { query: lista() });
+    assert.ok(!abonos.some((a) => a.id === primero.abonoId));
+    assert.ok(abonos.some((a) => a.id === segundo.abonoId));
+  });
+
   test('an invoice made from an order uses the order up', async () => {
     await datos('POST', '/apifactura/terminar', {
       cuerpo: factura({ comprobante: 'PEDIDO', comprobanteId: 302 }),

@@ -1,14 +1,7 @@
 import { Routes } from '@angular/router';
 
 /** Paths the menus open whose pages come with later parts of the app; each shows a placeholder until then. */
-const RUTAS_PENDIENTES = [
-  'pedidos',
-  'nota-credito',
-  'abono',
-  'shopify',
-  'woocommerce',
-  'cobranza',
-];
+const RUTAS_PENDIENTES = ['pedidos', 'nota-credito', 'shopify', 'woocommerce', 'cobranza'];
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sessionlogin', pathMatch: 'full' },
@@ -58,6 +51,11 @@ export const routes: Routes = [
   {
     path: 'tiquetes',
     loadChildren: () => import('./pages/sale/facturas/facturas.module').then((m) => m.FacturasPageModule),
+  },
+  {
+    path: 'abono',
+    loadChildren: () =>
+      import('./pages/advance-credit-gift/abono/abono.module').then((m) => m.AbonoPageModule),
   },
   {
     path: 'venta',

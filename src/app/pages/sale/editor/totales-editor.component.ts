@@ -53,7 +53,7 @@ export class TotalesEditorComponent {
     return [
       { clase: 'cantidad', rotulo: 'Cantidad', valor: m.cantidadTotalArticulos() },
       itbms,
-      { clase: 'subtotal', rotulo: 'Subtotal', valor: m.subtotal() },
+      { clase: 'subtotal', rotulo: this.pagina.etiquetas.rotuloSubtotal ?? 'Subtotal', valor: m.subtotal() },
       { clase: 'descuento', rotulo: 'Descuento global', valor: `${m.descuentoGlobal()}%` },
       total,
     ];

@@ -90,6 +90,8 @@ export class CargaVenta extends LineasVenta {
     });
     this.comentario.set(textoDe(cabecera.comentario));
     this.vendedorId.set(textoDe(cabecera.vendedorId));
+    if (this.configuracion.nombraVendedorCargado)
+      this.vendedorNombre.set(this.nombreVendedor(cabecera.vendedorId ?? undefined));
 
     this.lineas.set(
       carritoDeDocumento(lineas, cabecera, estaActivo(this.ajustes().controlImpresionPedidoComanda)),

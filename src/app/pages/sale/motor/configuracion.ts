@@ -35,6 +35,10 @@ export interface EtiquetasEditor {
   tipo: string;
   /** The comment field's placeholder; a kind without it shows no comment field. */
   comentario?: string;
+  /** The tablet cart table's subtotal column ("SUBTOTAL" when absent). */
+  columnaSubtotal?: string;
+  /** The tablet totals panel's subtotal label ("Subtotal" when absent). */
+  rotuloSubtotal?: string;
 }
 
 interface AjustesTipo {
@@ -59,6 +63,12 @@ interface AjustesTipo {
    * cached customer list, which gives only its code.
    */
   clienteAlCargar?: 'detalle' | 'lista';
+  /** False: the add-article dialog is not told the article's type (the setting alone offers the detail). */
+  tipoArticuloAlAgregar?: boolean;
+  /** A customer created in the customer dialog reloads the customer list before the re-pricing. */
+  recargaClientesAlCrear?: boolean;
+  /** A loaded document's seller is named from the seller list (otherwise the shown name stays). */
+  nombraVendedorCargado?: boolean;
 }
 
 export type ConfiguracionEditor = AjustesTipo & FinEditor;

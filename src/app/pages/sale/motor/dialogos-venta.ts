@@ -75,7 +75,8 @@ export interface EntradaAgregarProducto extends EntradaSesion {
   articuloCodigoBarra: string;
   articuloCodigoBarraId: Id;
   articuloPrecio: string;
-  tipoArticulo: string;
+  /** Absent when the kind lets the setting alone decide whether the dialog offers a detail. */
+  tipoArticulo?: string;
 }
 
 /** The line dialog's inputs: the cart line as it stands. */

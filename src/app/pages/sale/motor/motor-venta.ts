@@ -115,6 +115,8 @@ export class MotorVenta extends CargaVenta {
     });
     this.vendedorId.set(elegido.vendedorId ?? '');
     this.vendedorNombre.set(this.nombreVendedor(elegido.vendedorId));
+    // the created customer must be in the list the dialog shows next time
+    if (nuevo && this.configuracion.recargaClientesAlCrear) await this.getclienteLista();
     this.catalogo.esperarSearchArticulo();
     void this.recalcularCambioCliente();
   }
