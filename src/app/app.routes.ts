@@ -4,7 +4,6 @@ import { Routes } from '@angular/router';
 const RUTAS_PENDIENTES = [
   'cotizacion',
   'pedidos',
-  'nota-credito',
   'abono',
   'certificado-regalo',
   'listarcliente',
@@ -61,6 +60,13 @@ export const routes: Routes = [
   {
     path: 'tiquetes',
     loadChildren: () => import('./pages/sale/facturas/facturas.module').then((m) => m.FacturasPageModule),
+  },
+  {
+    path: 'nota-credito',
+    loadChildren: () =>
+      import('./pages/advance-credit-gift/nota-credito/nota-credito.module').then(
+        (m) => m.NotaCreditoPageModule,
+      ),
   },
   {
     path: 'venta',
