@@ -26,10 +26,25 @@ const linea = (extra: Partial<DetalleFactura> = {}): DetalleFactura => ({
 
 describe('tasaNotaCredito', () => {
   it.each([
-    ['code "R" keeps the article rate even above the customer one', { clienteImpuesto: 5, clienteImpuestoCodigo: 'R' }, 10, 10],
+    [
+      'code "R" keeps the article rate even above the customer one',
+      { clienteImpuesto: 5, clienteImpuestoCodigo: 'R' },
+      10,
+      10,
+    ],
     ['another code with rate 0 gives 0.00', { clienteImpuesto: 0, clienteImpuestoCodigo: 'E' }, 10, '0.00'],
-    ['customer 7 against article 10 gives 7.00', { clienteImpuesto: 7, clienteImpuestoCodigo: 'T' }, 10, '7.00'],
-    ['customer 10 against article 7 gives 7.00', { clienteImpuesto: 10, clienteImpuestoCodigo: 'T' }, 7, '7.00'],
+    [
+      'customer 7 against article 10 gives 7.00',
+      { clienteImpuesto: 7, clienteImpuestoCodigo: 'T' },
+      10,
+      '7.00',
+    ],
+    [
+      'customer 10 against article 7 gives 7.00',
+      { clienteImpuesto: 10, clienteImpuestoCodigo: 'T' },
+      7,
+      '7.00',
+    ],
     ['equal rates keep the article one as given', { clienteImpuesto: '7', clienteImpuestoCodigo: 'T' }, 7, 7],
     ['no tax code in the header gives 0', { clienteImpuesto: 7 }, 10, 0],
   ] as const)('%s', (_caso, cabecera, articulo, esperado) => {
@@ -52,7 +67,11 @@ describe('notaCreditoDeFactura', () => {
   it('lines keep the invoice order and quantity as their cap; lines without a bar-code id are left out', () => {
     const n = notaCreditoDeFactura(
       factura,
-      [linea(), linea({ id: 502, codigoBarraId: '' }), linea({ id: 503, descuentoGlobal: '5.5', detalle: 'Azul' })],
+      [
+        linea(),
+        linea({ id: 502, codigoBarraId: '' }),
+        linea({ id: 503, descuentoGlobal: '5.5', detalle: 'Azul' }),
+      ],
       { codigo: 'C-0002', razonsocial: null, dv: 12, identificacion: '155612345' },
     );
     expect(n.lineas.map((l) => [l.id, l.articuloCantidad, l.cantidadOriginal, l.articuloDetalle])).toEqual([

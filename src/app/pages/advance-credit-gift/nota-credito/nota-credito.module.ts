@@ -7,6 +7,10 @@ import { NotaCreditoPage } from './nota-credito.page';
 /** The credit-note editor, mounted at "/nota-credito". */
 @NgModule({
   declarations: [NotaCreditoPage],
-  imports: [RouterModule.forChild([{ path: '', component: NotaCreditoPage }]), EditorVentaComponent, ListaFacturasComponent],
+  imports: [
+    RouterModule.forChild([{ path: '', component: NotaCreditoPage }]),
+    EditorVentaComponent,
+    ListaFacturasComponent,
+  ],
 })
 export class NotaCreditoPageModule {}

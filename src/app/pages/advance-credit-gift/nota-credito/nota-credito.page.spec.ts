@@ -76,7 +76,18 @@ async function abrir(opciones: { ancho?: number; ajustes?: Record<string, unknow
   const fixture = TestBed.createComponent(NotaCreditoPage);
   const page = fixture.componentInstance;
   await fixture.whenStable();
-  return { ...banco, nav, alertas, fixture, page, nota: page.nota, confirmar, comprobante, abrirCobro, cobros };
+  return {
+    ...banco,
+    nav,
+    alertas,
+    fixture,
+    page,
+    nota: page.nota,
+    confirmar,
+    comprobante,
+    abrirCobro,
+    cobros,
+  };
 }
 
 const registro = async (ruta: string) => (await backend.registro()).filter((p) => p.ruta === ruta);
@@ -84,7 +95,9 @@ const registro = async (ruta: string) => (await backend.registro()).filter((p) =
 /** Enters the page and waits for the phone list and the default customer. */
 async function entrar(page: NotaCreditoPage) {
   await page.entrar();
-  await vi.waitFor(() => expect(page.nota.showCardDetalleFacturas() && page.nota.showingCliente()).toBe(true));
+  await vi.waitFor(() =>
+    expect(page.nota.showCardDetalleFacturas() && page.nota.showingCliente()).toBe(true),
+  );
 }
 
 afterEach(async () => {
@@ -103,7 +116,12 @@ describe('NotaCreditoPage: entry', () => {
     expect((await registro('/apiformapago/lista'))[0].direccion).toContain('NOTADECREDITO');
     const [lista] = await registro('/apifactura/lista');
     expect(lista.direccion).toMatch(/^\/apifactura\/lista\?.*&tipo=NOTADECREDITO$/);
-    expect(lista.query).toMatchObject({ filtro: '', sucursalId: '1', estatus: 'Activo', tipo: 'NOTADECREDITO' });
+    expect(lista.query).toMatchObject({
+      filtro: '',
+      sucursalId: '1',
+      estatus: 'Activo',
+      tipo: 'NOTADECREDITO',
+    });
     expect(await registro('/apirubro/lista')).toEqual([]);
     expect(nota.facturasLista().map((f) => f.secuencial)).toContain('FAC-00001031');
     expect(page.tipo()).toBe('notacredito');
@@ -125,7 +143,9 @@ describe('NotaCreditoPage: the invoice source', () => {
     await entrar(page);
     await nota.tomarOption(101, 'FAC-00001031');
     expect(
-      nota.articulosNotaCredito().map((l) => [l.id, l.articuloCantidad, l.cantidadOriginal, l.articuloPrecio]),
+      nota
+        .articulosNotaCredito()
+        .map((l) => [l.id, l.articuloCantidad, l.cantidadOriginal, l.articuloPrecio]),
     ).toEqual([
       [10101, 10, 10, '10.7100'],
       [10102, 4, 4, '5.6700'],
@@ -141,8 +161,16 @@ describe('NotaCreditoPage: the invoice source', () => {
     expect([nota.vendedorId(), nota.saldoFactura(), nota.facturaId()]).toEqual(['3', '137.65', 101]);
     expect(nota.total()).toBe('137.65');
     expect([nota.shopcart(), nota.ultimoSecuencialComprobanteAsociado()]).toEqual([true, 'FAC-00001031']);
-    expect(nota.facturasLista().filter((f) => nota.marcada(f)).map((f) => f.id)).toEqual([101]);
-    expect((await registro('/apifactura/info'))[0].query).toMatchObject({ facturaId: '101', tipo: 'NOTADECREDITO' });
+    expect(
+      nota
+        .facturasLista()
+        .filter((f) => nota.marcada(f))
+        .map((f) => f.id),
+    ).toEqual([101]);
+    expect((await registro('/apifactura/info'))[0].query).toMatchObject({
+      facturaId: '101',
+      tipo: 'NOTADECREDITO',
+    });
 
     // another row replaces the whole loaded state
     await nota.tomarOption(102, 'FAC-00001038');
@@ -223,7 +251,11 @@ describe('NotaCreditoPage: the invoice source', () => {
     ]);
     await nota.tomarOption(101, 'FAC-00001031');
     expect(alertas.error).toHaveBeenCalledWith('SIN PERMISO DE CLIENTE');
-    expect([nota.articulosNotaCredito(), nota.saldoFactura(), nota.shopcart()]).toEqual([[], undefined, false]);
+    expect([nota.articulosNotaCredito(), nota.saldoFactura(), nota.shopcart()]).toEqual([
+      [],
+      undefined,
+      false,
+    ]);
     expect(nota.clienteActual().clienteNombre).toBe('CONSUMIDOR FINAL');
   });
 });
@@ -367,11 +399,9 @@ describe('NotaCreditoPage: save', () => {
     expect(await registro('/apifactura/lista')).toHaveLength(1);
 
     await page.guardarNotaCredito();
-    expect([nota.articulosNotaCredito().length, nota.shopcart(), nota.ultimoComprobanteIdAsociado()]).toEqual([
-      0,
-      false,
-      '',
-    ]);
+    expect([nota.articulosNotaCredito().length, nota.shopcart(), nota.ultimoComprobanteIdAsociado()]).toEqual(
+      [0, false, ''],
+    );
     expect(nota.clienteActual().clienteNombre).toBe('CONSUMIDOR FINAL');
     expect(await registro('/apifactura/lista')).toHaveLength(2);
   });

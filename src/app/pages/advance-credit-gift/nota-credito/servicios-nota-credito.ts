@@ -25,7 +25,11 @@ export class ServiciosNotaCredito {
   private readonly tokens = inject(TokenService);
 
   /** The branch's active invoices open to a credit note, matching `filtro`. */
-  async facturasLista(sesion: SesionVenta, sucursalId: Id, filtro: string): Promise<Consulta<FilaComprobante[]>> {
+  async facturasLista(
+    sesion: SesionVenta,
+    sucursalId: Id,
+    filtro: string,
+  ): Promise<Consulta<FilaComprobante[]>> {
     const r = await this.renovando(sesion, (token) =>
       this.facturas.getListadoFacturas(filtro, sucursalId, 'Activo', '', '', TIPO_LISTA, token, sesion.url),
     );

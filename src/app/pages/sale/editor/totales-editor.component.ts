@@ -15,7 +15,12 @@ interface ColumnaTotales {
   template: `
     <div [class]="pagina.tablet ? 'totales-tableta' : 'totales-telefono'">
       @for (c of columnas(); track c.clase) {
-        <div class="col {{ c.clase }}" (click)="c.clase === 'descuento' && pagina.pantalla.descuentoGlobal && motor.descuentoGlobalOption()">
+        <div
+          class="col {{ c.clase }}"
+          (click)="
+            c.clase === 'descuento' && pagina.pantalla.descuentoGlobal && motor.descuentoGlobalOption()
+          "
+        >
           <span class="rotulo">{{ c.rotulo }}</span><span class="valor">{{ c.valor }}</span>
         </div>
       }
