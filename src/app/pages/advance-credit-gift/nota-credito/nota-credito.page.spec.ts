@@ -406,3 +406,86 @@ describe('NotaCreditoPage: save', () => {
     expect(await registro('/apifactura/lista')).toHaveLength(2);
   });
 });
+
+describe('NotaCreditoPage: screen', () => {
+  const clic = (raiz: HTMLElement, selector: string) => (raiz.querySelector(selector) as HTMLElement).click();
+
+  it('phone: the invoice list with its check mark, then the cart; neither the title nor the discount cell act', async () => {
+    const { page, nota, fixture, comprobante } = await abrir();
+    await entrar(page);
+    await fixture.whenStable();
+    const raiz = fixture.nativeElement as HTMLElement;
+    expect(raiz.querySelector('ion-searchbar.buscar-facturas')?.getAttribute('placeholder')).toBe('Buscar');
+    expect(raiz.querySelectorAll('ion-item.factura').length).toBe(nota.facturasLista().length);
+    const descuento = vi.spyOn(nota, 'descuentoGlobalOption');
+    clic(raiz, 'ion-title.titulo-comprobantes');
+    expect(comprobante).not.toHaveBeenCalled();
+
+    await nota.tomarOption(101, 'FAC-00001031');
+    await fixture.whenStable();
+    expect(raiz.querySelectorAll('ion-item-sliding.linea')).toHaveLength(2);
+    expect(raiz.querySelector('.insignia-carrito')?.textContent?.trim()).toBe('14');
+    expect(Array.from(raiz.querySelectorAll('.totales-telefono .rotulo'), (e) => e.textContent)).toEqual([
+      'DCTO.',
+      'ITBMS',
+      'SUBTOTAL',
+      'TOTAL',
+    ]);
+    clic(raiz, '.totales-telefono .col.descuento');
+    expect(descuento).not.toHaveBeenCalled();
+    expect(raiz.querySelector('ion-button.cliente, ion-button.vendedor')).toBeNull();
+    expect(raiz.querySelector('ion-button.pagar')?.textContent).toContain('Guardar');
+
+    page.checkOut();
+    await fixture.whenStable();
+    expect(raiz.querySelectorAll('ion-item.factura ion-icon.marca')).toHaveLength(1);
+  });
+
+  it('tablet: the document pane alone, its own labels, only the quantity cell opens the dialog, no hold', async () => {
+    const { page, nota, fixture, comprobante } = await abrir({
+      ancho: 1024,
+      ajustes: { controlPausaComprobante: 1 },
+    });
+    await page.entrar();
+    await vi.waitFor(() => expect(nota.showingCliente()).toBe(true));
+    comprobante.mockResolvedValue({
+      tipoComprobante: 'notaCredito',
+      comprobanteId: 101,
+      secuencial: 'FAC-00001031',
+      tipo: 'factura',
+      urlkestrelpay: '',
+    });
+    await fixture.whenStable();
+    const raiz = fixture.nativeElement as HTMLElement;
+    expect(raiz.querySelector('app-catalogo-editor, .izquierda, .fila-persona')).toBeNull();
+    expect((raiz.querySelector('ion-select.tipo') as HTMLIonSelectElement).placeholder).toBe(
+      'Nota de crédito',
+    );
+    clic(raiz, 'ion-button.comprobantes');
+    await vi.waitFor(() => expect(nota.articulosNotaCredito()).toHaveLength(2));
+    await fixture.whenStable();
+    expect(Array.from(raiz.querySelectorAll('.tabla-carrito th'), (e) => e.textContent?.trim())).toEqual([
+      'CANT.',
+      'DESCRIPCIÓN',
+      'PRECIO',
+      'BONIF%',
+      'Subtotal',
+      'ITBMS',
+      '',
+    ]);
+    expect(Array.from(raiz.querySelectorAll('.totales-tableta .rotulo'), (e) => e.textContent)).toEqual([
+      'Cantidad',
+      'ITBMS',
+      'SUBTOTAL',
+      'Descuento global',
+      'TOTAL',
+    ]);
+    expect(raiz.querySelector('ion-button.pausa')).toBeNull();
+    expect(raiz.querySelector('ion-button.pagar')?.textContent?.trim()).toBe('Guardar $137.65');
+    const linea = vi.spyOn(nota, 'modificarArticulo').mockResolvedValue();
+    for (const celda of ['descripcion', 'precio', 'bonif', 'subtotal']) clic(raiz, `tr.linea td.${celda}`);
+    expect(linea).not.toHaveBeenCalled();
+    clic(raiz, 'tr.linea td.cantidad');
+    expect(linea).toHaveBeenCalledWith(0, nota.articulosNotaCredito()[0].articuloId);
+  });
+});
