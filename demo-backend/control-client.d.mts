@@ -20,11 +20,21 @@ export interface PeticionRegistrada {
   hora: number;
 }
 
+/** One collection of the route as the stand-in keeps it. */
+export interface CobroRutaGuardado {
+  id: number;
+  total: string;
+  fechaCobro: string;
+  formasPago: { formaPagoId: unknown; valor: string }[];
+  observacion: string;
+}
+
 export interface Control {
   reiniciar(): Promise<unknown>;
   programar(ruta: string, respuestas: GuionRespuesta[], metodo?: string): Promise<unknown>;
   registro(): Promise<PeticionRegistrada[]>;
   limpiarRegistro(): Promise<unknown>;
+  cobrosRuta(): Promise<CobroRutaGuardado[]>;
   /**
    * Holds the server's "now" at an ISO instant; null returns it to the system clock (so does a reset).
    * Seeded data is dated on its first read, so set the clock right after a reset.

@@ -12,6 +12,8 @@ export function crearControl(direccion) {
     programar: (ruta, respuestas, metodo) => control('POST', 'guion', { ruta, metodo, respuestas }),
     registro: () => control('GET', 'registro'),
     limpiarRegistro: () => control('DELETE', 'registro'),
+    /** The collections of the route the stand-in has kept. */
+    cobrosRuta: () => control('GET', 'ruta'),
     /**
      * Holds the server's "now" at an ISO instant; null returns it to the system clock (so does a reset).
      * Seeded data is dated on its first read, so set the clock right after a reset.

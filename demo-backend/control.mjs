@@ -6,6 +6,7 @@
 //   POST   /__control/reloj      {reloj: ISO instant | null}: the server's "now" stays there; null follows the system.
 //                                 Seeded data is dated on its first read: set the clock right after a reset.
 //   POST   /__control/reiniciar  fresh demo state, no scripts, empty log, system clock
+//   GET    /__control/ruta       the collections of the route kept so far, in the order received
 
 /** An HTTP status Node can write: a scripted 99 would throw out of the reply. */
 const estadoValido = (e) => e === undefined || (Number.isInteger(e) && e >= 100 && e <= 599);
@@ -54,6 +55,13 @@ export function manejarControl(estado, metodo, ruta, texto, enviar) {
       estado.reloj = instante;
     }
     return enviar(200, { ok: true, reloj: estado.ahora().toISOString() });
+  }
+  if (ruta === '/__control/ruta' && metodo === 'GET') {
+    const hechos = estado.datos.rutaCobrados ?? new Map();
+    return enviar(
+      200,
+      [...hechos.values()].map(({ formasPagoTexto: _t, ...c }) => c),
+    );
   }
   if (ruta === '/__control/reiniciar' && metodo === 'POST') {
     estado.reiniciar();

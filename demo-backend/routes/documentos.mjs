@@ -245,6 +245,18 @@ export const pagosDe = (estado, formas) =>
     };
   });
 
+/**
+ * The payment lines as a document keeps them: the change handed back comes off the first cash line, so
+ * the cash shows what stayed in the drawer (a reprint adds `vuelto` back).
+ */
+function pagosGuardados(estado, doc) {
+  const pagos = pagosDe(estado, doc.formasPago);
+  const vuelto = Number(encabezado(estado, doc).vuelto);
+  const efectivo = pagos.find((p) => p.codigoConcepto === '01');
+  if (vuelto > 0 && efectivo) efectivo.total = r2(Number(efectivo.total) - vuelto).toFixed(2);
+  return pagos;
+}
+
 function fila(estado, doc) {
   const e = encabezado(estado, doc);
   return {
@@ -294,7 +306,7 @@ function detalle(tipos, parametro, cabecera, conPagos, extra = () => ({})) {
       [cabecera]: encabezado(estado, doc),
       detalle: lineasDe(estado, doc),
       ...extra(estado, doc),
-      ...(conPagos ? { formasPago: pagosDe(estado, doc.formasPago) } : {}),
+      ...(conPagos ? { formasPago: pagosGuardados(estado, doc) } : {}),
     });
   });
 }

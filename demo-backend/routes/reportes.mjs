@@ -176,7 +176,15 @@ function cobrarRuta(ctx) {
   const cobro = cobrosDe(ctx).find((c) => String(c.id) === String(id));
   if (!cobro) return rechazo(400, '0401', 'EL COBRO NO PERTENECE A LA RUTA');
   const hechos = cobrados(ctx.estado);
-  if (hechos.has(cobro.id)) return rechazo(400, '0402', 'EL COBRO YA FUE REGISTRADO');
+  const previo = hechos.get(cobro.id);
+  if (previo) {
+    // the same collection sent again (its answer was lost on the way) is acknowledged, never kept twice
+    const igual =
+      previo.total === total && previo.fechaCobro === fechaCobro && previo.formasPagoTexto === formasPago;
+    return igual ? ok({ mensaje: 'COBRO REGISTRADO' }) : rechazo(400, '0402', 'EL COBRO YA FUE REGISTRADO');
+  }
+  // a customer visited without a payment: nothing is collected and the entry stays on the route
+  if (total === '0.00' && formasPago === '[]') return ok({ mensaje: 'VISITA SIN COBRO' });
   const monto = numero(total);
   if (!/^\d+\.\d{2}$/.test(String(total)) || !(monto > 0)) return rechazo(400, '0403', 'TOTAL NO VÁLIDO');
   if (monto > Number(cobro.totalcobrar) + 0.001)
@@ -201,7 +209,14 @@ function cobrarRuta(ctx) {
     return rechazo(400, '0407', 'LAS FORMAS DE PAGO NO SUMAN EL TOTAL');
   }
   if (!fechaCobro) return rechazo(400, '0408', 'FECHA DE COBRO REQUERIDA');
-  hechos.set(cobro.id, { total, fechaCobro, formasPago: pagos, observacion: observacion ?? '' });
+  hechos.set(cobro.id, {
+    id: cobro.id,
+    total,
+    fechaCobro,
+    formasPago: pagos,
+    formasPagoTexto: formasPago,
+    observacion: observacion ?? '',
+  });
   return ok({ mensaje: 'COBRO REGISTRADO' });
 }
 

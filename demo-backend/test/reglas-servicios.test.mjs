@@ -74,6 +74,25 @@ describe('sale documents', () => {
     assert.ok(!(await ofrecidas()).includes(r.facturaId));
   });
 
+  test('an invoice paid with change keeps its cash net of it; the header carries the change', async () => {
+    const formasPago = JSON.stringify([
+      { formaPagoId: 1, valor: '20.00' },
+      { formaPagoId: 1, valor: '5.00' },
+      { formaPagoId: 2, valor: '10.00' },
+    ]);
+    const r = await datos('POST', '/apifactura/terminar', { cuerpo: factura({ formasPago }) });
+    const detalle = await datos('GET', '/apifactura/info', { query: { facturaId: r.facturaId } });
+    assert.equal(detalle.factura.vuelto, '8.25');
+    assert.deepEqual(
+      detalle.formasPago.map((p) => [p.total, p.codigoConcepto]),
+      [
+        ['11.75', '01'],
+        ['5.00', '01'],
+        ['10.00', detalle.formasPago[2].codigoConcepto],
+      ],
+    );
+  });
+
   test('a post the control route holds back still takes effect; "seguir" takes nothing but a delay', async () => {
     await control.programar('/apifactura/terminar', [{ retraso: 300, seguir: true }], 'POST');
     const desde = Date.now();
@@ -359,7 +378,7 @@ describe('the collection route', () => {
     assert.equal((await cobrar(102, '45.00', efectivo('45.00'))).estado, 200);
     assert.deepEqual(await ids(), [101, 103]);
     assert.deepEqual(
-      (await cobrar(102, '45.00', efectivo('45.00'))).cuerpo.error.message,
+      (await cobrar(102, '40.00', efectivo('40.00'))).cuerpo.error.message,
       'EL COBRO YA FUE REGISTRADO',
     );
   });
@@ -373,6 +392,28 @@ describe('the collection route', () => {
       const r = await cobrar(101, total, formas);
       assert.deepEqual([r.estado, r.cuerpo.error.message], [400, mensaje]);
     }
+  });
+
+  test('the same collection sent again is acknowledged and kept once; another one is refused', async () => {
+    assert.equal((await cobrar(101, '20.00', efectivo('20.00'))).estado, 200);
+    assert.equal((await cobrar(101, '20.00', efectivo('20.00'))).estado, 200);
+    assert.deepEqual(
+      (await cobrar(101, '30.00', efectivo('30.00'))).cuerpo.error.message,
+      'EL COBRO YA FUE REGISTRADO',
+    );
+    assert.deepEqual(
+      (await control.cobrosRuta()).map((c) => [c.id, c.total, c.formasPago]),
+      [[101, '20.00', [{ formaPagoId: 1, valor: '20.00' }]]],
+    );
+  });
+
+  test('a customer visited without a payment is acknowledged, kept as no collection and stays on the route', async () => {
+    const r = await pedir('POST', '/ruta/cobrar', {
+      cuerpo: { id: 103, total: '0.00', fechaCobro: '', formasPago: '[]', observacion: '' },
+    });
+    assert.equal(r.estado, 200);
+    assert.deepEqual(await control.cobrosRuta(), []);
+    assert.deepEqual(await ids(), [101, 102, 103]);
   });
 
   test('each collector signed in on the route gets only its rows', async () => {

@@ -9,11 +9,6 @@ const RUTAS_PENDIENTES = [
   'listarcliente',
   'shopify',
   'woocommerce',
-  'stock',
-  'comprobantes',
-  'nuevo-ticket',
-  'listado-tickets',
-  'ruta-cobranza-offline',
   'cobranza',
 ];
 
@@ -124,6 +119,52 @@ export const routes: Routes = [
       import('./pages/documents-cash/detallecomprobante/detallecomprobante.module').then(
         (m) => m.DetallecomprobantePageModule,
       ),
+  },
+  {
+    path: 'ruta-cobranza-offline',
+    loadChildren: () =>
+      import('./pages/customers-collections/ruta-cobranza-offline/ruta-cobranza-offline.module').then(
+        (m) => m.RutaCobranzaOfflinePageModule,
+      ),
+  },
+  {
+    path: 'nuevo-ticket',
+    loadChildren: () =>
+      import('./pages/tickets/nuevo-ticket/nuevo-ticket.module').then((m) => m.NuevoTicketPageModule),
+  },
+  {
+    path: 'listado-tickets',
+    loadChildren: () =>
+      import('./pages/tickets/listado-tickets/listado-tickets.module').then(
+        (m) => m.ListadoTicketsPageModule,
+      ),
+  },
+  {
+    path: 'stock',
+    loadChildren: () => import('./pages/inventory/stock/stock.module').then((m) => m.StockPageModule),
+  },
+  {
+    path: 'articulo',
+    loadChildren: () =>
+      import('./pages/inventory/articulo/articulo.module').then((m) => m.ArticuloPageModule),
+  },
+  {
+    path: 'inventario',
+    loadChildren: () =>
+      import('./pages/inventory/inventario/inventario.module').then((m) => m.InventarioPageModule),
+  },
+  {
+    path: 'ajuste',
+    loadChildren: () => import('./pages/inventory/ajuste/ajuste.module').then((m) => m.AjustePageModule),
+  },
+  {
+    path: 'ingreso',
+    loadChildren: () => import('./pages/inventory/ingreso/ingreso.module').then((m) => m.IngresoPageModule),
+  },
+  {
+    path: 'comprobantes',
+    loadChildren: () =>
+      import('./pages/documents-cash/comprobantes/comprobantes.module').then((m) => m.ComprobantesPageModule),
   },
   ...RUTAS_PENDIENTES.map((path) => ({
     path,

@@ -3,6 +3,7 @@ import { AlmacenLocal, AlmacenPreferencias } from './almacen-local';
 import { Aplicacion, AplicacionCapacitor } from './aplicacion';
 import { Archivos, crearArchivos } from './archivos';
 import { BarraEstado, BarraEstadoCapacitor } from './barra-estado';
+import { BaseDatos, crearBaseDatos } from './base-datos';
 import { Biometria, crearBiometria } from './biometria';
 import { Compartir, CompartirCapacitor } from './compartir';
 import { Credenciales, crearCredenciales } from './credenciales';
@@ -28,4 +29,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   ...TRANSPORTES_IMPRESORA,
   { provide: Escaner, useFactory: crearEscaner },
   { provide: Notificaciones, useFactory: crearNotificaciones },
+  { provide: BaseDatos, useFactory: crearBaseDatos },
 ];

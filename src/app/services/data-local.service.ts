@@ -249,6 +249,11 @@ export class DataLocalService {
     return this.escribir(CLAVES.urlOffline, url);
   }
 
+  /** The offline route's saved order: a JSON list of row ids, or the empty text for none. */
+  guardarOrdenRuta(ids: readonly unknown[] | ''): Promise<void> {
+    return this.escribir(CLAVES.ordenRuta, ids);
+  }
+
   /** The stored "lang" record, or nothing when it is absent or not a record. */
   async cargarLang(): Promise<Lang | undefined> {
     const valor = await this.leer(CLAVES.lang);

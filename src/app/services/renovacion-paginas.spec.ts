@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { GuionRespuesta, backend } from '../../testing/backend.prueba';
 import { Banco, configurarServicios } from '../../testing/configurar-servicios.prueba';
+import { ArticulosService } from './articulos.service';
 import { CajasService } from './cajas.service';
+import { FacturaService } from './factura.service';
+import { NotaCreditoService } from './nota-credito.service';
 import { CargaPagina, RenovacionPaginas, comoResultado, decisionPrimera } from './renovacion-paginas';
 import { ReportesFiscalesService } from './reportes-fiscales.service';
 import { SucursalService } from './sucursal.service';
@@ -37,6 +40,42 @@ const CARGAS: Record<CargaPagina, Carga> = {
     llamar: (t, u) =>
       TestBed.inject(CajasService).getDetalleListado(4, '2024-03-01', '2024-03-05', 'ingreso', '', 1, t, u),
     exito: ok({ transacciones: [], paginacion: { total: 0, porPagina: 10 } }),
+  },
+  stockConsultas: {
+    ruta: '/apiarticulos/info',
+    llamar: (t, u) =>
+      TestBed.inject(ArticulosService).getArticuloDetalleInfo('7450001011', '', '', 'Activo', t, u),
+    exito: ok({ articulo: { id: 1 } }),
+  },
+  comprobantesSucursales: {
+    ruta: '/apisucursal/lista',
+    llamar: (t, u) => TestBed.inject(SucursalService).getSucursal(t, u, 'sucursal'),
+    exito: ok({ sucursales: [] }),
+  },
+  comprobantesLista: {
+    ruta: '/apifactura/lista',
+    llamar: (t, u) =>
+      TestBed.inject(FacturaService).getListadoFacturas(
+        '',
+        1,
+        'Activo',
+        '2024-03-01',
+        '2024-03-01',
+        '',
+        t,
+        u,
+      ),
+    exito: ok({ facturas: [] }),
+  },
+  comprobanteDetalle: {
+    ruta: '/apifactura/info',
+    llamar: (t, u) => TestBed.inject(FacturaService).getDetalleFactura(101, t, u),
+    exito: ok({ factura: {}, detalle: [], formasPago: [] }),
+  },
+  notaDetalle: {
+    ruta: '/apinotacredito/info',
+    llamar: (t, u) => TestBed.inject(NotaCreditoService).getDetalleNotaCredito(501, t, u),
+    exito: ok({ notacredito: {}, detalle: [], formasPago: [] }),
   },
   cierreUsuario: {
     ruta: '/cierreusuario',
@@ -131,6 +170,20 @@ const CASOS: [CargaPagina, string, (GuionRespuesta | 'exito')[], Esperado][] = [
     [cortado],
     { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00085!', peticiones: 1 },
   ],
+  ['stockConsultas', '"0005" renews and repeats', [renovable('0005'), 'exito'], { fin: 'ok', peticiones: 2 }],
+  [
+    'stockConsultas',
+    'a refused repeat ends the session',
+    [renovable('401'), renovable('0005')],
+    { fin: 'cierra', peticiones: 2 },
+  ],
+  ['stockConsultas', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'stockConsultas',
+    '"500" shows its text and never renews',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00023!', peticiones: 1 },
+  ],
   ['detalleCaja', '"0005" renews and repeats', [renovable('0005'), 'exito'], { fin: 'ok', peticiones: 2 }],
   [
     'detalleCaja',
@@ -144,6 +197,73 @@ const CASOS: [CargaPagina, string, (GuionRespuesta | 'exito')[], Esperado][] = [
     '"500" shows its text',
     [{ estado: 502 }],
     { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00053!', peticiones: 1 },
+  ],
+  [
+    'comprobantesSucursales',
+    'any refusal renews and repeats',
+    [renovable('0006'), 'exito'],
+    { fin: 'ok', peticiones: 2 },
+  ],
+  [
+    'comprobantesSucursales',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00047!', peticiones: 1 },
+  ],
+  [
+    'comprobantesLista',
+    '"0005" renews and repeats',
+    [renovable('0005'), 'exito'],
+    { fin: 'ok', peticiones: 2 },
+  ],
+  [
+    'comprobantesLista',
+    'another refusal ends the session without renewal',
+    [renovable('0006')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  [
+    'comprobantesLista',
+    'a refused repeat ends the session',
+    [renovable('0005'), renovable('0006')],
+    { fin: 'cierra', peticiones: 2 },
+  ],
+  [
+    'comprobantesLista',
+    '"500" shows its text and keeps the session',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00077!', peticiones: 1 },
+  ],
+  [
+    'comprobanteDetalle',
+    'any refusal renews and repeats',
+    [renovable('0301'), 'exito'],
+    { fin: 'ok', peticiones: 2 },
+  ],
+  [
+    'comprobanteDetalle',
+    'a refused repeat ends the session',
+    [renovable('0005'), renovable('0005')],
+    { fin: 'cierra', peticiones: 2 },
+  ],
+  [
+    'comprobanteDetalle',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00079!', peticiones: 1 },
+  ],
+  [
+    'notaDetalle',
+    'an expired token ends the session at once',
+    [renovable('0005')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  ['notaDetalle', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'notaDetalle',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN', peticiones: 1 },
   ],
   [
     'cierreUsuario',

@@ -10,7 +10,7 @@ import { TokenService } from '../../../services/token.service';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { mensajeFallo } from '../detalles/dialogo';
-import { conRecuperacion, sinRenovacion } from './con-recuperacion';
+import { conRecuperacion, sinRenovacion } from '../../../services/con-recuperacion';
 import type { Desenlace, FilaTerminar, PantallaTerminar, RegistroTerminar, Respuesta } from './fila-terminar';
 
 /** Opens a finishing screen full screen with its inputs; resolves once it is presented, or once it has closed. */
