@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 /** Paths the menus open whose pages come with later parts of the app; each shows a placeholder until then. */
-const RUTAS_PENDIENTES = ['pedidos', 'nota-credito', 'shopify', 'woocommerce', 'cobranza'];
+const RUTAS_PENDIENTES = ['pedidos', 'shopify', 'woocommerce', 'cobranza'];
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sessionlogin', pathMatch: 'full' },
@@ -56,6 +56,13 @@ export const routes: Routes = [
     path: 'abono',
     loadChildren: () =>
       import('./pages/advance-credit-gift/abono/abono.module').then((m) => m.AbonoPageModule),
+  },
+  {
+    path: 'nota-credito',
+    loadChildren: () =>
+      import('./pages/advance-credit-gift/nota-credito/nota-credito.module').then(
+        (m) => m.NotaCreditoPageModule,
+      ),
   },
   {
     path: 'venta',

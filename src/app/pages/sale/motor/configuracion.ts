@@ -35,11 +35,46 @@ export interface EtiquetasEditor {
   tipo: string;
   /** The comment field's placeholder; a kind without it shows no comment field. */
   comentario?: string;
-  /** The tablet cart table's subtotal column ("SUBTOTAL" when absent). */
-  columnaSubtotal?: string;
-  /** The tablet totals panel's subtotal label ("Subtotal" when absent). */
-  rotuloSubtotal?: string;
 }
+
+/** What the editor's screen offers; an absent setting keeps the invoice's screen. */
+export interface PantallaEditor {
+  /**
+   * The article catalogue. Without it the phone shows the page's own source (its `fuente` template)
+   * in the catalogue's place, and the tablet the document pane alone.
+   */
+  catalogo: boolean;
+  /** The customer and seller are chosen on screen. */
+  personas: boolean;
+  /** The totals' discount cell opens the global-discount dialog. */
+  descuentoGlobal: boolean;
+  /** The phone title opens the document picker. */
+  tituloComprobantes: boolean;
+  /** The hold button (still under its right). */
+  pausa: boolean;
+  /** The tablet cart cells that open the line dialog: quantity, name, price and discount, or the quantity alone. */
+  celdasLinea: 'todas' | 'cantidad';
+  /** The tablet cart table's line-total heading and the tablet totals' subtotal label. */
+  rotuloSubtotalTabla: string;
+  rotuloSubtotalTotales: string;
+}
+
+export const PANTALLA_FACTURA: PantallaEditor = {
+  catalogo: true,
+  personas: true,
+  descuentoGlobal: true,
+  tituloComprobantes: true,
+  pausa: true,
+  celdasLinea: 'todas',
+  rotuloSubtotalTabla: 'SUBTOTAL',
+  rotuloSubtotalTotales: 'Subtotal',
+};
+
+/** The screen settings of a kind, the invoice's where the kind sets none. */
+export const pantallaDe = (c: Pick<AjustesTipo, 'pantalla'>): PantallaEditor => ({
+  ...PANTALLA_FACTURA,
+  ...c.pantalla,
+});
 
 interface AjustesTipo {
   /** Price kind the catalogue and barcode lookups send ("FACTURA", "COTIZACION", "ABONO"). */
@@ -69,6 +104,7 @@ interface AjustesTipo {
   recargaClientesAlCrear?: boolean;
   /** A loaded document's seller is named from the seller list (otherwise the shown name stays). */
   nombraVendedorCargado?: boolean;
+  pantalla?: Partial<PantallaEditor>;
 }
 
 export type ConfiguracionEditor = AjustesTipo & FinEditor;

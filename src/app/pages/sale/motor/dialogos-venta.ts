@@ -159,7 +159,7 @@ export interface DialogosEditor {
  * Opens a full-screen dialog whose component is loaded on first use (its module file sets the
  * component's template scope), and answers what it closes with.
  */
-async function abrirDialogo<T>(
+export async function abrirDialogo<T>(
   modales: ModalController,
   componentProps: object,
   cargar: () => Promise<Type<unknown>>,
