@@ -14,7 +14,6 @@ const RUTAS_PENDIENTES = [
   'comprobantes',
   'nuevo-ticket',
   'listado-tickets',
-  'cobranza',
 ];
 
 export const routes: Routes = [
@@ -123,6 +122,25 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/customers-collections/ruta-cobranza-offline/ruta-cobranza-offline.module').then(
         (m) => m.RutaCobranzaOfflinePageModule,
+      ),
+  },
+  {
+    path: 'cobranza',
+    loadChildren: () =>
+      import('./pages/customers-collections/cobranza/cobranza.module').then((m) => m.CobranzaPageModule),
+  },
+  {
+    path: 'lista-cobranza',
+    loadChildren: () =>
+      import('./pages/customers-collections/lista-cobranza/lista-cobranza.module').then(
+        (m) => m.ListaCobranzaPageModule,
+      ),
+  },
+  {
+    path: 'lista-cobranza-abono',
+    loadChildren: () =>
+      import('./pages/customers-collections/lista-cobranza-abono/lista-cobranza-abono.module').then(
+        (m) => m.ListaCobranzaAbonoPageModule,
       ),
   },
   ...RUTAS_PENDIENTES.map((path) => ({
