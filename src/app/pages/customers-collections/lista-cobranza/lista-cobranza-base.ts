@@ -15,6 +15,7 @@ import { DataLocalService } from '../../../services/data-local.service';
 import { importeMil, textoConDecimales } from '../../../services/numeros';
 import { CargaPagina, RenovacionPaginas } from '../../../services/renovacion-paginas';
 import { textoDe } from '../../../services/valores';
+import { EnvioUnico } from '../../../shared/envio-unico';
 import { HeaderComponent } from '../../../shared/header/header.component';
 import { leerSesion } from '../../documents-cash/sesion-caja';
 import { AbridorEnvioCobranza } from '../envio-cobranza/abridor-envio-cobranza';
@@ -67,6 +68,8 @@ export abstract class ListaCobranzaBase implements OnInit {
   readonly listadoIngresoCobranzaCliente = signal<readonly DocumentoCobranza[]>([]);
   readonly cargando = signal(false);
   readonly importe = importeMil;
+  /** A double tap on a charge icon opens one dialog. */
+  private readonly apertura = new EnvioUnico();
   /** Done once the entry's load has ended. */
   entrada?: Promise<void>;
 
@@ -114,6 +117,10 @@ export abstract class ListaCobranzaBase implements OnInit {
 
   /** The charge icon of a row: the charge dialog; a payment that went through reloads the list. */
   async cobroComprobante(doc: DocumentoCobranza): Promise<void> {
+    await this.apertura.ejecutar(() => this.abrirCobro(doc));
+  }
+
+  private async abrirCobro(doc: DocumentoCobranza): Promise<void> {
     const entrada: Record<string, unknown> = {
       token: this.token,
       url: this.url,

@@ -122,6 +122,13 @@ describe('ListaCobranzaPage', () => {
     expect(filas()[0][2]).toBe('1,224.50');
   });
 
+  it('a double tap on the charge icon opens one dialog', async () => {
+    const { pagina, abrirDialogo } = await abrir('factura', [cobranzas([FACTURA])]);
+    const doc = pagina.listadoIngresoCobranzaCliente()[0];
+    await Promise.all([pagina.cobroComprobante(doc), pagina.cobroComprobante(doc)]);
+    expect(abrirDialogo).toHaveBeenCalledTimes(1);
+  });
+
   it('a missing customer leads to the start page', async () => {
     const { banco, ruta } = await abrir('factura', [], { clienteNombre: 'X' });
     expect(banco.nav.navigateRoot).toHaveBeenCalledWith('/sessionlogin');
