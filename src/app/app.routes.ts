@@ -1,20 +1,7 @@
 import { Routes } from '@angular/router';
 
 /** Paths the menus open whose pages come with later parts of the app; each shows a placeholder until then. */
-const RUTAS_PENDIENTES = [
-  'cotizacion',
-  'pedidos',
-  'nota-credito',
-  'abono',
-  'certificado-regalo',
-  'listarcliente',
-  'shopify',
-  'woocommerce',
-  'stock',
-  'comprobantes',
-  'nuevo-ticket',
-  'listado-tickets',
-];
+const RUTAS_PENDIENTES = ['pedidos', 'nota-credito', 'abono', 'shopify', 'woocommerce'];
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sessionlogin', pathMatch: 'full' },
@@ -57,6 +44,11 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/sale/facturas/facturas.module').then((m) => m.FacturasPageModule),
   },
   {
+    path: 'cotizacion',
+    loadChildren: () =>
+      import('./pages/quote-order/cotizacion/cotizacion.module').then((m) => m.CotizacionPageModule),
+  },
+  {
     path: 'tiquetes',
     loadChildren: () => import('./pages/sale/facturas/facturas.module').then((m) => m.FacturasPageModule),
   },
@@ -90,6 +82,34 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/session/autenticacion-biometrica/autenticacion-biometrica.module').then(
         (m) => m.AutenticacionBiometricaPageModule,
+      ),
+  },
+  {
+    path: 'listarcliente',
+    loadChildren: () =>
+      import('./pages/customers-collections/listarcliente/listarcliente.module').then(
+        (m) => m.ListarclientePageModule,
+      ),
+  },
+  {
+    path: 'detallecliente',
+    loadChildren: () =>
+      import('./pages/customers-collections/detallecliente/detallecliente.module').then(
+        (m) => m.DetalleclientePageModule,
+      ),
+  },
+  {
+    path: 'crearcliente',
+    loadChildren: () =>
+      import('./pages/customers-collections/crearcliente/crearcliente.module').then(
+        (m) => m.CrearclientePageModule,
+      ),
+  },
+  {
+    path: 'estadocuenta',
+    loadChildren: () =>
+      import('./pages/customers-collections/estadocuenta/estadocuenta.module').then(
+        (m) => m.EstadocuentaPageModule,
       ),
   },
   {
@@ -141,6 +161,52 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/customers-collections/lista-cobranza-abono/lista-cobranza-abono.module').then(
         (m) => m.ListaCobranzaAbonoPageModule,
+      ),
+  },
+  {
+    path: 'nuevo-ticket',
+    loadChildren: () =>
+      import('./pages/tickets/nuevo-ticket/nuevo-ticket.module').then((m) => m.NuevoTicketPageModule),
+  },
+  {
+    path: 'listado-tickets',
+    loadChildren: () =>
+      import('./pages/tickets/listado-tickets/listado-tickets.module').then(
+        (m) => m.ListadoTicketsPageModule,
+      ),
+  },
+  {
+    path: 'stock',
+    loadChildren: () => import('./pages/inventory/stock/stock.module').then((m) => m.StockPageModule),
+  },
+  {
+    path: 'articulo',
+    loadChildren: () =>
+      import('./pages/inventory/articulo/articulo.module').then((m) => m.ArticuloPageModule),
+  },
+  {
+    path: 'inventario',
+    loadChildren: () =>
+      import('./pages/inventory/inventario/inventario.module').then((m) => m.InventarioPageModule),
+  },
+  {
+    path: 'ajuste',
+    loadChildren: () => import('./pages/inventory/ajuste/ajuste.module').then((m) => m.AjustePageModule),
+  },
+  {
+    path: 'ingreso',
+    loadChildren: () => import('./pages/inventory/ingreso/ingreso.module').then((m) => m.IngresoPageModule),
+  },
+  {
+    path: 'comprobantes',
+    loadChildren: () =>
+      import('./pages/documents-cash/comprobantes/comprobantes.module').then((m) => m.ComprobantesPageModule),
+  },
+  {
+    path: 'certificado-regalo',
+    loadChildren: () =>
+      import('./pages/advance-credit-gift/certificado-regalo/certificado-regalo.module').then(
+        (m) => m.CertificadoRegaloPageModule,
       ),
   },
   ...RUTAS_PENDIENTES.map((path) => ({

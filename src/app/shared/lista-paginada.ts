@@ -34,6 +34,7 @@ export class ListaPaginada<T, F> {
   private readonly _paginas = signal<number | undefined>(undefined);
   readonly filas: Signal<readonly T[]> = this._filas.asReadonly();
   readonly cargando: Signal<boolean> = this._cargando.asReadonly();
+  /** Some search has answered, even with a failure: the list shows its rows or its emptiness, not a spinner. */
   readonly cargada: Signal<boolean> = this._cargada.asReadonly();
   readonly pagina: Signal<number> = this._pagina.asReadonly();
   readonly paginas: Signal<number | undefined> = this._paginas.asReadonly();
@@ -56,23 +57,19 @@ export class ListaPaginada<T, F> {
     return this.cursor !== null && this.cursor !== '';
   }
 
+  /** A search whose first page fails leaves the list, its search and its count as they were. */
   async buscar(filtro: F): Promise<void> {
     if (this.cerrada) return;
     const busqueda = ++this.busqueda;
-    this.actual = { filtro };
-    this.cursor = '';
-    this._pagina.set(0);
-    this._paginas.set(undefined);
-    this._cargada.set(false);
     this._cargando.set(true);
     const respuesta = await this.opciones.cargar(filtro, 1, '');
     if (busqueda !== this.busqueda || this.cerrada) return;
     this._cargando.set(false);
     this._cargada.set(true);
-    if (respuesta.estado !== 'ok') {
-      this._filas.set([]);
-      return;
-    }
+    if (respuesta.estado !== 'ok') return;
+    this.actual = { filtro };
+    this.cursor = '';
+    this._paginas.set(undefined);
     this.aplicar(respuesta, 1);
     this._filas.set([...respuesta.filas]);
   }

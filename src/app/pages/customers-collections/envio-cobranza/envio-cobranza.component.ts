@@ -23,13 +23,12 @@ import { estaActivo } from '../../../services/permisos';
 import { TokenService } from '../../../services/token.service';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
+import { EnvioCorreo } from '../../../shared/envio-correo';
 import { EnvioUnico } from '../../../shared/envio-unico';
 import { EntradaNumericaComponent } from '../../../shared/entrada-numerica/entrada-numerica.component';
 import { AbridorCobro } from '../../checkout/cobro/abridor-cobro';
 import type { DatosCobro, TipoForma } from '../../checkout/cobro/datos-cobro';
-import { esCorreoValido } from '../../checkout/detalles/correo';
 import { cerrarPropio } from '../../checkout/detalles/dialogo';
-import { conRecuperacion } from '../../checkout/terminar/con-recuperacion';
 import { ID_DIALOGO_ENVIO_COBRANZA } from './abridor-envio-cobranza';
 import { excedeSaldo, rechazoImporte, textoPlano } from './importe-cobranza';
 
@@ -39,9 +38,6 @@ export const TEXTOS_ENVIO_COBRANZA = {
   falloCorreo: 'FALLO EN LA LECTURA SERVICIO CORREO - 00106!',
   falloUrl: 'FALLO EN COMPARTIR LA URL - 00102!',
 } as const;
-
-/** The send button stays blocked until its request completes, and at least this long. */
-export const ESPERA_CORREO = 2000;
 
 export const IMPORTS_ENVIO_COBRANZA = [
   IonHeader,
@@ -107,7 +103,11 @@ export class EnvioCobranzaComponent implements OnInit {
   readonly importeMil = importeMil;
   /** "Guardar" and Enter: one payment screen at a time. */
   private readonly envioPago = new EnvioUnico();
-  private readonly envioCorreo = new EnvioUnico(undefined, ESPERA_CORREO);
+  private readonly envioCorreo = new EnvioCorreo(
+    { tokens: this.tokens, usuario: this.usuario, ui: this.ui },
+    TEXTOS_ENVIO_COBRANZA,
+    (valor) => this.showing.set(valor),
+  );
 
   constructor() {
     addIcons({ arrowBack, paperPlane, receiptOutline, shareSocial });
@@ -158,29 +158,13 @@ export class EnvioCobranzaComponent implements OnInit {
   async sendCorreo(): Promise<void> {
     const correo = (this.correo() ?? '').trim();
     this.correo.set(correo);
-    if (correo === '') return void this.ui.alertaInformativa(TEXTOS_ENVIO_COBRANZA.correoVacio);
-    if (!esCorreoValido(correo)) return void this.ui.alertaInformativa(TEXTOS_ENVIO_COBRANZA.correoInvalido);
-    await this.envioCorreo.ejecutar(async () => {
-      this.showing.set(true);
-      try {
-        const r = await conRecuperacion(
-          this.tokens,
-          this.usuario,
-          this.token,
-          (token) => this.clientes.postEnvioCorreoCobranza(this.secuencialId, correo, this.url, token),
-          '0005',
-          () => this.cerrarModal(),
-        );
-        this.token = r.token;
-        if (r.estado === 'sesionCerrada') return;
-        const mensaje = String(r.resultado[1] ?? '');
-        void (r.estado === 'ok' ? this.ui.alertaExito(mensaje) : this.ui.alertaError(mensaje));
-      } catch {
-        void this.ui.alertaError(TEXTOS_ENVIO_COBRANZA.falloCorreo);
-      } finally {
-        this.showing.set(false);
-      }
-    });
+    const r = await this.envioCorreo.enviar(
+      correo,
+      this.token,
+      (c, token) => this.clientes.postEnvioCorreoCobranza(this.secuencialId, c, this.url, token),
+      () => this.cerrarModal(),
+    );
+    if (r) this.token = r.token;
   }
 
   async compartirUrl(): Promise<void> {
