@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 /** Paths the menus open whose pages come with later parts of the app; each shows a placeholder until then. */
-const RUTAS_PENDIENTES = ['pedidos', 'shopify', 'woocommerce', 'cobranza'];
+const RUTAS_PENDIENTES: string[] = ['pedidos', 'shopify', 'woocommerce'];
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sessionlogin', pathMatch: 'full' },
@@ -154,6 +154,25 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/customers-collections/ruta-cobranza-offline/ruta-cobranza-offline.module').then(
         (m) => m.RutaCobranzaOfflinePageModule,
+      ),
+  },
+  {
+    path: 'cobranza',
+    loadChildren: () =>
+      import('./pages/customers-collections/cobranza/cobranza.module').then((m) => m.CobranzaPageModule),
+  },
+  {
+    path: 'lista-cobranza',
+    loadChildren: () =>
+      import('./pages/customers-collections/lista-cobranza/lista-cobranza.module').then(
+        (m) => m.ListaCobranzaPageModule,
+      ),
+  },
+  {
+    path: 'lista-cobranza-abono',
+    loadChildren: () =>
+      import('./pages/customers-collections/lista-cobranza-abono/lista-cobranza-abono.module').then(
+        (m) => m.ListaCobranzaAbonoPageModule,
       ),
   },
   {
