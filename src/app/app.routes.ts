@@ -10,7 +10,6 @@ const RUTAS_PENDIENTES = [
   'listarcliente',
   'shopify',
   'woocommerce',
-  'stock',
   'comprobantes',
   'cobranza',
 ];
@@ -134,6 +133,28 @@ export const routes: Routes = [
       import('./pages/tickets/listado-tickets/listado-tickets.module').then(
         (m) => m.ListadoTicketsPageModule,
       ),
+  },
+  {
+    path: 'stock',
+    loadChildren: () => import('./pages/inventory/stock/stock.module').then((m) => m.StockPageModule),
+  },
+  {
+    path: 'articulo',
+    loadChildren: () =>
+      import('./pages/inventory/articulo/articulo.module').then((m) => m.ArticuloPageModule),
+  },
+  {
+    path: 'inventario',
+    loadChildren: () =>
+      import('./pages/inventory/inventario/inventario.module').then((m) => m.InventarioPageModule),
+  },
+  {
+    path: 'ajuste',
+    loadChildren: () => import('./pages/inventory/ajuste/ajuste.module').then((m) => m.AjustePageModule),
+  },
+  {
+    path: 'ingreso',
+    loadChildren: () => import('./pages/inventory/ingreso/ingreso.module').then((m) => m.IngresoPageModule),
   },
   ...RUTAS_PENDIENTES.map((path) => ({
     path,

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { GuionRespuesta, backend } from '../../testing/backend.prueba';
 import { Banco, configurarServicios } from '../../testing/configurar-servicios.prueba';
+import { ArticulosService } from './articulos.service';
 import { CajasService } from './cajas.service';
 import { CargaPagina, RenovacionPaginas, comoResultado, decisionPrimera } from './renovacion-paginas';
 import { ReportesFiscalesService } from './reportes-fiscales.service';
@@ -37,6 +38,11 @@ const CARGAS: Record<CargaPagina, Carga> = {
     llamar: (t, u) =>
       TestBed.inject(CajasService).getDetalleListado(4, '2024-03-01', '2024-03-05', 'ingreso', '', 1, t, u),
     exito: ok({ transacciones: [], paginacion: { total: 0, porPagina: 10 } }),
+  },
+  stockConsultas: {
+    ruta: '/apiarticulos/info',
+    llamar: (t, u) => TestBed.inject(ArticulosService).getArticuloDetalleInfo('7450001011', '', '', 'Activo', t, u),
+    exito: ok({ articulo: { id: 1 } }),
   },
   cierreUsuario: {
     ruta: '/cierreusuario',
@@ -130,6 +136,20 @@ const CASOS: [CargaPagina, string, (GuionRespuesta | 'exito')[], Esperado][] = [
     '"500" shows its text',
     [cortado],
     { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00085!', peticiones: 1 },
+  ],
+  ['stockConsultas', '"0005" renews and repeats', [renovable('0005'), 'exito'], { fin: 'ok', peticiones: 2 }],
+  [
+    'stockConsultas',
+    'a refused repeat ends the session',
+    [renovable('401'), renovable('0005')],
+    { fin: 'cierra', peticiones: 2 },
+  ],
+  ['stockConsultas', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'stockConsultas',
+    '"500" shows its text and never renews',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00023!', peticiones: 1 },
   ],
   ['detalleCaja', '"0005" renews and repeats', [renovable('0005'), 'exito'], { fin: 'ok', peticiones: 2 }],
   [

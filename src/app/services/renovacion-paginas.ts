@@ -48,6 +48,11 @@ export const REGLAS_PAGINAS = {
     textos: { '400': 'NO HA SIDO POSIBLE LA INFORMACIÓN DEL CIERRE DE SUCURSAL' },
     repeticionFallida: 'cierra',
   },
+  /**
+   * Stock pages and their pickers: the branch lists, the exact look-ups, the article lookup's search
+   * and the pickers' pages. Every refusal renews once; a refused repeat ends the session.
+   */
+  stockConsultas: { renueva: 'resto', repeticionFallida: 'cierra' },
 } as const satisfies Record<string, ReglaCarga>;
 
 export type CargaPagina = keyof typeof REGLAS_PAGINAS;

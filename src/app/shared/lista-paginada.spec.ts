@@ -109,6 +109,27 @@ describe('ListaPaginada', () => {
     expect(lista.hayMas()).toBe(false);
   });
 
+  it('a search whose first page fails keeps the rows, the search and the count shown before', async () => {
+    const c = cargador();
+    const lista = new ListaPaginada<Fila, string>({ cargar: c.cargar });
+    const primera = lista.buscar('a');
+    c.pendientes[0].responder({ estado: 'ok', filas: c.filas('a', 1), paginas: 3 });
+    await primera;
+    const fallida = lista.buscar('b');
+    c.pendientes[1].responder({ estado: 'fallo' });
+    await fallida;
+    expect(lista.filas().map((f) => f.filtro)).toEqual(['a', 'a']);
+    expect([lista.filtro(), lista.pagina(), lista.paginas(), lista.hayMas()]).toEqual(['a', 1, 3, true]);
+    const scroll = lista.siguiente();
+    c.pendientes[2].responder({ estado: 'ok', filas: c.filas('a', 2), paginas: 3 });
+    await scroll;
+    expect(c.pendientes.map((p) => [p.filtro, p.pagina])).toEqual([
+      ['a', 1],
+      ['b', 1],
+      ['a', 2],
+    ]);
+  });
+
   it('cursor pages: the next page starts at the last cursor; an empty cursor ends the list', async () => {
     const c = cargador();
     const lista = new ListaPaginada<Fila, string>({ cargar: c.cargar });

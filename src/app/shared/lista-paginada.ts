@@ -56,23 +56,19 @@ export class ListaPaginada<T, F> {
     return this.cursor !== null && this.cursor !== '';
   }
 
+  /** A search whose first page fails leaves the list, its search and its count as they were. */
   async buscar(filtro: F): Promise<void> {
     if (this.cerrada) return;
     const busqueda = ++this.busqueda;
-    this.actual = { filtro };
-    this.cursor = '';
-    this._pagina.set(0);
-    this._paginas.set(undefined);
-    this._cargada.set(false);
     this._cargando.set(true);
     const respuesta = await this.opciones.cargar(filtro, 1, '');
     if (busqueda !== this.busqueda || this.cerrada) return;
     this._cargando.set(false);
+    if (respuesta.estado !== 'ok') return;
+    this.actual = { filtro };
+    this.cursor = '';
+    this._paginas.set(undefined);
     this._cargada.set(true);
-    if (respuesta.estado !== 'ok') {
-      this._filas.set([]);
-      return;
-    }
     this.aplicar(respuesta, 1);
     this._filas.set([...respuesta.filas]);
   }
