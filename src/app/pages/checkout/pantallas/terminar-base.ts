@@ -17,7 +17,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle, paperPlane } from 'ionicons/icons';
 import { Aplicacion } from '../../../platform/aplicacion';
-import { Archivos } from '../../../platform/archivos';
+import { Archivos, CarpetaArchivos } from '../../../platform/archivos';
 import { Compartir } from '../../../platform/compartir';
 import { InfoApp } from '../../../platform/info-app';
 import type { Baja } from '../../../platform/teclado';
@@ -423,16 +423,18 @@ export abstract class TerminarBase<R = DatosRecibo> implements OnInit, OnDestroy
       this.cerrarModal();
       return void (await this.usuario.closeSession());
     }
+    const nombre = nombreArchivo(this.config.prefijoPdf, this.secuencial);
+    let carpeta: CarpetaArchivos | undefined;
     try {
-      const nombre = nombreArchivo(this.config.prefijoPdf, this.secuencial);
       const ios = (await this.infoApp.dispositivo()).plataforma === 'ios';
-      const carpeta = ios ? 'documentos' : 'externos';
+      carpeta = ios ? 'documentos' : 'externos';
       const archivo = await this.archivos.escribir(nombre, String(r[1] ?? ''), carpeta);
       await this.compartir.compartir({ texto: '', titulo: '', archivos: [archivo] });
-      void this.archivos.borrar(nombre, carpeta).catch(() => undefined);
     } catch {
       void this.ui.alertaError(TEXTOS_TERMINAR_PANTALLA.falloPdf);
     } finally {
+      // the customer's document never stays behind, whether the share went through or not
+      if (carpeta) void this.archivos.borrar(nombre, carpeta).catch(() => undefined);
       await this.global.quitarLoading();
     }
   }
