@@ -8,8 +8,6 @@ const RUTAS_PENDIENTES = [
   'abono',
   'certificado-regalo',
   'listarcliente',
-  'shopify',
-  'woocommerce',
   'comprobantes',
   'cobranza',
 ];
@@ -155,6 +153,30 @@ export const routes: Routes = [
   {
     path: 'ingreso',
     loadChildren: () => import('./pages/inventory/ingreso/ingreso.module').then((m) => m.IngresoPageModule),
+  },
+  {
+    path: 'shopify',
+    loadChildren: () =>
+      import('./pages/quote-order/tiendas/menus/shopify.module').then((m) => m.ShopifyPageModule),
+  },
+  {
+    path: 'woocommerce',
+    loadChildren: () =>
+      import('./pages/quote-order/tiendas/menus/woocommerce.module').then((m) => m.WoocommercePageModule),
+  },
+  {
+    path: 'shopify-listado-ordenes',
+    loadChildren: () =>
+      import('./pages/quote-order/tiendas/shopify-listado-ordenes/shopify-listado-ordenes.module').then(
+        (m) => m.ShopifyListadoOrdenesPageModule,
+      ),
+  },
+  {
+    path: 'woo-listado-ordenes',
+    loadChildren: () =>
+      import('./pages/quote-order/tiendas/woo-listado-ordenes/woo-listado-ordenes.module').then(
+        (m) => m.WooListadoOrdenesPageModule,
+      ),
   },
   ...RUTAS_PENDIENTES.map((path) => ({
     path,
