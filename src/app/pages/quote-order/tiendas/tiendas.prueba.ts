@@ -7,7 +7,9 @@ import { GuionRespuesta, backend } from '../../../../testing/backend.prueba';
 import { configurarSesion, crear } from '../../../../testing/configurar-sesion.prueba';
 import { GlobalService } from '../../../services/global.service';
 import { AbridorCobro } from '../../checkout/cobro/abridor-cobro';
-import { DIALOGOS_TIENDA, PAUSA_SCROLL_TIENDA } from './dialogos-tienda';
+import type { DatosCobro, ResultadoCobro } from '../../checkout/cobro/datos-cobro';
+import { DIALOGOS_TIENDA, PAUSA_SCROLL_TIENDA, Tienda } from './dialogos-tienda';
+import type { EntradaPedidoTienda } from './pedido-tienda-terminar/pedido-tienda-terminar.component';
 
 /** A scroll of the table's area to its very bottom. */
 export const AL_FONDO = {
@@ -34,9 +36,11 @@ export async function abrirListado<T>(
 ) {
   const dialogos = {
     confirmarPedido: vi.fn(async () => true),
-    pedidoTerminado: vi.fn(async () => undefined),
+    pedidoTerminado: vi.fn(async (_tienda: Tienda, _entrada: EntradaPedidoTienda) => undefined),
   };
-  const cobro = vi.fn(async () => undefined);
+  const cobro = vi.fn(
+    async (_datos: DatosCobro, _id: string): Promise<ResultadoCobro | undefined> => undefined,
+  );
   TestBed.configureTestingModule({
     providers: [
       { provide: DIALOGOS_TIENDA, useValue: dialogos },
