@@ -95,7 +95,10 @@ function detalle({ estado, query }) {
   return ok({ cliente, saldo: saldoCliente(estado, c.id).toFixed(2) });
 }
 
-/** Invoice rows (total as debit, what was paid at the sale as credit) and collections, oldest first. */
+/**
+ * Invoice rows (total as debit, what was paid at the sale as credit) and collections, oldest first; each
+ * row carries its document's id, since document numbers of different kinds may be equal.
+ */
 function estadoCuenta({ estado, query }) {
   const c = clientePorId(estado, query.clienteId);
   if (!c) return noExiste();
@@ -108,6 +111,7 @@ function estadoCuenta({ estado, query }) {
       pagado.reduce((s, f) => s + f.valor, 0),
     );
     movimientos.push({
+      id: d.id,
       fecha: d.fecha,
       hora: d.hora,
       tipoComprobante: d.tipo,
@@ -118,6 +122,7 @@ function estadoCuenta({ estado, query }) {
   }
   for (const r of recibos(estado).filter((x) => x.tipo === 'COBRANZA' && mismoId(x.clienteId, c.id))) {
     movimientos.push({
+      id: r.id,
       fecha: r.fecha,
       hora: r.hora,
       tipoComprobante: 'COBRANZA',
@@ -131,6 +136,7 @@ function estadoCuenta({ estado, query }) {
   const elements = movimientos.map((m) => {
     corrido = r2(corrido + m.debito - m.credito);
     return {
+      id: m.id,
       fechaCreacion: m.fecha,
       tipoComprobante: m.tipoComprobante,
       secuencial: m.secuencial,

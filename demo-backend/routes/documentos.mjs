@@ -245,6 +245,18 @@ export const pagosDe = (estado, formas) =>
     };
   });
 
+/**
+ * The payment lines as a document keeps them: the change handed back comes off the first cash line, so
+ * the cash shows what stayed in the drawer (a reprint adds `vuelto` back).
+ */
+function pagosGuardados(estado, doc) {
+  const pagos = pagosDe(estado, doc.formasPago);
+  const vuelto = Number(encabezado(estado, doc).vuelto);
+  const efectivo = pagos.find((p) => p.codigoConcepto === '01');
+  if (vuelto > 0 && efectivo) efectivo.total = r2(Number(efectivo.total) - vuelto).toFixed(2);
+  return pagos;
+}
+
 function fila(estado, doc) {
   const e = encabezado(estado, doc);
   return {
@@ -294,7 +306,7 @@ function detalle(tipos, parametro, cabecera, conPagos, extra = () => ({})) {
       [cabecera]: encabezado(estado, doc),
       detalle: lineasDe(estado, doc),
       ...extra(estado, doc),
-      ...(conPagos ? { formasPago: pagosDe(estado, doc.formasPago) } : {}),
+      ...(conPagos ? { formasPago: pagosGuardados(estado, doc) } : {}),
     });
   });
 }
@@ -591,11 +603,31 @@ function postNotaCredito(ctx) {
   });
 }
 
+/** A quote posted with a loaded quote replaces that quote's content under its id and number. */
 function postCotizacion(ctx) {
-  const { doc, fallo } = nuevoDocumento(ctx.estado, ctx, 'COTIZACION', ctx);
+  const { doc: nuevo, fallo } = nuevoDocumento(ctx.estado, ctx, 'COTIZACION', ctx);
   if (fallo) return fallo;
-  documentos(ctx.estado).push(doc);
-  cerrarAsociado(ctx.estado, doc);
+  const anterior =
+    String(ctx.cuerpo.comprobante ?? '').toUpperCase() === 'COTIZACION'
+      ? buscar(ctx.estado, ['COTIZACION'], ctx.cuerpo.comprobanteId)
+      : undefined;
+  let doc = nuevo;
+  if (anterior) {
+    const { id, secuencial } = anterior;
+    // an update keeps its number: the one just drawn goes back
+    ctx.estado.datos.documentos.numeros.COTIZACION -= 1;
+    Object.assign(anterior, nuevo, {
+      id,
+      secuencial,
+      lineas: nuevo.lineas.map((l, i) => ({ ...l, id: id * 100 + i + 1 })),
+      comprobante: undefined,
+      comprobanteId: undefined,
+    });
+    doc = anterior;
+  } else {
+    documentos(ctx.estado).push(doc);
+    cerrarAsociado(ctx.estado, doc);
+  }
   return ok({
     mensaje: `COTIZACIÓN ${doc.secuencial} REGISTRADA CON ÉXITO`,
     numeroInterno: doc.secuencial,

@@ -41,6 +41,25 @@ describe('sale documents', () => {
     assert.equal(next.numeroInterno, 'FAC-00001042');
   });
 
+  test('an invoice paid with change keeps its cash net of it; the header carries the change', async () => {
+    const formasPago = JSON.stringify([
+      { formaPagoId: 1, valor: '20.00' },
+      { formaPagoId: 1, valor: '5.00' },
+      { formaPagoId: 2, valor: '10.00' },
+    ]);
+    const r = await datos('POST', '/apifactura/terminar', { cuerpo: factura({ formasPago }) });
+    const detalle = await datos('GET', '/apifactura/info', { query: { facturaId: r.facturaId } });
+    assert.equal(detalle.factura.vuelto, '8.25');
+    assert.deepEqual(
+      detalle.formasPago.map((p) => [p.total, p.codigoConcepto]),
+      [
+        ['11.75', '01'],
+        ['5.00', '01'],
+        ['10.00', detalle.formasPago[2].codigoConcepto],
+      ],
+    );
+  });
+
   test('a post the control route holds back still takes effect; "seguir" takes nothing but a delay', async () => {
     await control.programar('/apifactura/terminar', [{ retraso: 300, seguir: true }], 'POST');
     const desde = Date.now();
@@ -126,6 +145,15 @@ describe('customers and collections', () => {
     assert.notEqual((await pedir('POST', '/apicliente/crear', { cuerpo: nuevo })).estado, 200);
     const { clientes } = await datos('GET', '/apicliente/lista', { query: { filtro: '' } });
     assert.equal(clientes.at(-1).id, r.clienteId);
+  });
+
+  test("a statement row carries its document's id, and the running balance follows the rows", async () => {
+    const { estadocuenta } = await datos('GET', '/apicliente/estadocuenta', { query: { clienteId: 3 } });
+    const ids = estadocuenta.elements.map((e) => e.id);
+    assert.ok(ids.length > 0 && ids.every((id) => id !== undefined && id !== null));
+    assert.equal(new Set(ids).size, ids.length);
+    const ultimo = estadocuenta.elements.at(-1);
+    assert.equal(Number(ultimo.saldoConsecutivo), estadocuenta.saldoTotal);
   });
 
   test('a collection lowers the open balance and cannot exceed it', async () => {

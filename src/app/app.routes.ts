@@ -1,16 +1,7 @@
 import { Routes } from '@angular/router';
 
 /** Paths the menus open whose pages come with later parts of the app; each shows a placeholder until then. */
-const RUTAS_PENDIENTES = [
-  'cotizacion',
-  'pedidos',
-  'nota-credito',
-  'abono',
-  'certificado-regalo',
-  'listarcliente',
-  'comprobantes',
-  'cobranza',
-];
+const RUTAS_PENDIENTES = ['pedidos', 'nota-credito', 'abono', 'cobranza'];
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sessionlogin', pathMatch: 'full' },
@@ -53,6 +44,11 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/sale/facturas/facturas.module').then((m) => m.FacturasPageModule),
   },
   {
+    path: 'cotizacion',
+    loadChildren: () =>
+      import('./pages/quote-order/cotizacion/cotizacion.module').then((m) => m.CotizacionPageModule),
+  },
+  {
     path: 'tiquetes',
     loadChildren: () => import('./pages/sale/facturas/facturas.module').then((m) => m.FacturasPageModule),
   },
@@ -86,6 +82,34 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/session/autenticacion-biometrica/autenticacion-biometrica.module').then(
         (m) => m.AutenticacionBiometricaPageModule,
+      ),
+  },
+  {
+    path: 'listarcliente',
+    loadChildren: () =>
+      import('./pages/customers-collections/listarcliente/listarcliente.module').then(
+        (m) => m.ListarclientePageModule,
+      ),
+  },
+  {
+    path: 'detallecliente',
+    loadChildren: () =>
+      import('./pages/customers-collections/detallecliente/detallecliente.module').then(
+        (m) => m.DetalleclientePageModule,
+      ),
+  },
+  {
+    path: 'crearcliente',
+    loadChildren: () =>
+      import('./pages/customers-collections/crearcliente/crearcliente.module').then(
+        (m) => m.CrearclientePageModule,
+      ),
+  },
+  {
+    path: 'estadocuenta',
+    loadChildren: () =>
+      import('./pages/customers-collections/estadocuenta/estadocuenta.module').then(
+        (m) => m.EstadocuentaPageModule,
       ),
   },
   {
@@ -176,6 +200,18 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/quote-order/tiendas/woo-listado-ordenes/woo-listado-ordenes.module').then(
         (m) => m.WooListadoOrdenesPageModule,
+      ),
+  },
+  {
+    path: 'comprobantes',
+    loadChildren: () =>
+      import('./pages/documents-cash/comprobantes/comprobantes.module').then((m) => m.ComprobantesPageModule),
+  },
+  {
+    path: 'certificado-regalo',
+    loadChildren: () =>
+      import('./pages/advance-credit-gift/certificado-regalo/certificado-regalo.module').then(
+        (m) => m.CertificadoRegaloPageModule,
       ),
   },
   ...RUTAS_PENDIENTES.map((path) => ({

@@ -1,4 +1,10 @@
-import { CasoOperacion, forma, muestra, probarOperaciones, servicio } from '../../testing/probar-operaciones.prueba';
+import {
+  CasoOperacion,
+  forma,
+  muestra,
+  probarOperaciones,
+  servicio,
+} from '../../testing/probar-operaciones.prueba';
 import { OP, AbonoService } from './abono.service';
 
 const svc = () => servicio(AbonoService);

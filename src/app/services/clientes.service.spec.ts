@@ -1,4 +1,10 @@
-import { CasoOperacion, forma, probarOperaciones, registro, servicio } from '../../testing/probar-operaciones.prueba';
+import {
+  CasoOperacion,
+  forma,
+  probarOperaciones,
+  registro,
+  servicio,
+} from '../../testing/probar-operaciones.prueba';
 import { backend } from '../../testing/backend.prueba';
 import { configurarServicios } from '../../testing/configurar-servicios.prueba';
 import { OP, ClientesService } from './clientes.service';

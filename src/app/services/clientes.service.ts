@@ -50,10 +50,10 @@ export interface NuevoCliente {
   codigo: string;
   nombre: string;
   razonSocial: string;
-  impuestoId: Id;
-  /** Left out of the body when never typed, as are the two types and the sex when never chosen. */
+  /** Left out of the body when never chosen, as are the DV, the seller, the two types and the sex. */
+  impuestoId?: Id;
   dv?: string;
-  vendedorId: Id;
+  vendedorId?: Id;
   limiteCredito: number | null;
   email: string;
   tipoCliente?: string;

@@ -1,4 +1,10 @@
-import { CasoOperacion, forma, muestra, probarOperaciones, servicio } from '../../testing/probar-operaciones.prueba';
+import {
+  CasoOperacion,
+  forma,
+  muestra,
+  probarOperaciones,
+  servicio,
+} from '../../testing/probar-operaciones.prueba';
 import { OP, CotizacionService } from './cotizacion.service';
 
 const svc = () => servicio(CotizacionService);

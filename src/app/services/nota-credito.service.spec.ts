@@ -1,4 +1,10 @@
-import { CasoOperacion, forma, muestra, probarOperaciones, servicio } from '../../testing/probar-operaciones.prueba';
+import {
+  CasoOperacion,
+  forma,
+  muestra,
+  probarOperaciones,
+  servicio,
+} from '../../testing/probar-operaciones.prueba';
 import { backend } from '../../testing/backend.prueba';
 import { configurarServicios } from '../../testing/configurar-servicios.prueba';
 import { OP, NotaCreditoService } from './nota-credito.service';

@@ -4,12 +4,17 @@ import { GuionRespuesta, backend } from '../../testing/backend.prueba';
 import { Banco, configurarServicios } from '../../testing/configurar-servicios.prueba';
 import { ArticulosService } from './articulos.service';
 import { CajasService } from './cajas.service';
+import { FacturaService } from './factura.service';
+import { NotaCreditoService } from './nota-credito.service';
+import { ClientesService } from './clientes.service';
+import { CertificadoService } from './certificado.service';
 import { CargaPagina, RenovacionPaginas, comoResultado, decisionPrimera } from './renovacion-paginas';
 import { ReportesFiscalesService } from './reportes-fiscales.service';
 import { ShopifyService } from './shopify.service';
 import { SucursalService } from './sucursal.service';
 import { WoocommerceService } from './woocommerce.service';
 import { UiService } from './ui.service';
+import { VendedorService } from './vendedor.service';
 
 const rechazo = (estado: number, code: string, message: string, new_token?: string) => ({
   estado,
@@ -46,6 +51,36 @@ const CARGAS: Record<CargaPagina, Carga> = {
     llamar: (t, u) =>
       TestBed.inject(ArticulosService).getArticuloDetalleInfo('7450001011', '', '', 'Activo', t, u),
     exito: ok({ articulo: { id: 1 } }),
+  },
+  comprobantesSucursales: {
+    ruta: '/apisucursal/lista',
+    llamar: (t, u) => TestBed.inject(SucursalService).getSucursal(t, u, 'sucursal'),
+    exito: ok({ sucursales: [] }),
+  },
+  comprobantesLista: {
+    ruta: '/apifactura/lista',
+    llamar: (t, u) =>
+      TestBed.inject(FacturaService).getListadoFacturas(
+        '',
+        1,
+        'Activo',
+        '2024-03-01',
+        '2024-03-01',
+        '',
+        t,
+        u,
+      ),
+    exito: ok({ facturas: [] }),
+  },
+  comprobanteDetalle: {
+    ruta: '/apifactura/info',
+    llamar: (t, u) => TestBed.inject(FacturaService).getDetalleFactura(101, t, u),
+    exito: ok({ factura: {}, detalle: [], formasPago: [] }),
+  },
+  notaDetalle: {
+    ruta: '/apinotacredito/info',
+    llamar: (t, u) => TestBed.inject(NotaCreditoService).getDetalleNotaCredito(501, t, u),
+    exito: ok({ notacredito: {}, detalle: [], formasPago: [] }),
   },
   cierreUsuario: {
     ruta: '/cierreusuario',
@@ -96,6 +131,68 @@ const CARGAS: Record<CargaPagina, Carga> = {
     ruta: '/apishopify/pedido',
     llamar: (t, u) => TestBed.inject(ShopifyService).postPedido(t, u, 880003),
     exito: ok({ id: 1 }),
+  },
+  listadoClientes: {
+    ruta: '/apicliente/lista',
+    llamar: (t, u) => TestBed.inject(ClientesService).getCliente(t, u, 'Ferre'),
+    exito: ok({ clientes: [] }),
+  },
+  detalleCliente: {
+    ruta: '/apicliente/info',
+    llamar: (t, u) => TestBed.inject(ClientesService).getClienteDetalle(t, u, 4),
+    exito: ok({ cliente: {}, saldo: 0 }),
+  },
+  estadoCuentaCliente: {
+    ruta: '/apicliente/estadocuenta',
+    llamar: (t, u) => TestBed.inject(ClientesService).getClienteEstadoCuenta(t, u, 4),
+    exito: ok({ estadocuenta: { elements: [], saldoTotal: 0, saldos: [] } }),
+  },
+  impuestosCliente: {
+    ruta: '/apicliente/impuestos',
+    llamar: (t, u) => TestBed.inject(ClientesService).getImpuesto(t, u),
+    exito: ok({ impuestos: [] }),
+  },
+  nuevoCliente: {
+    ruta: '/apicliente/crear',
+    llamar: (t, u) =>
+      TestBed.inject(ClientesService).nuevoCliente(t, u, {
+        codigo: 'C-1',
+        nombre: 'Ana',
+        razonSocial: '',
+        limiteCredito: null,
+        email: '',
+        identificacion: '',
+        codigoTelefono: '',
+        telefono: '',
+        limiteMorosidad: null,
+        ncr: '',
+        economicActivity: '',
+      }),
+    exito: ok({ mensaje: 'CREADO', clienteId: 9 }),
+  },
+  certificadoVendedores: {
+    ruta: '/apivendedor/lista',
+    llamar: (t, u) => TestBed.inject(VendedorService).getVendedor(t, u, ''),
+    exito: ok({ vendedores: [] }),
+  },
+  certificadoCodigo: {
+    ruta: '/apicertificado/nuevocodigo',
+    llamar: (t, u) => TestBed.inject(CertificadoService).getcertificadocodigo(t, u),
+    exito: ok({ codigo: 'CR-1' }),
+  },
+  certificadoLista: {
+    ruta: '/apicaja/listadocertificados',
+    llamar: (t, u) =>
+      TestBed.inject(CertificadoService).getCertificadoLista(
+        t,
+        u,
+        '2024-03-01',
+        '2024-03-01',
+        '',
+        1,
+        'todos',
+      ),
+    exito: ok({ certificados: [] }),
   },
 };
 
@@ -189,6 +286,73 @@ const CASOS: [CargaPagina, string, (GuionRespuesta | 'exito')[], Esperado][] = [
     { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00053!', peticiones: 1 },
   ],
   [
+    'comprobantesSucursales',
+    'any refusal renews and repeats',
+    [renovable('0006'), 'exito'],
+    { fin: 'ok', peticiones: 2 },
+  ],
+  [
+    'comprobantesSucursales',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00047!', peticiones: 1 },
+  ],
+  [
+    'comprobantesLista',
+    '"0005" renews and repeats',
+    [renovable('0005'), 'exito'],
+    { fin: 'ok', peticiones: 2 },
+  ],
+  [
+    'comprobantesLista',
+    'another refusal ends the session without renewal',
+    [renovable('0006')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  [
+    'comprobantesLista',
+    'a refused repeat ends the session',
+    [renovable('0005'), renovable('0006')],
+    { fin: 'cierra', peticiones: 2 },
+  ],
+  [
+    'comprobantesLista',
+    '"500" shows its text and keeps the session',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00077!', peticiones: 1 },
+  ],
+  [
+    'comprobanteDetalle',
+    'any refusal renews and repeats',
+    [renovable('0301'), 'exito'],
+    { fin: 'ok', peticiones: 2 },
+  ],
+  [
+    'comprobanteDetalle',
+    'a refused repeat ends the session',
+    [renovable('0005'), renovable('0005')],
+    { fin: 'cierra', peticiones: 2 },
+  ],
+  [
+    'comprobanteDetalle',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00079!', peticiones: 1 },
+  ],
+  [
+    'notaDetalle',
+    'an expired token ends the session at once',
+    [renovable('0005')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  ['notaDetalle', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'notaDetalle',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN', peticiones: 1 },
+  ],
+  [
     'cierreUsuario',
     '"400" shows the page text',
     [rechazo(400, '0206', 'FECHAS')],
@@ -280,6 +444,150 @@ const CASOS: [CargaPagina, string, (GuionRespuesta | 'exito')[], Esperado][] = [
     [renovable('401')],
     { fin: 'cierra', peticiones: 1 },
   ],
+  [
+    'listadoClientes',
+    '"0005" renews and repeats',
+    [renovable('0005'), 'exito'],
+    { fin: 'ok', peticiones: 2 },
+  ],
+  [
+    'listadoClientes',
+    'a refused repeat ends the session',
+    [renovable('0005'), renovable('0007')],
+    { fin: 'cierra', peticiones: 2 },
+  ],
+  [
+    'listadoClientes',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00043!', peticiones: 1 },
+  ],
+  [
+    'detalleCliente',
+    '"0005" shows the back end message',
+    [rechazo(401, '0005', 'CLIENTE BLOQUEADO', 'nuevo')],
+    { fin: 'alerta', texto: 'CLIENTE BLOQUEADO', peticiones: 1 },
+  ],
+  ['detalleCliente', '"401" renews and repeats', [renovable('401'), 'exito'], { fin: 'ok', peticiones: 2 }],
+  [
+    'detalleCliente',
+    'a refused repeat ends the session',
+    [renovable('401'), renovable('0005')],
+    { fin: 'cierra', peticiones: 2 },
+  ],
+  [
+    'detalleCliente',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00041!', peticiones: 1 },
+  ],
+  [
+    'estadoCuentaCliente',
+    '"0005" renews and repeats',
+    [renovable('0005'), 'exito'],
+    { fin: 'ok', peticiones: 2 },
+  ],
+  [
+    'estadoCuentaCliente',
+    'another refusal shows its message without renewal',
+    [rechazo(401, '0007', 'SIN PERMISO', 'nuevo')],
+    { fin: 'alerta', texto: 'SIN PERMISO', peticiones: 1 },
+  ],
+  [
+    'estadoCuentaCliente',
+    'a refused repeat ends the session',
+    [renovable('0005'), renovable('0005')],
+    { fin: 'cierra', peticiones: 2 },
+  ],
+  ['estadoCuentaCliente', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'estadoCuentaCliente',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00041!', peticiones: 1 },
+  ],
+  [
+    'impuestosCliente',
+    '"0005" renews and repeats',
+    [renovable('0005'), 'exito'],
+    { fin: 'ok', peticiones: 2 },
+  ],
+  [
+    'impuestosCliente',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00039!', peticiones: 1 },
+  ],
+  [
+    'nuevoCliente',
+    '"0005" shows the back end message',
+    [rechazo(401, '0005', 'TOKEN VENCIDO', 'nuevo')],
+    { fin: 'alerta', texto: 'TOKEN VENCIDO', peticiones: 1 },
+  ],
+  ['nuevoCliente', '"401" renews and repeats', [renovable('401'), 'exito'], { fin: 'ok', peticiones: 2 }],
+  [
+    'nuevoCliente',
+    'a refused repeat shows its message and keeps the form',
+    [renovable('401'), rechazo(401, '0005', 'TOKEN VENCIDO')],
+    { fin: 'alerta', texto: 'TOKEN VENCIDO', peticiones: 2 },
+  ],
+  ['nuevoCliente', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'nuevoCliente',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00033!', peticiones: 1 },
+  ],
+  // Gift certificates: no renewal; any refusal but the list's "400" ends the session.
+  [
+    'certificadoVendedores',
+    '"0005" ends the session without renewal',
+    [renovable('0005')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  [
+    'certificadoVendedores',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00045!', peticiones: 1 },
+  ],
+  [
+    'certificadoCodigo',
+    '"400" ends the session',
+    [rechazo(400, '0107', 'SIN CÓDIGO')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  [
+    'certificadoCodigo',
+    '"401" ends the session without renewal',
+    [renovable('401')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  [
+    'certificadoCodigo',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN', peticiones: 1 },
+  ],
+  [
+    'certificadoLista',
+    '"400" shows the back end message',
+    [rechazo(400, '0203', 'RANGO DE FECHAS NO VÁLIDO')],
+    { fin: 'alerta', texto: 'RANGO DE FECHAS NO VÁLIDO', peticiones: 1 },
+  ],
+  [
+    'certificadoLista',
+    '"401" ends the session without renewal',
+    [renovable('0005')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  ['certificadoLista', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'certificadoLista',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN', peticiones: 1 },
+  ],
 ];
 
 describe('per-page renewal rules', () => {
@@ -330,6 +638,22 @@ describe('per-page renewal rules', () => {
     expect(decisionPrimera(regla, '0007')).toBe('muestra');
     expect(decisionPrimera(regla, '500')).toBe('muestra');
     expect(decisionPrimera(regla, '0005')).toBe('cierra');
+  });
+
+  it.each([
+    ['500', 'muestra'],
+    ['400', 'muestra'],
+    ['0005', 'cierra'],
+    ['401', 'renueva'],
+    ['0107', 'cierra'],
+  ] as const)('with every other refusal ending the session, %s → %s', (codigo, decision) => {
+    const regla = {
+      renueva: ['401'],
+      muestra: ['400'],
+      cierra: 'resto',
+      repeticionFallida: 'cierra',
+    } as const;
+    expect(decisionPrimera(regla, codigo)).toBe(decision);
   });
 
   it('a short-form answer shows its last element', async () => {

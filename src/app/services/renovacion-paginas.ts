@@ -15,8 +15,11 @@ export interface ReglaCarga {
   renueva: 'resto' | readonly string[];
   /** Codes whose message is shown at once, without renewal. */
   muestra?: readonly string[];
-  /** Codes that end the session at once, without renewal (refusals only: never "500"). */
-  cierra?: readonly string[];
+  /**
+   * Codes that end the session at once, without renewal (refusals only: never "500"); 'resto' every
+   * code that neither renews nor is shown.
+   */
+  cierra?: 'resto' | readonly string[];
   /** The page's own text for a code, shown in place of the answer's message. */
   textos?: Readonly<Record<string, string>>;
   /** A repeat refused again (not "500"): 'cierra' ends the session, 'muestra' shows its message. */
@@ -41,6 +44,14 @@ export const REGLAS_PAGINAS = {
     textos: { '400': 'NO HA SIDO POSIBLE LA INFORMACIÓN DEL CIERRE DE USUARIO' },
     repeticionFallida: 'cierra',
   },
+  /** Documents history, branch list: every failure of the branch list goes the renewal way. */
+  comprobantesSucursales: { renueva: 'resto', repeticionFallida: 'cierra' },
+  /** Documents history, the list: "0005" renews; any other refusal ends the session. */
+  comprobantesLista: { renueva: ['0005'], cierra: 'resto', repeticionFallida: 'cierra' },
+  /** Detail of an invoice, quote, order or advance payment: every failure goes the renewal way. */
+  comprobanteDetalle: { renueva: 'resto', repeticionFallida: 'cierra' },
+  /** Detail of a credit or debit note: no renewal, every refusal ends the session. */
+  notaDetalle: { renueva: [], cierra: 'resto', repeticionFallida: 'cierra' },
   cierreSucursal: {
     renueva: [],
     muestra: ['400'],
@@ -88,6 +99,27 @@ export const REGLAS_PAGINAS = {
     repeticionFallida: 'cierra',
     forma: 'corta',
   },
+  /** Customer list: every failure renews; the repeat asks for the same search text. */
+  listadoClientes: { renueva: 'resto', repeticionFallida: 'cierra' },
+  /** Customer detail: "0005" is the back end's message, the rest renews. */
+  detalleCliente: { renueva: 'resto', muestra: ['0005'], repeticionFallida: 'cierra' },
+  /** Account statement: only "0005" renews; any other refusal shows its message. */
+  estadoCuentaCliente: { renueva: ['0005'], repeticionFallida: 'cierra' },
+  /** Create customer, the tax list: every failure renews. */
+  impuestosCliente: { renueva: 'resto', repeticionFallida: 'cierra' },
+  /** Create customer, the post: "0005" is the back end's message; a refused repeat keeps the form. */
+  nuevoCliente: { renueva: 'resto', muestra: ['0005'], repeticionFallida: 'muestra' },
+  /** Gift certificates: the sellers and a new code; no renewal, every refusal ends the session. */
+  certificadoVendedores: { renueva: [], cierra: 'resto', repeticionFallida: 'cierra' },
+  certificadoCodigo: { renueva: [], cierra: 'resto', repeticionFallida: 'cierra', forma: 'corta' },
+  /** The certificates sold: "400" is the back end's message; every other refusal ends the session. */
+  certificadoLista: {
+    renueva: [],
+    muestra: ['400'],
+    cierra: 'resto',
+    repeticionFallida: 'cierra',
+    forma: 'corta',
+  },
 } as const satisfies Record<string, ReglaCarga>;
 
 export type CargaPagina = keyof typeof REGLAS_PAGINAS;
@@ -95,10 +127,11 @@ export type CargaPagina = keyof typeof REGLAS_PAGINAS;
 /** What a rule does with a first answer of this code. */
 export function decisionPrimera(regla: ReglaCarga, codigo: string): 'ok' | 'renueva' | 'muestra' | 'cierra' {
   if (codigo === '200') return 'ok';
-  if (codigo === '404' || (codigo !== '500' && regla.cierra?.includes(codigo))) return 'cierra';
+  if (codigo === '404' || (codigo !== '500' && regla.cierra !== 'resto' && regla.cierra?.includes(codigo)))
+    return 'cierra';
   if (codigo === '500' || regla.muestra?.includes(codigo)) return 'muestra';
-  if (regla.renueva === 'resto') return 'renueva';
-  return regla.renueva.includes(codigo) ? 'renueva' : 'muestra';
+  if (regla.renueva === 'resto' || regla.renueva.includes(codigo)) return 'renueva';
+  return regla.cierra === 'resto' ? 'cierra' : 'muestra';
 }
 
 export interface OpcionesCarga {

@@ -1,4 +1,10 @@
-import { CAMPOS, CasoOperacion, forma, probarOperaciones, servicio } from '../../testing/probar-operaciones.prueba';
+import {
+  CAMPOS,
+  CasoOperacion,
+  forma,
+  probarOperaciones,
+  servicio,
+} from '../../testing/probar-operaciones.prueba';
 import { OP, ShopifyService } from './shopify.service';
 
 /** The web-store operations share their connection-failure text. */

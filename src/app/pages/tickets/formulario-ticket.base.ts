@@ -7,7 +7,7 @@ import { GlobalService } from '../../services/global.service';
 import { UiService } from '../../services/ui.service';
 import { UsuarioService } from '../../services/usuario.service';
 import { EnvioUnico } from '../../shared/envio-unico';
-import { esCorreoValido } from '../checkout/detalles/correo';
+import { esCorreoValido } from '../../services/correo';
 import { elegirArchivo } from './adjunto-ticket';
 import { desenlaceDe, textoFallo } from './desenlace-ticket';
 import { DialogosTicket } from './dialogos-ticket';

@@ -18,7 +18,6 @@ import {
   resultadoBanco,
 } from '../detalles/miembro-banco';
 import { leerFecha } from '../detalles/campo-fecha.component';
-import { esCorreoValido } from '../detalles/correo';
 
 const TARJETA: FormaElegida = { id: 2, nombre: 'TARJETA', cambio: 'NO', conceptoCodigo: '02' };
 const DEBITO: FormaElegida = { id: 3, nombre: 'DEBITO', cambio: 'NO', conceptoCodigo: '13' };
@@ -181,16 +180,5 @@ describe('bank and cheque dialogs, checks in order', () => {
     ['', null],
   ])('the date text %j reads as %j', (texto, fecha) => {
     expect(leerFecha(texto)).toEqual(fecha);
-  });
-
-  it.each([
-    ['ana@correo.example', true],
-    ['"a b"@x.io', true],
-    ['ana@[10.0.0.1]', true],
-    ['ana@localhost', false],
-    ['ana..b@x.io', false],
-    ['ana@x.i', false],
-  ])('the address %s is accepted: %s', (correo, valido) => {
-    expect(esCorreoValido(correo)).toBe(valido);
   });
 });

@@ -18,7 +18,7 @@ import { TokenService } from '../../../services/token.service';
 import { UiService } from '../../../services/ui.service';
 import { textoDe } from '../../../services/valores';
 import { YappyService } from '../../../services/yappy.service';
-import { esCorreoValido } from './correo';
+import { esCorreoValido } from '../../../services/correo';
 import { YappyUsado, esCero } from '../cobro/cuenta-cobro';
 import {
   Cubierta,

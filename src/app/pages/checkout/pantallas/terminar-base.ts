@@ -17,9 +17,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle, paperPlane } from 'ionicons/icons';
 import { Aplicacion } from '../../../platform/aplicacion';
-import { Archivos, CarpetaArchivos } from '../../../platform/archivos';
 import { Compartir } from '../../../platform/compartir';
-import { InfoApp } from '../../../platform/info-app';
 import type { Baja } from '../../../platform/teclado';
 import {
   ArticuloRecibo,
@@ -38,14 +36,14 @@ import { estaActivo } from '../../../services/permisos';
 import { TokenService } from '../../../services/token.service';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
-import { EnvioUnico } from '../../../shared/envio-unico';
+import { PdfCompartido, nombreArchivo } from '../../../services/pdf-compartido';
+import { textoDe } from '../../../services/valores';
+import { ESPERA_CORREO, EnvioCorreo, TextosCorreo } from '../../../shared/envio-correo';
 import type { ArticuloCarrito } from '../../sale/motor/carrito';
 import { ID_DIALOGO_COBRO, ResultadoCobro } from '../cobro/datos-cobro';
 import { FormaPagoUsado, capitalizar, texto2 } from '../cobro/cuenta-cobro';
-import { esCorreoValido } from '../detalles/correo';
 import { PRIORIDAD_ATRAS, cerrarPropio } from '../detalles/dialogo';
 import type { EntradaTerminar } from './entrada-terminar';
-import { conRecuperacion } from '../terminar/con-recuperacion';
 
 export const TEXTOS_TERMINAR_PANTALLA = {
   correoVacio: 'INGRESAR UN EMAIL - 00126!',
@@ -61,13 +59,10 @@ export const TEXTOS_CORREO_SIN_CODIGO = {
   falloCorreo: 'FALLO EN LA LECTURA SERVICIO CORREO',
 } as const;
 
-export type TextosCorreo = Record<keyof typeof TEXTOS_CORREO_SIN_CODIGO, string>;
+export { ESPERA_CORREO, type TextosCorreo };
 
 /** The rows and buttons a kind may leave out of the one template. */
 export type ParteOpcional = 'cambio' | 'secuencial' | 'cliente' | 'compartir';
-
-/** The e-mail button stays blocked until its request completes, and at least this long. */
-export const ESPERA_CORREO = 2000;
 
 /** The screens' imports: both use the one template. */
 export const IMPORTS_TERMINAR = [
@@ -87,11 +82,6 @@ export const IMPORTS_TERMINAR = [
   DatePipe,
 ];
 
-/** A document number as part of a file name: letters, digits, "_" and "-" only. */
-export function nombreArchivo(prefijo: string, secuencial: unknown): string {
-  return `${prefijo}${String(secuencial ?? '').replace(/[^A-Za-z0-9_-]/g, '')}.pdf`;
-}
-
 /** How a finishing screen differs from its siblings. */
 export interface ConfigTerminar {
   titulo: string;
@@ -110,6 +100,8 @@ export interface ConfigTerminar {
   sin?: readonly ParteOpcional[];
   /** Payment names as stored, not in lower case with a capital first letter. */
   nombresComoVienen?: boolean;
+  /** The number row's label; "ID Transacción" when absent. */
+  rotuloSecuencial?: string;
 }
 
 const dos = (valor: unknown, absoluto: boolean) => {
@@ -155,9 +147,8 @@ export abstract class TerminarBase<R = DatosRecibo> implements OnInit, OnDestroy
   private readonly tokens = inject(TokenService);
   private readonly modales = inject(ModalController);
   private readonly aplicacion = inject(Aplicacion);
-  private readonly archivos = inject(Archivos);
   private readonly compartir = inject(Compartir);
-  private readonly infoApp = inject(InfoApp);
+  private readonly pdf = inject(PdfCompartido);
   private readonly nav = inject(NavController);
   private readonly elemento = inject(ElementRef<HTMLElement>);
 
@@ -205,7 +196,7 @@ export abstract class TerminarBase<R = DatosRecibo> implements OnInit, OnDestroy
   /** Settings read on opening, by key. */
   protected readonly ajustes = new Map<Clave, unknown>();
   datareturn?: readonly unknown[];
-  private readonly envioCorreo = new EnvioUnico(undefined, ESPERA_CORREO);
+  private envio?: EnvioCorreo;
   private bajaAtras?: Baja;
   private saliendo = false;
   /** Done once the drawer step and the automatic print have run. */
@@ -356,34 +347,22 @@ export abstract class TerminarBase<R = DatosRecibo> implements OnInit, OnDestroy
     });
   }
 
+  /** Made on first use: the kind's texts are known only once the subclass is built. */
+  private get envioCorreo(): EnvioCorreo {
+    return (this.envio ??= new EnvioCorreo(
+      { tokens: this.tokens, usuario: this.usuario, ui: this.ui },
+      this.config.textosCorreo ?? TEXTOS_TERMINAR_PANTALLA,
+      (valor) => this.showing.set(valor),
+    ));
+  }
+
   async sendCorreo(): Promise<void> {
-    const textos = this.config.textosCorreo ?? TEXTOS_TERMINAR_PANTALLA;
     const correo = (this.correoTexto() ?? '').trim();
     this.correoTexto.set(correo);
-    if (correo === '') return void this.ui.alertaInformativa(textos.correoVacio);
-    if (!esCorreoValido(correo)) return void this.ui.alertaInformativa(textos.correoInvalido);
-    await this.envioCorreo.ejecutar(async () => {
-      this.showing.set(true);
-      try {
-        const r = await conRecuperacion(
-          this.tokens,
-          this.usuario,
-          this.token,
-          (token) => this.pedirCorreo(correo, token),
-          '0005',
-          () => undefined,
-        );
-        this.token = r.token;
-        this.datareturn = r.resultado;
-        if (r.estado === 'sesionCerrada') return;
-        this.showing.set(false);
-        const mensaje = String(r.resultado[1] ?? '');
-        if (r.estado === 'ok') void this.ui.alertaExito(mensaje);
-        else void this.ui.alertaError(mensaje);
-      } catch {
-        void this.ui.alertaError(textos.falloCorreo);
-      }
-    });
+    const r = await this.envioCorreo.enviar(correo, this.token, (c, token) => this.pedirCorreo(c, token));
+    if (!r) return;
+    this.token = r.token;
+    this.datareturn = r.resultado;
   }
 
   async compartirUrl(): Promise<void> {
@@ -400,7 +379,7 @@ export abstract class TerminarBase<R = DatosRecibo> implements OnInit, OnDestroy
 
   /** Only the installed app has a file to share; in a browser nothing happens. */
   async compartirPdf(): Promise<void> {
-    if (!(await this.infoApp.app().catch(() => ({ nativa: false }))).nativa) return;
+    if (!(await this.pdf.disponible())) return;
     await this.global.mostrarLoading();
     let r: readonly unknown[];
     try {
@@ -423,18 +402,11 @@ export abstract class TerminarBase<R = DatosRecibo> implements OnInit, OnDestroy
       this.cerrarModal();
       return void (await this.usuario.closeSession());
     }
-    const nombre = nombreArchivo(this.config.prefijoPdf, this.secuencial);
-    let carpeta: CarpetaArchivos | undefined;
     try {
-      const ios = (await this.infoApp.dispositivo()).plataforma === 'ios';
-      carpeta = ios ? 'documentos' : 'externos';
-      const archivo = await this.archivos.escribir(nombre, String(r[1] ?? ''), carpeta);
-      await this.compartir.compartir({ texto: '', titulo: '', archivos: [archivo] });
+      await this.pdf.compartirPdf(nombreArchivo(this.config.prefijoPdf, this.secuencial), textoDe(r[1]));
     } catch {
       void this.ui.alertaError(TEXTOS_TERMINAR_PANTALLA.falloPdf);
     } finally {
-      // the customer's document never stays behind, whether the share went through or not
-      if (carpeta) void this.archivos.borrar(nombre, carpeta).catch(() => undefined);
       await this.global.quitarLoading();
     }
   }

@@ -10,7 +10,8 @@ import type { FormaPagoUsado } from '../cobro/cuenta-cobro';
 import { FacturaTerminarComponent } from './factura-terminar.component';
 import { NotaCreditoTerminarComponent } from './nota-credito-terminar.component';
 import { IMPRESORA_RED as RED, efectivo, montarConVenta, tarjeta } from '../terminar/terminar.prueba';
-import { ESPERA_CORREO, TEXTOS_TERMINAR_PANTALLA, TerminarBase, nombreArchivo } from './terminar-base';
+import { nombreArchivo } from '../../../services/pdf-compartido';
+import { ESPERA_CORREO, TEXTOS_TERMINAR_PANTALLA, TerminarBase } from './terminar-base';
 
 const espera = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 const montar = montarConVenta;

@@ -10,7 +10,7 @@ import { TokenService } from '../../../services/token.service';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { mensajeFallo } from '../detalles/dialogo';
-import { conRecuperacion, sinRenovacion } from './con-recuperacion';
+import { conRecuperacion, sinRenovacion } from '../../../services/con-recuperacion';
 import type { Desenlace, FilaTerminar, PantallaTerminar, RegistroTerminar, Respuesta } from './fila-terminar';
 
 /** Opens a finishing screen full screen with its inputs; resolves once it is presented, or once it has closed. */
@@ -59,7 +59,9 @@ export function crearTerminar() {
     let paso: 'envio' | 'lectura' = 'envio';
     try {
       const postear = fila.preparar(registro, pantalla);
+      let llamadas = 0;
       const llamar = async (token: string) => {
+        llamadas++;
         paso = 'envio';
         const respuesta = await postear(token);
         paso = 'lectura';
@@ -69,13 +71,19 @@ export function crearTerminar() {
         await quitar();
         await pantalla.cerrar();
       };
-      const r = fila.renovacion
-        ? await conRecuperacion(tokens, usuario, registro.token, llamar, fila.renovacion, cerrarPantalla)
-        : await sinRenovacion(registro.token, llamar);
+      const r = !fila.renovacion
+        ? await sinRenovacion(registro.token, llamar)
+        : fila.falloRepetido
+          ? await tokens.conRenovacion(registro.token, llamar, {
+              codigo: fila.renovacion,
+              antesDeCerrar: cerrarPantalla,
+            })
+          : await conRecuperacion(tokens, usuario, registro.token, llamar, fila.renovacion, cerrarPantalla);
       if (r.token !== registro.token) pantalla.renovarToken(r.token);
       if (r.estado === 'sesionCerrada') return;
       if (r.estado === 'fallo') {
-        const d: Desenlace = fila.fallo?.(r.resultado) ?? {
+        const tabla = llamadas > 1 && fila.falloRepetido ? fila.falloRepetido : fila.fallo;
+        const d: Desenlace = tabla?.(r.resultado) ?? {
           tipo: 'informativa',
           mensaje: mensajeFallo(r.resultado),
         };

@@ -1,6 +1,6 @@
 import { backend } from '../../../../testing/backend.prueba';
 import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
-import { enter, peticiones, pulsar, teclear, textoDe } from '../../sale/cliente/prueba-dialogos';
+import { enter, peticiones, pulsar, teclear, textoDe } from '../../sale/cliente/dialogos.prueba';
 import { montar, prepararInventario, raiz, rechazo401 } from '../inventario.prueba';
 import { PRIORIDAD_ESCANER } from '../escaneo-camara';
 import { ArticuloPage } from './articulo.page';

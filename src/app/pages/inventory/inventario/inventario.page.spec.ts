@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { backend } from '../../../../testing/backend.prueba';
 import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
-import { elegir, enter, peticiones, pulsar, teclear, textoDe } from '../../sale/cliente/prueba-dialogos';
+import { elegir, enter, peticiones, pulsar, teclear, textoDe } from '../../sale/cliente/dialogos.prueba';
 import { hallado, montar, ok, prepararInventario, raiz, rechazo401 } from '../inventario.prueba';
 import { InventarioPage } from './inventario.page';
 import { InventarioPageModule } from './inventario.module';
@@ -173,7 +173,7 @@ describe('InventarioPage', () => {
     const { f, r } = await abrir({ controlTallayColor: valor });
     await elegir(r, 'ion-select.sucursal', 1);
     const abierto = f.componentInstance.busquedaArticulo();
-    const { dialogo } = await import('../../sale/cliente/prueba-dialogos');
+    const { dialogo } = await import('../../sale/cliente/dialogos.prueba');
     const modal = await dialogo(`${selector} ion-item.fila`);
     await pulsar(modal, 'ion-button.agregar');
     await abierto;

@@ -2,7 +2,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { backend } from '../../../../testing/backend.prueba';
 import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
-import { elegir, enter, peticiones, pulsar, teclear, textoDe } from '../../sale/cliente/prueba-dialogos';
+import { elegir, enter, peticiones, pulsar, teclear, textoDe } from '../../sale/cliente/dialogos.prueba';
 import { AjustePage } from '../ajuste/ajuste.page';
 import { AjustePageModule } from '../ajuste/ajuste.module';
 import { IngresoPage } from '../ingreso/ingreso.page';

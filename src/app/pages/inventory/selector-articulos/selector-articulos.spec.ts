@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { backend } from '../../../../testing/backend.prueba';
 import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
-import { dialogo, enter, peticiones, pulsar, teclear, textoDe } from '../../sale/cliente/prueba-dialogos';
+import { dialogo, enter, peticiones, pulsar, teclear, textoDe } from '../../sale/cliente/dialogos.prueba';
 import { ok, prepararInventario } from '../inventario.prueba';
 import { ServiciosInventario } from '../servicios-inventario';
 import { AgregarCodigoTallaColorComponent } from './agregar-codigo-talla-color.component';

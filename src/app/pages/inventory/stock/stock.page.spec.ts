@@ -1,6 +1,6 @@
 import { backend } from '../../../../testing/backend.prueba';
 import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
-import { textoDe } from '../../sale/cliente/prueba-dialogos';
+import { textoDe } from '../../sale/cliente/dialogos.prueba';
 import { montar, prepararInventario, raiz } from '../inventario.prueba';
 import { StockPage } from './stock.page';
 import { StockPageModule } from './stock.module';

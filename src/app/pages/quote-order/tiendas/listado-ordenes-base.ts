@@ -98,9 +98,9 @@ export abstract class ListadoOrdenesBase<O extends FilaOrden, F> implements OnIn
   readonly listadoOrdenes = this.lista.filas;
   /** Until the connection check has answered, and while a search waits for its first page. */
   private readonly entrando = signal(true);
-  readonly showTableSpinner = computed(
-    () => this.entrando() || (this.lista.cargando() && !this.lista.cargada()),
-  );
+  private readonly buscando = signal(false);
+  private busquedas = 0;
+  readonly showTableSpinner = computed(() => this.entrando() || this.buscando());
   readonly showInfiniteScroll = signal(false);
   /** Order id → false while its detail is open. */
   readonly items = signal<Readonly<Record<string, boolean>>>({});
@@ -154,8 +154,17 @@ export abstract class ListadoOrdenesBase<O extends FilaOrden, F> implements OnIn
 
   /** A new search ("Buscar"): the first page of the filter shown, whatever is still out. */
   async cargarOrdenes(): Promise<void> {
-    this.items.set({});
-    await this.lista.buscar(this.filtroActual());
+    const busqueda = ++this.busquedas;
+    this.buscando.set(true);
+    try {
+      await this.lista.buscar(this.filtroActual());
+    } finally {
+      // a later search keeps the spinner until its own answer
+      if (busqueda === this.busquedas) {
+        this.items.set({});
+        this.buscando.set(false);
+      }
+    }
   }
 
   private async cargarListadoOrdenes(filtro: F, pagina: number, cursor: string): Promise<PaginaCargada<O>> {

@@ -10,7 +10,7 @@ import {
   pulsar,
   teclear,
   textoDe,
-} from './prueba-dialogos';
+} from './dialogos.prueba';
 
 const LISTA: ClienteResumen[] = [
   {

@@ -1,7 +1,23 @@
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BotonEnvioComponent } from '../../../shared/boton-envio/boton-envio.component';
+import { FormularioClienteComponent } from './formulario-cliente.component';
+import { cargarListasCliente, elegirVendedor, sugerirCodigo } from './listas-cliente';
 import { Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, caretDownOutline, checkmark, eyeOutline, search } from 'ionicons/icons';
-import { esExito } from '../../../services/api/resultado';
+import { add, arrowBack, checkmark, eyeOutline, search } from 'ionicons/icons';
 import {
   ClienteResumen,
   ClientesService,
@@ -23,8 +39,7 @@ import { tieneValor } from '../../../services/valores';
 import { VendedorResumen, VendedorService } from '../../../services/vendedor.service';
 import { EnvioUnico } from '../../../shared/envio-unico';
 import { InformacionClienteComponent } from '../informacion-cliente/informacion-cliente.component';
-import type { ClienteSeleccionado, VendedorSeleccionado } from '../motor/dialogos-venta';
-import { VendedorComponent } from '../vendedor/vendedor.component';
+import type { ClienteSeleccionado } from '../motor/dialogos-venta';
 import {
   camposPais,
   esEmailValido,
@@ -32,6 +47,23 @@ import {
   textoLimiteCredito,
   textoLimiteMorosidad,
 } from './reglas-cliente';
+import {
+  cerrarLimites,
+  crearCamposCliente,
+  nuevoClienteDe,
+  recortarCampos,
+  textosFormulario,
+} from './campos-cliente';
+
+/** Where the picker's creation pane words its boxes otherwise. */
+const TEXTOS_CREACION_RAPIDA = textosFormulario({
+  codigo: { marcador: 'Ingresar codigo' },
+  nombre: { marcador: 'Ingresar nombre' },
+  razonsocial: { marcador: 'Ingresar R.S' },
+  email: { marcador: 'Ingresar email' },
+  identificacion: { marcador: 'Ingresar identif.', mascara: 'identificacionDoble' },
+  actividadEconomica: { etiqueta: 'Actividad Económica' },
+});
 
 /** Wait before a quick edit saved in the customer card is handed on. */
 export const ESPERA_EDICION_CLIENTE = 300;
@@ -46,7 +78,24 @@ type Seccion = 'lista' | 'crear';
  */
 @Component({
   selector: 'app-cliente',
-  standalone: false,
+  imports: [
+    FormsModule,
+    BotonEnvioComponent,
+    FormularioClienteComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonSpinner,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFooter,
+  ],
   templateUrl: './cliente.component.html',
   styleUrl: './dialogo-venta.scss',
 })
@@ -93,38 +142,19 @@ export class ClienteComponent implements OnInit, OnDestroy {
   readonly tipoIdentificacionLista = signal<OpcionCatalogo[]>([]);
   readonly vendedorLista = signal<VendedorResumen[]>([]);
 
-  // the quick-creation form
-  readonly codigo = signal('');
-  readonly nombre = signal('');
-  readonly vendedorInput = signal('');
-  readonly vendedor = signal<Id>('');
-  readonly impuesto = signal<Id | undefined>(undefined);
-  readonly razonsocial = signal('');
-  /** null while never filled. */
-  readonly limitecredito = signal<string | null>(null);
-  readonly tiempoMorasidad = signal<string | null>(null);
-  readonly email = signal('');
-  readonly tipoCliente = signal<string | undefined>(undefined);
-  readonly tipoClienteIdentificacion = signal<string | undefined>(undefined);
-  readonly identificacion = signal('');
-  readonly nrc = signal('');
-  readonly actividadEconomica = signal('');
-  readonly dv = signal<string | undefined>(undefined);
-  readonly codigoTelefono = signal('');
-  readonly telefono = signal('');
-  readonly sexo = signal<'Masculino' | 'Femenino' | undefined>(undefined);
-  readonly masculino = signal(false);
-  readonly femenino = signal(false);
+  /** The quick-creation form. */
+  readonly campos = crearCamposCliente();
+  readonly textos = TEXTOS_CREACION_RAPIDA;
 
   readonly guardarBloqueado = signal(false);
   readonly envio = new EnvioUnico((o) => this.guardarBloqueado.set(o), RETENCION_GUARDAR_CLIENTE);
 
   readonly formularioValido = computed(
     () =>
-      this.codigo() !== '' &&
-      this.nombre() !== '' &&
-      tieneValor(this.vendedor()) &&
-      tieneValor(this.impuesto()),
+      this.campos.codigo() !== '' &&
+      this.campos.nombre() !== '' &&
+      tieneValor(this.campos.vendedor()) &&
+      tieneValor(this.campos.impuesto()),
   );
 
   readonly nombreCorto = computed(() => (this.clienteNombreActual() ?? '').slice(0, 25));
@@ -136,7 +166,7 @@ export class ClienteComponent implements OnInit, OnDestroy {
   private inicioToque?: number;
 
   constructor() {
-    addIcons({ add, arrowBack, caretDownOutline, checkmark, eyeOutline, search });
+    addIcons({ add, arrowBack, checkmark, eyeOutline, search });
   }
 
   async ngOnInit(): Promise<void> {
@@ -154,10 +184,7 @@ export class ClienteComponent implements OnInit, OnDestroy {
     // The limit fields are closed unless the right is on.
     const editables = estaActivo(limitesEditables);
     this.readonlyCreditoMorosidad.set(!editables);
-    if (!editables) {
-      this.limitecredito.set('0.00');
-      this.tiempoMorasidad.set('0');
-    }
+    if (!editables) cerrarLimites(this.campos);
     this.puedeCrear.set(estaActivo(crearEditar));
     this.paisCampos.set(camposPais(codigoPais));
     if (!this.cerrado) await this.consultarData();
@@ -266,43 +293,18 @@ export class ClienteComponent implements OnInit, OnDestroy {
 
   // ---- creation pane ----
 
-  checkchangedsexo(valor: 'Masculino' | 'Femenino', marcado: boolean): void {
-    if (valor === 'Masculino') this.masculino.set(marcado);
-    else this.femenino.set(marcado);
-    if (!marcado) return;
-    this.sexo.set(valor);
-    if (valor === 'Masculino') this.femenino.set(false);
-    else this.masculino.set(false);
-  }
-
-  async vendedorModal(): Promise<void> {
-    const anterior = this.vendedor() ?? '';
-    const modal = await this.modalCtrl.create({
-      component: VendedorComponent,
-      componentProps: {
-        token: this.token,
-        url: this.url,
-        vendedorLista: this.vendedorLista(),
-        vendedorId: anterior,
-      },
-      mode: 'ios',
-      cssClass: 'modal-fullscreen',
+  vendedorModal(): Promise<void> {
+    return elegirVendedor(this.modalCtrl, this.campos, {
+      token: this.token,
+      url: this.url,
+      vendedorLista: this.vendedorLista(),
     });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<VendedorSeleccionado>();
-    if (!data || !('vendedor' in data)) return;
-    if (!tieneValor(data.vendedor)) {
-      this.vendedor.set(anterior);
-      return;
-    }
-    this.vendedor.set(data.vendedor);
-    this.vendedorInput.set(data.vendedorNombre);
   }
 
   /** Cap checks at every tap; then one accepted tap at a time, blocked until its request ends and 2 s. */
   async guardarCliente(): Promise<void> {
-    const credito = numeroLimite(this.limitecredito());
-    const morosidad = numeroLimite(this.tiempoMorasidad());
+    const credito = numeroLimite(this.campos.limitecredito());
+    const morosidad = numeroLimite(this.campos.tiempoMorasidad());
     if (credito !== undefined && credito > Number(this.limiteCreditoUsuario)) {
       await this.ui.alertaInformativa(textoLimiteCredito(this.limiteCreditoUsuario));
       return;
@@ -311,7 +313,7 @@ export class ClienteComponent implements OnInit, OnDestroy {
       await this.ui.alertaInformativa(textoLimiteMorosidad(this.limiteMorosidadUsuario));
       return;
     }
-    const emailValido = esEmailValido(this.email());
+    const emailValido = esEmailValido(this.campos.email());
     await this.envio.ejecutar(async () => {
       this.showing.set(true);
       try {
@@ -319,7 +321,7 @@ export class ClienteComponent implements OnInit, OnDestroy {
           await this.ui.alertaInformativa('INGRESAR UN EMAIL VALIDO!');
           return;
         }
-        if (this.codigo() === '') return;
+        if (this.campos.codigo() === '') return;
         this.token = (await this.dataLocal.leerTexto(CLAVES.token)) ?? '';
         this.url = (await this.dataLocal.leerTexto(CLAVES.url)) ?? '';
         await this.guardarNuevoCliente();
@@ -330,39 +332,9 @@ export class ClienteComponent implements OnInit, OnDestroy {
   }
 
   private async guardarNuevoCliente(): Promise<void> {
-    for (const campo of [
-      this.codigo,
-      this.nombre,
-      this.razonsocial,
-      this.email,
-      this.identificacion,
-      this.codigoTelefono,
-      this.telefono,
-      this.nrc,
-      this.actividadEconomica,
-    ])
-      campo.set(campo().trim());
-    const sv = this.paisCampos().nrc;
-    const impuestoId = this.impuesto() ?? '';
-    const cliente: NuevoCliente = {
-      codigo: this.codigo(),
-      nombre: this.nombre(),
-      razonSocial: this.razonsocial(),
-      impuestoId,
-      dv: this.dv(),
-      vendedorId: this.vendedor(),
-      limiteCredito: numeroLimite(this.limitecredito()) ?? null,
-      email: this.email(),
-      tipoCliente: this.tipoCliente(),
-      tipoIdentificacion: this.tipoClienteIdentificacion(),
-      identificacion: this.identificacion(),
-      codigoTelefono: this.codigoTelefono(),
-      telefono: this.telefono(),
-      sexoCliente: this.sexo(),
-      limiteMorosidad: numeroLimite(this.tiempoMorasidad()) ?? null,
-      ncr: sv ? this.nrc() : '',
-      economicActivity: sv ? this.actividadEconomica() : '',
-    };
+    recortarCampos(this.campos);
+    const cliente: NuevoCliente = nuevoClienteDe(this.campos, this.paisCampos().nrc);
+    const impuestoId = cliente.impuestoId;
     const tokenAntes = this.token;
     const r = await this.tokenService.conRenovacion(
       this.token,
@@ -429,40 +401,25 @@ export class ClienteComponent implements OnInit, OnDestroy {
       return true;
     }
     this.impuestoLista.set(r.resultado[1] ?? []);
-    void this.getVendedorData();
-    void this.getTipoClienteData();
-    void this.getTipoIdentificacionData();
+    cargarListasCliente(
+      { clientes: this.clientesService, vendedores: this.vendedorService },
+      this.token,
+      this.url,
+      this,
+      () => this.cerrarSesion(),
+    );
     return true;
   }
 
-  private async getVendedorData(): Promise<void> {
-    const r = await this.vendedorService.getVendedor(this.token, this.url, '');
-    if (esExito(r)) this.vendedorLista.set(r[1] ?? []);
-    else if (r[0] === '404') await this.cerrarSesion();
-  }
-
-  private async getTipoClienteData(): Promise<void> {
-    const r = await this.clientesService.getTipoCliente(this.token, this.url);
-    if (esExito(r)) this.tipoClienteLista.set(r[1] ?? []);
-    else if (r[0] === '404') await this.cerrarSesion();
-  }
-
-  private async getTipoIdentificacionData(): Promise<void> {
-    const r = await this.clientesService.getTipoClienteIdentificacion(this.token, this.url);
-    if (esExito(r)) this.tipoIdentificacionLista.set(r[1] ?? []);
-    else if (r[0] === '404') await this.cerrarSesion();
-  }
-
-  private async getCodigoCliente(): Promise<void> {
-    const r = await this.clientesService.getCodigoCliente(this.token, this.url);
-    if (esExito(r)) {
-      const sugerido = r[1];
-      if (typeof sugerido === 'string' || typeof sugerido === 'number') this.codigo.set(String(sugerido));
-      return;
-    }
-    const codigo = String(r[0]);
-    if (codigo === '404' || codigo === '401') await this.cerrarSesion();
-    else if (codigo === '500') await this.avisarFallo(r[2]);
+  private getCodigoCliente(): Promise<void> {
+    return sugerirCodigo(
+      this.clientesService,
+      this.token,
+      this.url,
+      this.campos,
+      (m) => this.avisarFallo(m),
+      () => this.cerrarSesion(),
+    );
   }
 
   /** One connection-failure alert per opening: the lookups fail together when the network does. */

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, NgModule, inject, input } from '@angular/core';
+import { Directive, ElementRef, inject, input } from '@angular/core';
 import IMask from 'imask';
 
 /**
@@ -8,6 +8,8 @@ import IMask from 'imask';
 export const MASCARAS = {
   codigo: /^[A-Za-z0-9]*$/,
   nombre: /^[\p{L}\d ]*$/u,
+  /** Unaccented letters, digits and blanks only. */
+  nombreAscii: /^[A-Za-z0-9 ]*$/,
   identificacion: /^[A-Za-z0-9-]*$/,
   /** Two runs at most, joined by one space. */
   identificacionDoble: /^[A-Za-z0-9-]*( [A-Za-z0-9-]*)?$/,
@@ -56,6 +58,3 @@ export class MascaraDirective {
     }
   }
 }
-
-@NgModule({ imports: [MascaraDirective], exports: [MascaraDirective] })
-export class MascaraModule {}

@@ -1,4 +1,5 @@
 import { Component, computed, inject } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
 import { MotorVenta } from '../motor/motor-venta';
 import { EditorBase } from './editor-base';
 
@@ -8,11 +9,22 @@ interface ColumnaTotales {
   valor: string;
 }
 
-/** The totals strip; the phone shows four columns, the tablet five, with their own labels. */
+/** The comment field (kinds that post one) and the totals strip; the phone shows four columns, the tablet five. */
 @Component({
   selector: 'app-totales-editor',
   host: { style: 'display: contents' },
+  imports: [IonInput],
   template: `
+    @if (pagina.etiquetas.comentario; as marcador) {
+      <div class="comentario" (click)="pagina.tablet && motor.permitirFoco(false)">
+        <ion-input
+          class="comentario"
+          [placeholder]="marcador"
+          [value]="motor.comentario()"
+          (ionInput)="motor.comentario.set($any($event.target).value ?? '')"
+        ></ion-input>
+      </div>
+    }
     <div [class]="pagina.tablet ? 'totales-tableta' : 'totales-telefono'">
       @for (c of columnas(); track c.clase) {
         <div class="col {{ c.clase }}" (click)="c.clase === 'descuento' && motor.descuentoGlobalOption()">

@@ -8,7 +8,7 @@ import {
   pulsar,
   teclear,
   textoDe,
-} from '../cliente/prueba-dialogos';
+} from '../cliente/dialogos.prueba';
 
 const entrada = {
   token: '',

@@ -1,3 +1,18 @@
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -6,33 +21,55 @@ import { ClientesService, OpcionCatalogo } from '../../../services/clientes.serv
 import { Id } from '../../../services/comprobantes.model';
 import { CLAVES, DataLocalService } from '../../../services/data-local.service';
 import { GlobalService } from '../../../services/global.service';
-import { numeroFormatoMil, textoConDecimales } from '../../../services/numeros';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '../../../services/overlays';
 import { estaActivo } from '../../../services/permisos';
 import { TokenService } from '../../../services/token.service';
 import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
-import { tieneValor } from '../../../services/valores';
 import { EnvioUnico } from '../../../shared/envio-unico';
+import { unaVez } from '../../../shared/una-vez';
 import type { ClienteSeleccionado } from '../motor/dialogos-venta';
-import { camposPais, esEmailValido } from '../cliente/reglas-cliente';
+import {
+  DetalleCliente,
+  camposPais,
+  esEmailValido,
+  filasDetalleCliente,
+  inicializarDatosCliente,
+} from '../cliente/reglas-cliente';
+import { crearCamposCliente, textosFormulario } from '../cliente/campos-cliente';
+import { FormularioClienteComponent } from '../cliente/formulario-cliente.component';
+
+/** Where the card's quick edit words its boxes otherwise. */
+const TEXTOS_EDICION = textosFormulario({
+  tipoClienteIdentificacion: { etiqueta: 'Tipo Identificación:' },
+  identificacion: { etiqueta: 'Identificación:' },
+  actividadEconomica: { etiqueta: 'Acividad Económica:' },
+});
 
 type Segmento = 'generales' | 'editar';
-
-/** A customer record with every null field as the empty text. */
-type DetalleCliente = Record<string, unknown>;
-
-/** An amount with two decimals and grouped thousands; empty when there is none. */
-export function importeTarjeta(valor: unknown): string {
-  if (!tieneValor(valor) || !Number.isFinite(Number(valor))) return '';
-  return numeroFormatoMil(textoConDecimales(Number(valor), 2));
-}
 
 /** One customer's card: general data with the balance and, with the right, a quick edit. */
 @Component({
   selector: 'app-informacion-cliente',
-  standalone: false,
+  imports: [
+    FormsModule,
+    FormularioClienteComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonContent,
+    IonSpinner,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonIcon,
+  ],
   templateUrl: './informacion-cliente.component.html',
   styleUrl: '../cliente/dialogo-venta.scss',
 })
@@ -58,45 +95,16 @@ export class InformacionClienteComponent implements OnInit, OnDestroy {
   readonly tipoClienteLista = signal<OpcionCatalogo[]>([]);
   readonly tipoIdentificacionLista = signal<OpcionCatalogo[]>([]);
 
-  readonly nombre = signal('');
-  readonly razonsocial = signal('');
-  readonly tipoCliente = signal('');
-  readonly tipoClienteIdentificacion = signal('');
-  readonly identificacion = signal('');
-  readonly nrc = signal('');
-  readonly actividadEconomica = signal('');
-  readonly dv = signal('');
-  readonly email = signal('');
+  /** The quick edit's boxes. */
+  readonly campos = crearCamposCliente();
+  readonly textos = TEXTOS_EDICION;
 
   readonly envio = new EnvioUnico();
 
-  readonly filas = computed(() => {
-    const c = this.listadoClienteDetalle();
-    const pais = this.paisCampos();
-    const t = (campo: string) => String(c[campo] ?? '');
-    return [
-      ['Razón social', t('razonsocial')],
-      ['RUC', t('identificacion')],
-      ...(pais.nrc ? [['NRC', t('ncr')]] : []),
-      ...(pais.actividadEconomica ? [['Actividad Económica', t('economicActivity')]] : []),
-      ...(pais.dv ? [['DV', t('dv')]] : []),
-      ['Tipo de cliente', t('tipocliente')],
-      ['Nombre de contacto', t('nombreContacto')],
-      ['Teléfono', `${t('codTelefono')} ${t('telefono')}`],
-      ['Correo', t('email')],
-      ['Sucursal', t('sucursalNombre')],
-      ['Vendedor', t('vendedor')],
-      ['Saldo', importeTarjeta(this.saldoCliente())],
-      ['Sexo', t('sexo')],
-      ['Lista de precio', t('listaPrecioNombre')],
-      ['Dirección', t('direccion')],
-      ['Limite de crédito', importeTarjeta(c['limiteCredito'])],
-      ['Tiempo de morosidad', t('limiteMorosidad')],
-      ['País', t('paisNombre')],
-      ['Retenedor', t('clienteRetenedor')],
-      ['Impuesto', t('clienteImpuestoNombre')],
-    ] as const;
-  });
+  readonly filas = computed(() =>
+    filasDetalleCliente(this.listadoClienteDetalle(), this.saldoCliente(), this.codigoPais()),
+  );
+  private readonly codigoPais = signal<unknown>(undefined);
 
   private token = '';
   private url = '';
@@ -114,7 +122,8 @@ export class InformacionClienteComponent implements OnInit, OnDestroy {
     this.cambiarSegmento.set('generales');
     this.token = (await this.dataLocal.leerTexto(CLAVES.token)) ?? '';
     this.url = (await this.dataLocal.leerTexto(CLAVES.url)) ?? '';
-    this.paisCampos.set(camposPais(await this.dataLocal.leer(CLAVES.codigoPais)));
+    this.codigoPais.set(await this.dataLocal.leer(CLAVES.codigoPais));
+    this.paisCampos.set(camposPais(this.codigoPais()));
     this.puedeEditar.set(estaActivo(await this.dataLocal.leer('controlCrearEditarCliente')));
     await this.consultarData();
   }
@@ -153,7 +162,7 @@ export class InformacionClienteComponent implements OnInit, OnDestroy {
     if (r.estado === 'fallo') await this.ui.alertaError(r.resultado[1]);
     if (r.estado !== 'ok') return false;
     const [, cliente, saldo] = r.resultado;
-    this.listadoClienteDetalle.set(this.inicializarDatosCliente(cliente));
+    this.listadoClienteDetalle.set(inicializarDatosCliente(cliente));
     this.saldoCliente.set(saldo);
     return true;
   }
@@ -172,25 +181,21 @@ export class InformacionClienteComponent implements OnInit, OnDestroy {
     return true;
   }
 
-  private inicializarDatosCliente(cliente: unknown): DetalleCliente {
-    if (typeof cliente !== 'object' || cliente === null) return {};
-    return Object.fromEntries(Object.entries(cliente).map(([k, v]) => [k, v === null ? '' : v]));
-  }
-
   private inicializarFormulario(): void {
     const texto = (campo: string) => {
       const v = this.listadoClienteDetalle()[campo];
       return v === null || v === undefined ? '' : String(v);
     };
-    this.nombre.set(texto('nombre'));
-    this.razonsocial.set(texto('razonsocial'));
-    this.tipoCliente.set(texto('tipoclienteId'));
-    this.tipoClienteIdentificacion.set(texto('tipoRucId'));
-    this.identificacion.set(texto('identificacion'));
-    this.nrc.set(texto('ncr'));
-    this.actividadEconomica.set(texto('economicActivity'));
-    this.dv.set(texto('dv'));
-    this.email.set(texto('email'));
+    const c = this.campos;
+    c.nombre.set(texto('nombre'));
+    c.razonsocial.set(texto('razonsocial'));
+    c.tipoCliente.set(texto('tipoclienteId'));
+    c.tipoClienteIdentificacion.set(texto('tipoRucId'));
+    c.identificacion.set(texto('identificacion'));
+    c.nrc.set(texto('ncr'));
+    c.actividadEconomica.set(texto('economicActivity'));
+    c.dv.set(texto('dv'));
+    c.email.set(texto('email'));
   }
 
   async actualizarCliente(): Promise<void> {
@@ -199,34 +204,30 @@ export class InformacionClienteComponent implements OnInit, OnDestroy {
 
   private async editar(): Promise<void> {
     await this.global.mostrarLoading();
-    let quitado = false;
-    const quitar = async () => {
-      if (quitado) return;
-      quitado = true;
-      await this.global.quitarLoading();
-    };
+    const quitar = unaVez(() => this.global.quitarLoading());
     try {
-      if (this.nombre() === '') {
+      if (this.campos.nombre() === '') {
         await quitar();
         await this.ui.alertaInformativa('EL NOMBRE ES UN CAMPO OBLIGATORIO');
         return;
       }
-      if (!esEmailValido(this.email())) {
+      if (!esEmailValido(this.campos.email())) {
         await quitar();
         await this.ui.alertaInformativa('INGRESAR UN EMAIL VÁLIDO');
         return;
       }
+      const c = this.campos;
       const edicion = {
         clienteId: this.clienteId,
-        nombre: this.nombre(),
-        razonsocial: this.razonsocial(),
-        tipoCliente: this.tipoCliente(),
-        tipoRuc: this.tipoClienteIdentificacion(),
-        ruc: this.identificacion(),
-        dv: this.dv(),
-        email: this.email(),
-        ncr: this.nrc(),
-        economicActivity: this.actividadEconomica(),
+        nombre: c.nombre(),
+        razonsocial: c.razonsocial(),
+        tipoCliente: c.tipoCliente() ?? '',
+        tipoRuc: c.tipoClienteIdentificacion() ?? '',
+        ruc: c.identificacion(),
+        dv: c.dv() ?? '',
+        email: c.email(),
+        ncr: c.nrc(),
+        economicActivity: c.actividadEconomica(),
       };
       const r = await this.clientesService.editarClienteRapido(this.token, this.url, edicion);
       await quitar();

@@ -5,7 +5,7 @@ import { textoDe } from '../../../services/valores';
 import { EnvioUnico } from '../../../shared/envio-unico';
 import { carritoDeDocumento, descuentoDeDocumento, pausaDeCarrito } from './documentos-venta';
 import { LineasVenta } from './lineas-venta';
-import { TipoCargable } from './servicios-venta';
+import { ClienteCargado, ClienteDetalleCarga, TipoCargable } from './servicios-venta';
 
 /** Loading an earlier document into the editor, and holding the cart as a document to load later. */
 @Injectable()
@@ -67,7 +67,10 @@ export class CargaVenta extends LineasVenta {
     this.calcularPromocion.set(false);
 
     const { cabecera, lineas } = documento;
-    const detalle = await this.servicios.clienteDetalle(this.sesion, cabecera.clienteId);
+    const detalle: ClienteCargado =
+      this.configuracion.clienteAlCargar === 'lista'
+        ? { estado: 'ok', cliente: this.clienteEnLista(cabecera.clienteId), token: this.ajustes().token }
+        : await this.servicios.clienteDetalle(this.sesion, cabecera.clienteId);
     this.renovado(detalle.token);
     if (detalle.estado === 'sesionCerrada') return;
     // Without the customer detail the document still loads with its header's customer.
@@ -95,6 +98,13 @@ export class CargaVenta extends LineasVenta {
     this.calcularTotalesDesc();
     this.reconteoCantidad();
     this.cambiarClienteVendedor.set(!estaActivo(this.ajustes().controlComprobante));
+  }
+
+  /** The code of a customer in the cached list; nothing when the list lacks it. */
+  private clienteEnLista(id: Id): ClienteDetalleCarga {
+    const lista = Object.values((this.clienteLista() ?? {}) as Record<string, { id?: Id; codigo?: unknown }>);
+    const entrada = lista.find((c) => String(c?.id) === String(id));
+    return entrada ? { codigo: textoDe(entrada.codigo) } : {};
   }
 
   /** The hold button: posts the cart as a held document and clears the editor. One request at a time. */

@@ -33,6 +33,8 @@ export interface EtiquetasEditor {
   botonFin: string;
   /** The kind selector's placeholder. */
   tipo: string;
+  /** The comment field's placeholder; a kind without it shows no comment field. */
+  comentario?: string;
 }
 
 interface AjustesTipo {
@@ -52,6 +54,11 @@ interface AjustesTipo {
   textosPago: TextosPago;
   pausa: PausaEditor;
   etiquetas: EtiquetasEditor;
+  /**
+   * Where a loaded document's customer data comes from: the customer's detail (the default) or the
+   * cached customer list, which gives only its code.
+   */
+  clienteAlCargar?: 'detalle' | 'lista';
 }
 
 export type ConfiguracionEditor = AjustesTipo & FinEditor;

@@ -216,7 +216,7 @@ export class DialogosEditorBase implements DialogosEditor {
     return abrirDialogo<ClienteSeleccionado>(
       this.modales,
       entrada,
-      async () => (await import('../cliente/cliente.module')).ClienteComponent,
+      async () => (await import('../cliente/cliente.component')).ClienteComponent,
     );
   }
   vendedor(entrada: EntradaVendedor) {
@@ -265,8 +265,13 @@ export const DIALOGO_LINEA = new InjectionToken<DialogoLinea>('DialogoLinea', {
 /**
  * The direct save of a kind that does not end on the payment screen: posts the document, calls
  * `limpiar` once it was accepted (before its finishing screen) and settles when that screen closes.
+ * A renewed token is handed to `renovar`.
  */
-export type GuardadoDirecto = (datos: DatosDocumento, limpiar: () => void) => Promise<void>;
+export type GuardadoDirecto = (
+  datos: DatosDocumento,
+  limpiar: () => void,
+  renovar?: (token: string) => void,
+) => Promise<void>;
 
 /** The document without the payment screen's kind: what a direct save posts. */
 export type DatosDocumento = Omit<DatosCobro, 'tipoForma'>;

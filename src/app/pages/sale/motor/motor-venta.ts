@@ -214,10 +214,14 @@ export class MotorVenta extends CargaVenta {
         const resultado = await this.abrirCobro(this.datosCobro(), ID_DIALOGO_COBRO);
         terminado = resultado !== undefined && resultado !== null;
       } else {
-        await this.guardadoDirecto!(this.datosDocumento(), () => {
-          terminado = true;
-          this.limpiarData();
-        });
+        await this.guardadoDirecto!(
+          this.datosDocumento(),
+          () => {
+            terminado = true;
+            this.limpiarData();
+          },
+          (token) => this.renovado(token),
+        );
       }
     } finally {
       this.modalOpen.set(false);

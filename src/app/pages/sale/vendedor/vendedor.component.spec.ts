@@ -8,7 +8,7 @@ import {
   pulsar,
   teclear,
   textoDe,
-} from '../cliente/prueba-dialogos';
+} from '../cliente/dialogos.prueba';
 
 const LISTA = [
   { id: 3, nombre: 'Carlos Méndez' },

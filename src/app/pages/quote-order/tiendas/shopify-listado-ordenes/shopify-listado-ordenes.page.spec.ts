@@ -119,6 +119,20 @@ describe('ShopifyListadoOrdenesPage', () => {
     expect(await pedidas(ORDENES)).toHaveLength(2);
   });
 
+  it('a search refused with "400" alerts and leaves the rows shown as they were', async () => {
+    const m = await abierta({
+      [ORDENES]: [pagina(1, 3, ''), rechazo(400, '0203', 'RANGO DE FECHAS NO VÁLIDO')],
+    });
+    m.c.estatusBusqueda.set('refunded');
+    const busqueda = m.c.cargarOrdenes();
+    expect(m.c.showTableSpinner()).toBe(true);
+    await busqueda;
+    await m.fixture.whenStable();
+    expect(m.banco.alertas.error.mock.calls).toEqual([['NO HA SIDO POSIBLE CARGAR LAS ÓRDENES']]);
+    expect(m.c.showTableSpinner()).toBe(false);
+    expect(celdas(m.dom).map(([orden]) => orden)).toEqual(['1', '2', '3']);
+  });
+
   it('a first page of fewer than 10 orders never starts a scroll load', async () => {
     const m = await abierta({ [ORDENES]: [pagina(1, 9, 'pag-9')] });
     await m.c.onScroll(AL_FONDO);

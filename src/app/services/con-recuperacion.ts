@@ -1,6 +1,6 @@
-import { esExito } from '../../../services/api/resultado';
-import type { CodigoRenovacion, Renovado, TokenService } from '../../../services/token.service';
-import type { UsuarioService } from '../../../services/usuario.service';
+import { esExito } from './api/resultado';
+import type { CodigoRenovacion, Renovado, TokenService } from './token.service';
+import type { UsuarioService } from './usuario.service';
 
 /**
  * The checkout's session recovery: "404" ends the session; the caller's renewal code renews the token

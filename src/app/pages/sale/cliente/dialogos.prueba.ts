@@ -5,7 +5,7 @@ import { backend } from '../../../../testing/backend.prueba';
 import { configurarSesion } from '../../../../testing/configurar-sesion.prueba';
 import { GlobalService } from '../../../services/global.service';
 import { DialogosEditorBase } from '../motor/dialogos-venta';
-import { ClienteModule } from './cliente.module';
+import { ClienteComponent } from './cliente.component';
 
 export interface AjustesDialogo {
   codigoPais?: string;
@@ -20,7 +20,7 @@ const presentados = new WeakSet<EventTarget>();
 document.addEventListener('ionModalDidPresent', (e) => e.target && presentados.add(e.target));
 
 export function prepararDialogos(ajustes: AjustesDialogo = {}) {
-  const banco = configurarSesion({ modulos: [ClienteModule] });
+  const banco = configurarSesion({ modulos: [ClienteComponent] });
   const guardar = (clave: string, valor: unknown) => banco.almacen.datos.set(clave, JSON.stringify(valor));
   void banco.credenciales.set('token', ajustes.token ?? backend.tokenDemo);
   guardar('url', banco.base);

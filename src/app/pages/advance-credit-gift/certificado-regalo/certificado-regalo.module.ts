@@ -2,52 +2,49 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MascaraModule } from '../cliente/mascara.directive';
-import { InformacionClienteComponent } from './informacion-cliente.component';
+import { CdkDetailRowDirective } from '../../../shared/cdk-detail-row.directive';
+import { HeaderComponent } from '../../../shared/header/header.component';
+import { RangoFechasComponent } from '../../../shared/rango-fechas/rango-fechas.component';
+import { CampoFechaComponent } from '../../checkout/detalles/campo-fecha.component';
+import { CertificadoRegaloPage } from './certificado-regalo.page';
 
-export { InformacionClienteComponent };
-
-/** The customer card; its empty-path route is declared, but the card is only opened as a dialog. */
+/** "/certificado-regalo": selling gift certificates and the list of those sold. */
 @NgModule({
-  declarations: [InformacionClienteComponent],
+  declarations: [CertificadoRegaloPage],
   imports: [
-    RouterModule.forChild([{ path: '', component: InformacionClienteComponent }]),
+    RouterModule.forChild([{ path: '', component: CertificadoRegaloPage }]),
     FormsModule,
-    MascaraModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
+    HeaderComponent,
+    RangoFechasComponent,
+    CampoFechaComponent,
+    CdkDetailRowDirective,
+    IonContent,
     IonSegment,
     IonSegmentButton,
-    IonContent,
+    IonLabel,
+    IonCard,
+    IonCardContent,
     IonSpinner,
     IonList,
     IonItem,
-    IonLabel,
-    IonNote,
     IonInput,
+    IonButton,
+    IonIcon,
     IonSelect,
     IonSelectOption,
-    IonIcon,
   ],
-  exports: [InformacionClienteComponent],
 })
-export class InformacionClientePageModule {}
+export class CertificadoRegaloPageModule {}
