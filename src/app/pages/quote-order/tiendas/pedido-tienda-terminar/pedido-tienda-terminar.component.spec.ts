@@ -223,7 +223,10 @@ describe('web-store order-done screen', () => {
 
   it('the WooCommerce screen is the same screen', async () => {
     const m = await montarPantalla(PedidoWooTerminarComponent, ENTRADA);
-    expect(m.dom.querySelector('.secuencial')?.textContent?.trim()).toBe('0007001');
+    expect(m.dom.querySelector('.secuencial')?.parentElement?.textContent).toMatch(
+      /Numero Interno\s+0007001/,
+    );
+    expect(m.dom.querySelector('.cambio, .linea-pago')).toBeNull();
     expect(m.dom.querySelector('.cliente')?.textContent?.trim()).toBe('Rosa Méndez');
     expect(m.dom.querySelector('.total')?.textContent?.trim()).toBe('12.35');
   });

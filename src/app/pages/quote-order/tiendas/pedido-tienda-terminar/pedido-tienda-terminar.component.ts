@@ -1,6 +1,4 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { cartOutline, printOutline, shareSocialOutline } from 'ionicons/icons';
 import type { ArticuloRecibo, DatosRecibo, LineasPersonalizadas } from '../../../../printing/datos-recibo';
 import type { Id } from '../../../../services/comprobantes.model';
 import { PedidoService } from '../../../../services/pedido.service';
@@ -56,7 +54,7 @@ function lineaRecibo(linea: LineaArticulo): ArticuloRecibo {
 @Component({
   selector: 'app-pedido-shopify-terminar',
   imports: IMPORTS_TERMINAR,
-  templateUrl: './pedido-tienda-terminar.component.html',
+  templateUrl: '../../../checkout/pantallas/terminar.component.html',
   styleUrl: '../../../checkout/pantallas/terminar.component.scss',
 })
 export class PedidoShopifyTerminarComponent extends TerminarBase implements OnInit {
@@ -77,12 +75,9 @@ export class PedidoShopifyTerminarComponent extends TerminarBase implements OnIn
     falloUrl: '',
     absolutos: false,
     textosCorreo: TEXTOS_CORREO_SIN_CODIGO,
+    sin: ['cambio'],
+    rotuloSecuencial: 'Numero Interno',
   };
-
-  constructor() {
-    super();
-    addIcons({ cartOutline, printOutline, shareSocialOutline });
-  }
 
   /** The amounts are in place before the first render and before the automatic print. */
   override ngOnInit(): void {
@@ -141,7 +136,7 @@ export class PedidoShopifyTerminarComponent extends TerminarBase implements OnIn
 @Component({
   selector: 'app-pedido-woo-terminar',
   imports: IMPORTS_TERMINAR,
-  templateUrl: './pedido-tienda-terminar.component.html',
+  templateUrl: '../../../checkout/pantallas/terminar.component.html',
   styleUrl: '../../../checkout/pantallas/terminar.component.scss',
 })
 export class PedidoWooTerminarComponent extends PedidoShopifyTerminarComponent {}
