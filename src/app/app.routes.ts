@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 /** Paths the menus open whose pages come with later parts of the app; each shows a placeholder until then. */
-const RUTAS_PENDIENTES: string[] = ['pedidos', 'shopify', 'woocommerce'];
+const RUTAS_PENDIENTES: string[] = ['pedidos'];
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sessionlogin', pathMatch: 'full' },
@@ -208,6 +208,30 @@ export const routes: Routes = [
   {
     path: 'ingreso',
     loadChildren: () => import('./pages/inventory/ingreso/ingreso.module').then((m) => m.IngresoPageModule),
+  },
+  {
+    path: 'shopify',
+    loadChildren: () =>
+      import('./pages/quote-order/tiendas/menus/shopify.module').then((m) => m.ShopifyPageModule),
+  },
+  {
+    path: 'woocommerce',
+    loadChildren: () =>
+      import('./pages/quote-order/tiendas/menus/woocommerce.module').then((m) => m.WoocommercePageModule),
+  },
+  {
+    path: 'shopify-listado-ordenes',
+    loadChildren: () =>
+      import('./pages/quote-order/tiendas/shopify-listado-ordenes/shopify-listado-ordenes.module').then(
+        (m) => m.ShopifyListadoOrdenesPageModule,
+      ),
+  },
+  {
+    path: 'woo-listado-ordenes',
+    loadChildren: () =>
+      import('./pages/quote-order/tiendas/woo-listado-ordenes/woo-listado-ordenes.module').then(
+        (m) => m.WooListadoOrdenesPageModule,
+      ),
   },
   {
     path: 'comprobantes',

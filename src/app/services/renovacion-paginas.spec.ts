@@ -10,7 +10,9 @@ import { ClientesService } from './clientes.service';
 import { CertificadoService } from './certificado.service';
 import { CargaPagina, RenovacionPaginas, comoResultado, decisionPrimera } from './renovacion-paginas';
 import { ReportesFiscalesService } from './reportes-fiscales.service';
+import { ShopifyService } from './shopify.service';
 import { SucursalService } from './sucursal.service';
+import { WoocommerceService } from './woocommerce.service';
 import { UiService } from './ui.service';
 import { VendedorService } from './vendedor.service';
 
@@ -109,6 +111,26 @@ const CARGAS: Record<CargaPagina, Carga> = {
         ),
       ),
     exito: ok({}),
+  },
+  credencialesShopify: {
+    ruta: '/apishopify/credenciales',
+    llamar: (t, u) => TestBed.inject(ShopifyService).getCredenciales(t, u),
+    exito: ok({ credenciales: {} }),
+  },
+  credencialesWoo: {
+    ruta: '/apiwoocommerce/credenciales',
+    llamar: (t, u) => TestBed.inject(WoocommerceService).getCredenciales(t, u),
+    exito: ok({ credenciales: {} }),
+  },
+  ordenesTienda: {
+    ruta: '/apiwoocommerce/ordenes',
+    llamar: (t, u) => TestBed.inject(WoocommerceService).getOrdenes(t, u, 'any', 15, 1),
+    exito: ok({ orders: [] }),
+  },
+  pedidoTienda: {
+    ruta: '/apishopify/pedido',
+    llamar: (t, u) => TestBed.inject(ShopifyService).postPedido(t, u, 880003),
+    exito: ok({ id: 1 }),
   },
   listadoClientes: {
     ruta: '/apicliente/lista',
@@ -382,6 +404,61 @@ const CASOS: [CargaPagina, string, (GuionRespuesta | 'exito')[], Esperado][] = [
     '"500" shows its text',
     [cortado],
     { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN!', peticiones: 1 },
+  ],
+  [
+    'credencialesShopify',
+    '"400" shows the page text',
+    [rechazo(400, '0610', 'SIN TIENDA')],
+    { fin: 'alerta', texto: 'NO HA SIDO POSIBLE CARGAR LAS CREDENCIALES DE SHOPIFY', peticiones: 1 },
+  ],
+  [
+    'credencialesWoo',
+    '"400" shows the page text',
+    [rechazo(400, '0610', 'SIN TIENDA')],
+    { fin: 'alerta', texto: 'NO HA SIDO POSIBLE CARGAR LAS CREDENCIALES DE WOOCOMMERCE', peticiones: 1 },
+  ],
+  [
+    'credencialesWoo',
+    'an expired token ends the session without renewal',
+    [renovable('0005')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  [
+    'credencialesShopify',
+    '"500" shows its text and keeps the session',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN!', peticiones: 1 },
+  ],
+  [
+    'ordenesTienda',
+    '"400" shows the page text',
+    [rechazo(400, '0605', 'PAGINACIÓN NO VÁLIDA')],
+    { fin: 'alerta', texto: 'NO HA SIDO POSIBLE CARGAR LAS ÓRDENES', peticiones: 1 },
+  ],
+  [
+    'ordenesTienda',
+    'an expired token ends the session without renewal',
+    [renovable('0005')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  ['ordenesTienda', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'pedidoTienda',
+    '"400" shows the back end\'s message',
+    [rechazo(400, '0603', 'LA ORDEN 1 YA FUE PROCESADA')],
+    { fin: 'alerta', texto: 'LA ORDEN 1 YA FUE PROCESADA', peticiones: 1 },
+  ],
+  [
+    'pedidoTienda',
+    '"500" shows its text',
+    [{ estado: 502 }],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN!', peticiones: 1 },
+  ],
+  [
+    'pedidoTienda',
+    'an expired token ends the session without renewal',
+    [renovable('401')],
+    { fin: 'cierra', peticiones: 1 },
   ],
   [
     'listadoClientes',

@@ -72,6 +72,41 @@ export const REGLAS_PAGINAS = {
    * and the pickers' pages. Every refusal renews once; a refused repeat ends the session.
    */
   stockConsultas: { renueva: 'resto', repeticionFallida: 'cierra' },
+  /**
+   * Web-store lists: no renewal. A refused store connection or order page shows the page's text, an
+   * expired session ends at once; a refused conversion shows the back end's message.
+   */
+  credencialesShopify: {
+    renueva: [],
+    muestra: ['400'],
+    cierra: ['401'],
+    textos: { '400': 'NO HA SIDO POSIBLE CARGAR LAS CREDENCIALES DE SHOPIFY' },
+    repeticionFallida: 'cierra',
+    forma: 'corta',
+  },
+  credencialesWoo: {
+    renueva: [],
+    muestra: ['400'],
+    cierra: ['401'],
+    textos: { '400': 'NO HA SIDO POSIBLE CARGAR LAS CREDENCIALES DE WOOCOMMERCE' },
+    repeticionFallida: 'cierra',
+    forma: 'corta',
+  },
+  ordenesTienda: {
+    renueva: [],
+    muestra: ['400'],
+    cierra: ['401'],
+    textos: { '400': 'NO HA SIDO POSIBLE CARGAR LAS ÓRDENES' },
+    repeticionFallida: 'cierra',
+    forma: 'corta',
+  },
+  pedidoTienda: {
+    renueva: [],
+    muestra: ['400'],
+    cierra: ['401'],
+    repeticionFallida: 'cierra',
+    forma: 'corta',
+  },
   /** Customer list: every failure renews; the repeat asks for the same search text. */
   listadoClientes: { renueva: 'resto', repeticionFallida: 'cierra' },
   /** Customer detail: "0005" is the back end's message, the rest renews. */
