@@ -217,6 +217,9 @@ export async function cubrePantalla(page: Page, modal: Locator, botones: Locator
   for (const boton of botones) {
     await expect(boton).toBeVisible();
     const b = (await boton.boundingBox())!;
-    expect(b.y >= 0 && b.x >= 0 && b.y + b.height <= vista.height && b.x + b.width <= vista.width, `${boton} dentro de la pantalla`).toBe(true);
+    expect(
+      b.y >= 0 && b.x >= 0 && b.y + b.height <= vista.height && b.x + b.width <= vista.width,
+      `${boton} dentro de la pantalla`,
+    ).toBe(true);
   }
 }

@@ -88,7 +88,9 @@ test('an invoice paid in cash and by card is posted, printed on the network prin
     fin.locator('ion-button.nueva', { hasText: 'Nueva Venta' }),
   ]);
   // Medium date and time, in Spanish: "1 ene 2027, 15:19:21".
-  await expect(fin.locator('.fecha')).toHaveText(/^\d{1,2} (ene|feb|mar|abr|may|jun|jul|ago|sept?|oct|nov|dic) \d{4}, \d{1,2}:\d{2}:\d{2}$/);
+  await expect(fin.locator('.fecha')).toHaveText(
+    /^\d{1,2} (ene|feb|mar|abr|may|jun|jul|ago|sept?|oct|nov|dic) \d{4}, \d{1,2}:\d{2}:\d{2}$/,
+  );
 
   // The drawer pulse first, then the receipt, both to the network printer.
   await expect.poll(async () => (await impresiones(page)).length).toBe(2);
