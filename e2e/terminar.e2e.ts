@@ -109,3 +109,28 @@ test('an invoice paid in cash and by card is posted, printed on the network prin
   if (esTableta()) await expect(editor.locator('.tabla-carrito tr.linea')).toHaveCount(0);
   else await expect(editor.locator('.insignia-carrito')).toHaveText(/^\s*0?\s*$/);
 });
+
+test("in the plain browser a print fails with the kind's text and the reason", async ({ page }) => {
+  await page.addInitScript(() => sessionStorage.setItem('e2e.transportesDelNavegador', '1'));
+  await iniciarSesionDemo(page);
+  await ponerAjustes(page, IMPRESORA_RED);
+
+  await page.goto('/facturas?backLink=/venta');
+  const editor = page.locator('app-facturas');
+  await editor.locator('ion-button.agregar').first().click();
+  if (!esTableta()) {
+    await expect(editor.locator('.insignia-carrito')).toHaveText('1');
+    await editor.locator('ion-button.ver-carrito').click();
+  }
+  await editor.locator('ion-button.pagar').click();
+  const cobro = page.locator('ion-modal#formapago');
+  await cobro.locator('ion-input.importe input').fill('1000.00');
+  await cobro.locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i }).click();
+  await cobro.locator('ion-button.terminar').locator('visible=true').first().click();
+  await expect(page.locator('app-factura-terminar')).toBeVisible();
+
+  await expect(page.locator('ion-alert .alert-message')).toHaveText(
+    'FALLO EN LA IMPRESIÓN DE LA FACTURA\nLa impresión por red no está disponible en el navegador: necesita la aplicación instalada.',
+  );
+  await captura(page, 'terminar-impresion-navegador');
+});
