@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark } from 'ionicons/icons';
@@ -37,6 +38,16 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { textoDe } from '../../../services/valores';
 
 /** Picks the earlier document an editor loads: one tab per kind, a text filter, the loaded one marked. */
+/**
+ * A row's date as "dd/MM/yyyy": the back end sends a date, with or without a time ("T" or a space),
+ * with or without a zone (then read in the device's own); a text that is none is shown as it is.
+ */
+export function fechaCorta(valor: unknown): string {
+  const texto = textoDe(valor).trim();
+  const fecha = /^\d{4}-\d{1,2}-\d{1,2}/.test(texto) ? dayjs(texto) : undefined;
+  return fecha?.isValid() ? fecha.format('DD/MM/YYYY') : texto;
+}
+
 @Component({
   selector: 'app-comprobante-option',
   imports: [
@@ -172,8 +183,7 @@ export class ComprobanteOptionComponent implements OnInit {
   }
 
   fecha(valor: unknown): string {
-    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textoDe(valor));
-    return m ? `${m[3]}/${m[2]}/${m[1]}` : textoDe(valor);
+    return fechaCorta(valor);
   }
 
   cerrarModalOption(id: Id, secuencial: string, urlkestrelpay: unknown): Promise<boolean> {
