@@ -162,7 +162,7 @@ describe('posting invoices, tickets and credit notes', () => {
     expect(pantalla).toBe(FacturaTerminarComponent);
     expect(entrada).toMatchObject({
       secuencial: '0000042',
-      secuencialId: '9',
+      secuencialId: 9,
       cambio: '1.50',
       correo: 'a@b.pa',
       tituloComprobante: 'FACTURA',
@@ -266,7 +266,7 @@ describe('posting invoices, tickets and credit notes', () => {
     expect(s.pantalla.renovarToken).toHaveBeenCalledWith('renovado');
     const [pantalla, entrada] = s.abiertos[0];
     expect(pantalla).toBe(NotaCreditoTerminarComponent);
-    expect(entrada).toMatchObject({ secuencialId: '77', token: 'renovado', total: '-12.50' });
+    expect(entrada).toMatchObject({ secuencialId: 77, token: 'renovado', total: '-12.50' });
     expect(entrada).not.toHaveProperty('tituloComprobante');
   });
 

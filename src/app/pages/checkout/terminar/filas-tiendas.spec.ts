@@ -172,7 +172,7 @@ describe.each(TIENDAS)('the $nombre invoice', (t) => {
       cambio: '1.50',
       cliente: t.datos.clienteNombre,
       secuencial: '0007001',
-      secuencialId: '7001',
+      secuencialId: 7001,
       tituloComprobante: 'FACTURA',
       clienteRazonSocial: t.razonSocial,
       dataImpresion: { items: { total: t.datos.total } },
