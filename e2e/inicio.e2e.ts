@@ -358,6 +358,16 @@ test('the settings page saves each flag, the biometric choice moves the company 
   await page.locator('ion-alert button', { hasText: 'Si!' }).click();
   await expect(page.locator('app-autenticacion-biometrica ion-button.aceptar')).toBeVisible();
   await quieta(page, 'app-autenticacion-biometrica');
+  // the title as written, and the two answers across the foot of the screen
+  expect(await page.locator('app-autenticacion-biometrica app-header ion-title').innerText()).toBe(
+    'Autenticación biométrica',
+  );
+  const vista = page.viewportSize()!;
+  for (const clase of ['rechazar', 'aceptar']) {
+    const caja = (await page.locator(`app-autenticacion-biometrica ion-button.${clase}`).boundingBox())!;
+    expect(caja.width, clase).toBeGreaterThan(vista.width * 0.8);
+    expect(caja.y + caja.height, clase).toBeGreaterThan(vista.height - 140);
+  }
   await captura(page, 'biometria-terminos');
   expect(await leerAjuste(page, 'modeloBiometria')).toBe('');
   expect(await leerAjuste(page, 'modelo')).toBe('80mm');
