@@ -3,12 +3,7 @@ import { vi } from 'vitest';
 import { UrlAsignada } from '../../../services/data-local.service';
 import { GlobalService } from '../../../services/global.service';
 import { AlertController } from '../../../services/overlays';
-import {
-  configurarSesion,
-  crear,
-  limpiarPantalla,
-  texto,
-} from '../../../../testing/configurar-sesion.prueba';
+import { configurarSesion, crear, limpiarPantalla, texto } from '../../../../testing/configurar-sesion.prueba';
 import { PROMPT_BIOMETRICO } from '../login/login-page.page';
 import { AutenticacionBiometricaPage } from './autenticacion-biometrica.page';
 import { AutenticacionBiometricaPageModule } from './autenticacion-biometrica.module';

@@ -3,12 +3,7 @@ import { Router } from '@angular/router';
 import { vi } from 'vitest';
 import { backend } from '../../../../testing/backend.prueba';
 import { CLAVES_SESION_CERRADA, UrlAsignada } from '../../../services/data-local.service';
-import {
-  configurarSesion,
-  crear,
-  limpiarPantalla,
-  texto,
-} from '../../../../testing/configurar-sesion.prueba';
+import { configurarSesion, crear, limpiarPantalla, texto } from '../../../../testing/configurar-sesion.prueba';
 import { InicioPage, logoEmpresa } from './inicio.page';
 import { InicioPageModule } from './inicio.module';
 
