@@ -1,8 +1,8 @@
-import { Page, expect, test as base } from '@playwright/test';
+import { Locator, Page, expect, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { GuionRespuesta, crearControl } from '../demo-backend/control-client.mjs';
-import { PUERTOS_BACKEND, PUERTO_APP_PRODUCCION } from '../playwright.config';
+import { PUERTOS_BACKEND, PUERTO_APP, PUERTO_APP_PRODUCCION } from '../playwright.config';
 
 /** This worker's own stand-in back end. */
 const PUERTO_BACKEND =
@@ -10,6 +10,7 @@ const PUERTO_BACKEND =
 
 export const BACKEND = `http://127.0.0.1:${PUERTO_BACKEND}`;
 export const APP_PRODUCCION = `http://127.0.0.1:${PUERTO_APP_PRODUCCION}`;
+const ORIGENES_APP = [`http://127.0.0.1:${PUERTO_APP}`, APP_PRODUCCION];
 
 /** The demo company and user of the stand-in back end's fixtures; the domain is this run's back end. */
 export const DEMO = {
@@ -62,6 +63,12 @@ export const test = base.extend<{ consola: Consola; baseDesarrollo: void }>({
       const consola: Consola = { errores: [], permitir: (patron) => permitidos.push(patron) };
       page.on('console', (m) => m.type() === 'error' && consola.errores.push(m.text()));
       page.on('pageerror', (e) => consola.errores.push(String(e)));
+      // A missing app file (a picture a template names, a chunk) is a fault even when the page goes on.
+      page.on('response', (r) => {
+        const url = new URL(r.url());
+        if (r.status() === 404 && ORIGENES_APP.includes(url.origin))
+          consola.errores.push(`404 ${url.pathname}`);
+      });
       await backend.reiniciar();
       await use(consola);
       const inesperados = consola.errores.filter((e) => !permitidos.some((p) => p.test(e)));
@@ -204,4 +211,26 @@ export async function abrirCajaBancos(page: Page) {
   await ((page.viewportSize()?.width ?? 0) >= 768 ? tile.locator('.enlace-mosaico') : tile).click();
   await expect(page).toHaveURL(/\/caja-bancos\?controlAnaliticoCaja=true&/);
   return page.locator('app-caja-bancos');
+}
+
+/**
+ * A screen opened full screen covers the viewport, and each of `botones` lies inside it, reachable
+ * without scrolling.
+ */
+export async function cubrePantalla(page: Page, modal: Locator, botones: Locator[]) {
+  const vista = page.viewportSize()!;
+  const caja = async () => {
+    const c = await modal.locator('.modal-wrapper').boundingBox();
+    return c && [c.x, c.y, c.width, c.height].map(Math.round);
+  };
+  // Polled: the box slides in while the opening animation runs.
+  await expect.poll(caja, { message: 'caja del diálogo' }).toEqual([0, 0, vista.width, vista.height]);
+  for (const boton of botones) {
+    await expect(boton).toBeVisible();
+    const b = (await boton.boundingBox())!;
+    expect(
+      b.y >= 0 && b.x >= 0 && b.y + b.height <= vista.height && b.x + b.width <= vista.width,
+      `${boton} dentro de la pantalla`,
+    ).toBe(true);
+  }
 }

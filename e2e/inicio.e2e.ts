@@ -1,5 +1,18 @@
 import { Page } from '@playwright/test';
-import { DEMO, backend, captura, expect, leerAjuste, ponerAjuste, test, leerToken } from './helpers';
+import {
+  DEMO,
+  PETICION_FALLIDA,
+  alerta,
+  backend,
+  captura,
+  cerrarAlerta,
+  cortarConexion,
+  expect,
+  leerAjuste,
+  ponerAjuste,
+  test,
+  leerToken,
+} from './helpers';
 
 /** A demo user whose rights differ from tile to tile (see demo-backend/fixtures/permisos.json). */
 const VENDEDOR = { usuario: 'vendedor', password: 'vendedor1234' };
@@ -345,6 +358,16 @@ test('the settings page saves each flag, the biometric choice moves the company 
   await page.locator('ion-alert button', { hasText: 'Si!' }).click();
   await expect(page.locator('app-autenticacion-biometrica ion-button.aceptar')).toBeVisible();
   await quieta(page, 'app-autenticacion-biometrica');
+  // the title as written, and the two answers across the foot of the screen
+  expect(await page.locator('app-autenticacion-biometrica app-header ion-title').innerText()).toBe(
+    'Autenticación biométrica',
+  );
+  const vista = page.viewportSize()!;
+  for (const clase of ['rechazar', 'aceptar']) {
+    const caja = (await page.locator(`app-autenticacion-biometrica ion-button.${clase}`).boundingBox())!;
+    expect(caja.width, clase).toBeGreaterThan(vista.width * 0.8);
+    expect(caja.y + caja.height, clase).toBeGreaterThan(vista.height - 140);
+  }
   await captura(page, 'biometria-terminos');
   expect(await leerAjuste(page, 'modeloBiometria')).toBe('');
   expect(await leerAjuste(page, 'modelo')).toBe('80mm');
@@ -355,4 +378,52 @@ test('the settings page saves each flag, the biometric choice moves the company 
   await expect(page.locator('ion-alert .alert-message')).toHaveText(
     'CONFIGURAR LA AUTENTICACIÓN BIOMÉTRICA EN SU DISPOSITIVO - 00117',
   );
+});
+
+test('a dropped period load shows its failure text and keeps the page; year rows keyed by month are drawn', async ({
+  page,
+  consola,
+}) => {
+  consola.permitir(PETICION_FALLIDA);
+  await entrar(page, DEMO.usuario, DEMO.password);
+  await expect(page.locator('app-inicio .cifra-venta .valor')).toHaveText('1,250.75');
+  await quieta(page, 'app-inicio');
+
+  await backend.limpiarRegistro();
+  const corte = await cortarConexion('/apireporte/totalventas', 'GET');
+  await page.locator('app-inicio ion-segment-button', { hasText: 'Mes' }).click();
+  await expect(alerta(page).locator('.alert-message')).toHaveText('FALLO EN LA CONEXIÓN - 00015!');
+  await corte.terminar();
+  await cerrarAlerta(page);
+  await expect(page).toHaveURL(/\/inicio\?/);
+  await expect(page.locator('app-inicio .vista-ventas')).toBeVisible();
+  await expect(page.locator('app-inicio .cifra-venta .valor')).toHaveText('0.00');
+  expect(await leerToken(page)).toBeTruthy();
+
+  const fila = (etiqueta: string, total: number) => ({
+    etiqueta,
+    total,
+    costo: total / 2,
+    utilidad: total / 2,
+  });
+  await backend.programar(
+    '/apireporte/totalventas',
+    [
+      {
+        cuerpo: {
+          data: {
+            http_code: '200',
+            totalventa: 600,
+            totalcosto: 300,
+            totalutilidad: 300,
+            totales: { '10': fila('octubre', 300), '2': fila('febrero', 200), '1': fila('enero', 100) },
+          },
+        },
+      },
+    ],
+    'GET',
+  );
+  await page.locator('app-inicio ion-segment-button', { hasText: 'Año' }).click();
+  await expect(page.locator('canvas.grafico-year')).toHaveAttribute('data-grupos', '3');
+  await expect(page.locator('app-inicio .cifra-venta .valor')).toHaveText('600');
 });

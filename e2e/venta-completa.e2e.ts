@@ -120,6 +120,13 @@ test('the whole sale road: new company, sign-in, dashboard, sales menu, editor, 
   // the global discount
   await e.totales.locator('.descuento').click();
   const global = page.locator('ion-modal app-descuento-global');
+  await expect
+    .poll(() =>
+      global
+        .locator('img[src="assets/images/descuento.png"]')
+        .evaluate((i: HTMLImageElement) => i.naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await global.locator('.campo-descuento input').fill('5');
   await global.locator('ion-button.aplicar').click();
   await expect(global).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { NoDisponible } from './no-disponible';
 
 /** A paired device as the system lists it. */
 export interface DispositivoBluetooth {
@@ -24,7 +25,8 @@ export abstract class PuertoBluetooth {
   abstract desconectar(): Promise<void>;
 }
 
-export const BLUETOOTH_NO_DISPONIBLE = 'La impresión por Bluetooth no está disponible en este dispositivo.';
+export const BLUETOOTH_NO_DISPONIBLE =
+  'La impresión por Bluetooth no está disponible en el navegador: necesita la aplicación instalada.';
 
 /** Bytes cross the native bridge as Base64 text. */
 export function aBase64(datos: Uint8Array): string {
@@ -72,19 +74,19 @@ export class PuertoBluetoothNativo extends PuertoBluetooth {
 /** Browser: there is no serial Bluetooth, so every step fails and the printing service says so. */
 export class PuertoBluetoothNoDisponible extends PuertoBluetooth {
   async activado(): Promise<boolean> {
-    throw new Error(BLUETOOTH_NO_DISPONIBLE);
+    throw new NoDisponible(BLUETOOTH_NO_DISPONIBLE);
   }
   async activar(): Promise<void> {
-    throw new Error(BLUETOOTH_NO_DISPONIBLE);
+    throw new NoDisponible(BLUETOOTH_NO_DISPONIBLE);
   }
   async emparejados(): Promise<DispositivoBluetooth[]> {
-    throw new Error(BLUETOOTH_NO_DISPONIBLE);
+    throw new NoDisponible(BLUETOOTH_NO_DISPONIBLE);
   }
   async conectar(): Promise<void> {
-    throw new Error(BLUETOOTH_NO_DISPONIBLE);
+    throw new NoDisponible(BLUETOOTH_NO_DISPONIBLE);
   }
   async escribir(): Promise<void> {
-    throw new Error(BLUETOOTH_NO_DISPONIBLE);
+    throw new NoDisponible(BLUETOOTH_NO_DISPONIBLE);
   }
   async desconectar(): Promise<void> {}
 }

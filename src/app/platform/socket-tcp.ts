@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { aBase64 } from './puerto-bluetooth';
+import { NoDisponible } from './no-disponible';
 
 /** One open client socket. Every operation rejects on failure. */
 export interface ConexionTcp {
@@ -18,7 +19,8 @@ export abstract class SocketTcp {
   abstract abrir(host: string, puerto: number): Promise<ConexionTcp>;
 }
 
-export const TCP_NO_DISPONIBLE = 'La impresión por red no está disponible en este dispositivo.';
+export const TCP_NO_DISPONIBLE =
+  'La impresión por red no está disponible en el navegador: necesita la aplicación instalada.';
 
 interface SocketTcpPlugin {
   open(opciones: { host: string; port: number }): Promise<{ id: number }>;
@@ -45,7 +47,7 @@ export class SocketTcpCapacitor extends SocketTcp {
 /** Browser: a web page cannot open raw sockets, so the open fails and the printing service says so. */
 export class SocketTcpNoDisponible extends SocketTcp {
   async abrir(): Promise<ConexionTcp> {
-    throw new Error(TCP_NO_DISPONIBLE);
+    throw new NoDisponible(TCP_NO_DISPONIBLE);
   }
 }
 

@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
-import { PuertoBluetooth } from './puerto-bluetooth';
+import { PuertoBluetooth, PuertoBluetoothNoDisponible } from './puerto-bluetooth';
 import { EscrituraGrabada, PuertoBluetoothFake } from './puerto-bluetooth.fake';
-import { SocketTcp } from './socket-tcp';
+import { SocketTcp, SocketTcpNoDisponible } from './socket-tcp';
 import { SocketTcpFake } from './socket-tcp.fake';
 
 /** One write as the browser tests read it from the page. */
@@ -31,8 +31,17 @@ window.__impresiones ??= [];
 window.__impresoras ??= { tcp: new SocketTcpFake(grabar), bluetooth: new PuertoBluetoothFake(grabar) };
 const { tcp, bluetooth } = window.__impresoras;
 
+/** Set before the app loads, a test gets the plain browser's transports, which have no printer. */
+export const CLAVE_TRANSPORTES_NAVEGADOR = 'e2e.transportesDelNavegador';
+
 /** e2e build only: printers that accept every job and leave its bytes in `window.__impresiones`. */
-export const TRANSPORTES_IMPRESORA: Provider[] = [
-  { provide: PuertoBluetooth, useValue: bluetooth },
-  { provide: SocketTcp, useValue: tcp },
-];
+export const TRANSPORTES_IMPRESORA: Provider[] =
+  sessionStorage.getItem(CLAVE_TRANSPORTES_NAVEGADOR) === '1'
+    ? [
+        { provide: PuertoBluetooth, useValue: new PuertoBluetoothNoDisponible() },
+        { provide: SocketTcp, useValue: new SocketTcpNoDisponible() },
+      ]
+    : [
+        { provide: PuertoBluetooth, useValue: bluetooth },
+        { provide: SocketTcp, useValue: tcp },
+      ];

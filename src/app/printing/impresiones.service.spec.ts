@@ -528,12 +528,16 @@ describe('ImpresionesService', () => {
       expect(escrito()).toEqual([]);
     });
 
+    const porBluetooth =
+      'FALLO EN LA IMPRESIÓN DE LA FACTURA\nLa impresión por Bluetooth no está disponible en el navegador: necesita la aplicación instalada.';
+    const porRed =
+      'FALLO EN LA IMPRESIÓN DE LA FACTURA\nLa impresión por red no está disponible en el navegador: necesita la aplicación instalada.';
     it.each([
-      { caso: 'built-in printer', valores: SUNMI_58, texto: 'FALLO EN LA IMPRESIÓN DE LA FACTURA' },
-      { caso: 'external Bluetooth', valores: BT_80, texto: 'FALLO EN LA IMPRESIÓN DE LA FACTURA' },
-      { caso: 'network printer', valores: RED, texto: 'FALLO EN LA IMPRESIÓN DE LA FACTURA' },
+      { caso: 'built-in printer', valores: SUNMI_58, texto: porBluetooth },
+      { caso: 'external Bluetooth', valores: BT_80, texto: porBluetooth },
+      { caso: 'network printer', valores: RED, texto: porRed },
     ])(
-      'in a browser, where no transport exists, a $caso print says it failed',
+      'in a browser, where no transport exists, a $caso print says it failed and why',
       async ({ valores, texto }) => {
         TestBed.resetTestingModule();
         configurar(TIPOS, { bluetooth: new PuertoBluetoothNoDisponible(), tcp: new SocketTcpNoDisponible() });

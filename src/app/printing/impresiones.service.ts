@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { DispositivoBluetooth, PuertoBluetooth } from '../platform/puerto-bluetooth';
 import { SocketTcp } from '../platform/socket-tcp';
+import { conMotivo } from '../platform/no-disponible';
 import { ENTORNO } from '../services/api/api.service';
 import { Clave, DataLocalService, Empresa, Lang } from '../services/data-local.service';
 import { GlobalService, estaVacio, quitarTildes, validarLang } from '../services/global.service';
@@ -386,9 +387,9 @@ export class ImpresionesService {
     }
     try {
       this.pairedList = await this.bluetooth.emparejados();
-    } catch {
+    } catch (e) {
       if (!this.pairedList) {
-        if (fallos) alerta(fallos.construccion);
+        if (fallos) alerta(conMotivo(fallos.construccion, e));
         return;
       }
     }
@@ -405,14 +406,14 @@ export class ImpresionesService {
   private async enviarBluetooth(direccion: string, bytes: Uint8Array, fallo: string | null): Promise<void> {
     try {
       await this.bluetooth.conectar(direccion);
-    } catch {
-      if (fallo) void this.ui.alertaError(fallo);
+    } catch (e) {
+      if (fallo) void this.ui.alertaError(conMotivo(fallo, e));
       return;
     }
     try {
       await this.bluetooth.escribir(bytes);
-    } catch {
-      if (fallo) void this.ui.alertaError(fallo);
+    } catch (e) {
+      if (fallo) void this.ui.alertaError(conMotivo(fallo, e));
     } finally {
       await this.bluetooth.desconectar().catch(() => undefined);
     }
@@ -425,20 +426,20 @@ export class ImpresionesService {
     fallo: string | null,
   ): Promise<void> {
     const puerto = numeroPuerto(ajustes.puerto);
-    const alerta = () => {
-      if (fallo) void this.ui.alertaError(fallo);
+    const alerta = (error?: unknown) => {
+      if (fallo) void this.ui.alertaError(conMotivo(fallo, error));
     };
     if (ajustes.ip === '' || puerto === null) return alerta();
     let conexion;
     try {
       conexion = await this.tcp.abrir(ajustes.ip, puerto);
-    } catch {
-      return alerta();
+    } catch (e) {
+      return alerta(e);
     }
     try {
       await conexion.escribir(bytes);
-    } catch {
-      alerta();
+    } catch (e) {
+      alerta(e);
       await conexion.cerrar().catch(() => undefined);
       return;
     }

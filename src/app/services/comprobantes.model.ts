@@ -419,3 +419,8 @@ export const falloPdf400 = (error: DetalleError): ['400', mensaje: string | unde
   error.message,
   '',
 ];
+
+/** A document id as the answer gives it: a number stays a number, anything else becomes its text. */
+export function idDe(valor: unknown): Id {
+  return typeof valor === 'number' ? valor : textoDe(valor);
+}

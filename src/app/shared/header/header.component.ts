@@ -30,7 +30,6 @@ import { IonButton } from '@ionic/angular/ion-button';
     }
     .titulo {
       text-align: center;
-      text-transform: capitalize;
     }
   `,
 })

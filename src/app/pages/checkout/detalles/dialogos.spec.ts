@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { backend } from '../../../../testing/backend.prueba';
 import { ModalController } from '../../../services/overlays';
 import { configurarSesion, limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
-import { CertificadoRegaloComponent, TEXTOS_CERTIFICADO } from './certificado-regalo.component';
+import { CertificadoRegaloComponent } from './certificado-regalo.component';
 import { ChequeEmitidoComponent, TarjetasComponent } from './dialogo-banco.component';
 import { ROL_SESION_CERRADA } from './dialogo';
 import { PlazoCreditoComponent } from './plazo-credito.component';
-import { TEXTOS_YAPPY, YappyComponent } from './yappy.component';
+import { YappyComponent } from './yappy.component';
 
 const espera = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 const vencido = (extra: object = {}) => ({
@@ -126,9 +126,9 @@ describe('CertificadoRegaloComponent against the stand-in back end', () => {
     await d.pulsar('ion-button.aceptar');
     await vi.waitFor(() => expect(s.alertas.informativa).toHaveBeenCalledTimes(3));
     expect(s.alertas.informativa.mock.calls.map((c) => c[0])).toEqual([
-      TEXTOS_CERTIFICADO.vacio,
-      TEXTOS_CERTIFICADO.repetido,
-      TEXTOS_CERTIFICADO.invalido,
+      'Ingresar codigo!',
+      'Codigo de certificado ya ingresado!',
+      'Codigo de certificado invalido!',
     ]);
     const [peticion] = await backend.registro();
     expect(peticion.direccion).toBe('/certificado/valida?certificado=A%2BB%20%26C%2F%3D');
@@ -147,7 +147,11 @@ describe('CertificadoRegaloComponent against the stand-in back end', () => {
     if (resultado) {
       expect((await d.cierre).data).toEqual(resultado);
     } else {
-      await vi.waitFor(() => expect(s.alertas.informativa).toHaveBeenCalledWith(TEXTOS_CERTIFICADO.mayor));
+      await vi.waitFor(() =>
+        expect(s.alertas.informativa).toHaveBeenCalledWith(
+          'El monto del certificado no puede ser mayor al total!',
+        ),
+      );
       expect(d.abierto()).toBe(true);
       expect(d.valor('.codigo')).toBe('CR-001001');
     }
@@ -246,7 +250,7 @@ describe('YappyComponent against the stand-in back end', () => {
     ]);
     s.compartir.fallo = new Error('cancelado');
     await d.pulsar('ion-button.compartir');
-    expect(s.alertas.error).toHaveBeenCalledWith(TEXTOS_YAPPY.falloCompartir);
+    expect(s.alertas.error).toHaveBeenCalledWith('FALLO EN COMPARTIR LA URL - 00102!');
     sinCubierta();
   });
 
@@ -267,9 +271,9 @@ describe('YappyComponent against the stand-in back end', () => {
     await d.escribir('.codigo', '');
     await enviar();
     expect(s.alertas.informativa.mock.calls.map((c) => c[0])).toEqual([
-      TEXTOS_YAPPY.correoVacio,
-      TEXTOS_YAPPY.correoInvalido,
-      TEXTOS_YAPPY.codigoVacio,
+      'INGRESAR UN EMAIL VÁLIDO',
+      'INGRESAR UN EMAIL VÁLIDO - 00071!',
+      'CÓDIGO VACÍO',
     ]);
     await d.escribir('.codigo', 'YP-000502');
     await enviar();
@@ -291,8 +295,8 @@ describe('YappyComponent against the stand-in back end', () => {
     ]);
     await d.pulsar('ion-button.aceptar');
     expect(s.alertas.informativa.mock.calls.map((c) => c[0])).toEqual([
-      TEXTOS_YAPPY.vacio,
-      TEXTOS_YAPPY.repetido,
+      'Ingresar codigo!',
+      'Codigo de yappy ya ingresado!',
     ]);
     await d.escribir('.codigo', 'YP-000777');
     await d.pulsar('ion-button.aceptar');
@@ -309,7 +313,7 @@ describe('YappyComponent against the stand-in back end', () => {
     await vi.waitFor(() => expect(d.valor('.codigo')).not.toBe(''));
     await d.pulsar('ion-button.aceptar');
     expect((await d.cierre).data).toBeUndefined();
-    expect(s.alertas.informativa).toHaveBeenCalledWith(TEXTOS_YAPPY.noAutorizado);
+    expect(s.alertas.informativa).toHaveBeenCalledWith('CODIGO YAPPY NO AUTORIZADO');
   });
 
   it('a failed code request leaves the fields empty and the dialog open; a refused renewal ends the session', async () => {

@@ -4,13 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backend, backendUrl } from '../../../../testing/backend.prueba';
 import { leerRecibo } from '../../../../testing/leer-recibo';
 import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
-import { ImpresionesService, PULSO_CAJON_RED } from '../../../printing/impresiones.service';
+import { ImpresionesService } from '../../../printing/impresiones.service';
 import { AbonoTerminarComponent } from './abono-terminar.component';
 import { CertificadoRegaloTerminarComponent } from './certificado-regalo-terminar.component';
 import { CobranzaAbonoTerminarComponent, CobranzaTerminarComponent } from './cobranza-terminar.component';
 import type { EntradaTerminar } from './entrada-terminar';
 import { IMPRESORA_RED as RED, efectivo, montarConVenta, tarjeta } from '../terminar/terminar.prueba';
-import { TEXTOS_CORREO_SIN_CODIGO, type TerminarBase } from './terminar-base';
+import { type TerminarBase } from './terminar-base';
 
 const datosCertificadoRegalo = {
   fecha: '05-03-2026',
@@ -98,7 +98,7 @@ const montar = (
     ajustes,
   );
 
-const esPulso = (bytes: Uint8Array) => Array.from(bytes).join() === PULSO_CAJON_RED.join();
+const esPulso = (bytes: Uint8Array) => Array.from(bytes).join() === '27,64,27,112,0,50,250';
 const texto = (dom: HTMLElement, selector: string) => dom.querySelector(selector)?.textContent?.trim();
 
 describe('advance-payment, collection and gift-certificate finishing screens', () => {
@@ -283,10 +283,7 @@ describe('advance-payment, collection and gift-certificate finishing screens', (
     await n.c.sendCorreo();
     n.c.correoTexto.set('ana@dominio');
     await n.c.sendCorreo();
-    expect(n.alertas.informativa.mock.calls).toEqual([
-      [TEXTOS_CORREO_SIN_CODIGO.correoVacio],
-      [TEXTOS_CORREO_SIN_CODIGO.correoInvalido],
-    ]);
+    expect(n.alertas.informativa.mock.calls).toEqual([['INGRESAR UN EMAIL'], ['INGRESAR UN EMAIL VÁLIDO']]);
     await backend.programar(ruta, [
       { estado: 200, cuerpo: { data: { http_code: '200', message: 'ENVIADO' } } },
     ]);

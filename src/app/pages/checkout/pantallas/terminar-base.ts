@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { FechaMediaPipe } from '../../../shared/fecha-media.pipe';
 import { Directive, ElementRef, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -79,7 +79,7 @@ export const IMPORTS_TERMINAR = [
   IonItem,
   IonInput,
   IonSpinner,
-  DatePipe,
+  FechaMediaPipe,
 ];
 
 /** How a finishing screen differs from its siblings. */

@@ -4,14 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backend } from '../../../../testing/backend.prueba';
 import { leerRecibo } from '../../../../testing/leer-recibo';
 import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
-import { ImpresionesService, PULSO_CAJON_RED } from '../../../printing/impresiones.service';
+import { ImpresionesService } from '../../../printing/impresiones.service';
 import { GlobalService } from '../../../services/global.service';
 import type { FormaPagoUsado } from '../cobro/cuenta-cobro';
 import { FacturaTerminarComponent } from './factura-terminar.component';
 import { NotaCreditoTerminarComponent } from './nota-credito-terminar.component';
 import { IMPRESORA_RED as RED, efectivo, montarConVenta, tarjeta } from '../terminar/terminar.prueba';
 import { nombreArchivo } from '../../../services/pdf-compartido';
-import { ESPERA_CORREO, TEXTOS_TERMINAR_PANTALLA, TerminarBase } from './terminar-base';
+import { ESPERA_CORREO, TerminarBase } from './terminar-base';
 
 const espera = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 const montar = montarConVenta;
@@ -36,7 +36,7 @@ describe('finishing screens', () => {
     await vi.waitFor(() => expect(m.tcp.escrituras.length).toBe(esperado.length));
     await espera(20);
     const escritos = m.tcp.escrituras.map((e) =>
-      Array.from(e.bytes).join() === PULSO_CAJON_RED.join() ? 'cajon' : 'recibo',
+      Array.from(e.bytes).join() === '27,64,27,112,0,50,250' ? 'cajon' : 'recibo',
     );
     expect(escritos).toEqual(esperado);
     if (esperado.includes('recibo')) {
@@ -142,8 +142,8 @@ describe('finishing screens', () => {
     m.c.correoTexto.set('ana@dominio');
     await m.c.sendCorreo();
     expect(m.alertas.informativa.mock.calls).toEqual([
-      [TEXTOS_TERMINAR_PANTALLA.correoVacio],
-      [TEXTOS_TERMINAR_PANTALLA.correoInvalido],
+      ['INGRESAR UN EMAIL - 00126!'],
+      ['INGRESAR UN EMAIL VÁLIDO - 00120!'],
     ]);
     await backend.programar('/apifactura/correo', [enviado, enviado]);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -224,7 +224,7 @@ describe('finishing screens', () => {
       { estado: 400, cuerpo: { error: { code: '0303', http_code: '400', message: 'NO' } } },
     ]);
     await m.c.compartirPdf();
-    expect(m.alertas.error).toHaveBeenCalledWith(TEXTOS_TERMINAR_PANTALLA.falloPdf);
+    expect(m.alertas.error).toHaveBeenCalledWith('NO HA SIDO POSIBLE GENERAR EL PDF');
     expect(m.dismiss).not.toHaveBeenCalled();
     expect(m.compartir.compartidos).toEqual([]);
   });

@@ -15,14 +15,9 @@ import {
 import type { FormaPagoUsado } from '../cobro/cuenta-cobro';
 import type { EntradaTerminar } from '../pantallas/entrada-terminar';
 import { montarCobro } from '../cobro/cobro.prueba';
-import {
-  ESPERA_RUTA_OFFLINE,
-  PantallaRutaCobranzaOffline,
-  PausaRutaOffline,
-  TEXTOS_TERMINAR_OTROS,
-} from './filas-abonos-cobranzas';
+import { ESPERA_RUTA_OFFLINE, PantallaRutaCobranzaOffline, PausaRutaOffline } from './filas-abonos-cobranzas';
 import type { CobroCompleto } from './cobro-completo';
-import { TEXTOS_TERMINAR } from './filas-documentos';
+
 import { AbridorTerminar } from './terminar';
 import { TerminarCobro, crearTerminarCobro } from './terminar-cobro';
 
@@ -420,11 +415,11 @@ describe('posting advance payments, collections and gift certificates', () => {
   });
 
   it.each<[TipoForma, Partial<CobroCompleto>, string]>([
-    ['abono', { saldo: '0.00' }, TEXTOS_TERMINAR_OTROS.abonoSinSaldo],
-    ['abono', { formasPago: [] }, TEXTOS_TERMINAR_OTROS.sinFormaPago],
-    ['cobranza', { saldo: '0.01' }, TEXTOS_TERMINAR.saldoPendiente],
-    ['cobranzaAbono', { saldo: '0.01' }, TEXTOS_TERMINAR.saldoPendiente],
-    ['certificadoRegalo', { saldo: '0.01' }, TEXTOS_TERMINAR.saldoPendiente],
+    ['abono', { saldo: '0.00' }, 'El saldo no puede ser menor o igual a 0.00'],
+    ['abono', { formasPago: [] }, 'Seleccione una forma de pago'],
+    ['cobranza', { saldo: '0.01' }, 'El Saldo no puede ser mayor de cero!'],
+    ['cobranzaAbono', { saldo: '0.01' }, 'El Saldo no puede ser mayor de cero!'],
+    ['certificadoRegalo', { saldo: '0.01' }, 'El Saldo no puede ser mayor de cero!'],
   ])('%s is refused before anything is sent: %o', async (tipo, resto, texto) => {
     const s = montar();
     await backend.reiniciar();
@@ -434,9 +429,9 @@ describe('posting advance payments, collections and gift certificates', () => {
   });
 
   it.each<[TipoForma, string]>([
-    ['abono', TEXTOS_TERMINAR_OTROS.abono.lectura],
-    ['cobranza', TEXTOS_TERMINAR_OTROS.cobranza.lectura],
-    ['cobranzaAbono', TEXTOS_TERMINAR_OTROS.cobranzaAbono.lectura],
+    ['abono', 'FALLO EN LA LECTURA SERVICIO ABONO - 00084!'],
+    ['cobranza', 'FALLO EN LA LECTURA SERVICIO COBRANZA - 00112!'],
+    ['cobranzaAbono', 'FALLO EN LA LECTURA SERVICIO COBRANZA ABONO'],
   ])('%s: a screen that cannot open shows the reading failure', async (tipo, texto) => {
     const s = montar();
     s.abrir.mockRejectedValueOnce(new Error('no se abrió'));
@@ -538,8 +533,8 @@ describe('the offline route', () => {
   });
 
   it.each<[Partial<CobroCompleto>, string]>([
-    [{ saldo: '0.01' }, TEXTOS_TERMINAR.saldoPendiente],
-    [{ formasPago: [] }, TEXTOS_TERMINAR_OTROS.sinFormaPago],
+    [{ saldo: '0.01' }, 'El Saldo no puede ser mayor de cero!'],
+    [{ formasPago: [] }, 'Seleccione una forma de pago'],
   ])('is refused by its guards: %o', async (resto, texto) => {
     const s = montar({ rutaOffline: true });
     await s.correr({ ...ruta, ...resto });

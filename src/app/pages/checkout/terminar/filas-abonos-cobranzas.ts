@@ -1,3 +1,4 @@
+import { idDe } from '../../../services/comprobantes.model';
 /**
  * The rows of "Terminar" for advance payments, the two collections, gift certificates and the offline
  * collection route.
@@ -126,7 +127,7 @@ function entradaCobranza(cobro: CobroCompleto, r: Respuesta, token: string): Par
     ...pagado(cobro),
     cambio: texto2(cobro.cambioTotal),
     secuencial: textoDe(r['numeroInterno']),
-    secuencialId: textoDe(r['reciboId']),
+    secuencialId: idDe(r['reciboId']),
     correo: textoOpcional(r['clienteEmail']),
     clienteRazonSocial: d.clienteRazonSocial,
     clienteId: d.clienteId,
@@ -160,7 +161,7 @@ export function filasAbonosCobranzas(s: ServiciosAbonosCobranzas): Partial<Recor
         url: cobro.url,
         ...pagado(cobro),
         secuencial: textoDe(r['numeroInterno']),
-        secuencialId: textoDe(r['abonoId']),
+        secuencialId: idDe(r['abonoId']),
         correo: textoOpcional(r['clienteEmail']),
         mensaje: textoDe(r['mensaje']),
         mensajeAbono: cobro.mensajeAbono ?? '',

@@ -9,7 +9,10 @@ import { FacturaTerminarComponent } from '../pantallas/factura-terminar.componen
 import { montarCobro } from '../cobro/cobro.prueba';
 import { articulo as articuloPrueba, cobroPrueba, montarTerminar } from './terminar.prueba';
 import type { CobroCompleto } from './cobro-completo';
+import { TEXTOS_CORREO_SIN_CODIGO, TEXTOS_TERMINAR_PANTALLA } from '../pantallas/terminar-base';
+import { TEXTOS_TERMINAR_OTROS } from './filas-abonos-cobranzas';
 import { TEXTOS_TERMINAR } from './filas-documentos';
+import { TEXTOS_TERMINAR_TIENDAS } from './filas-tiendas';
 import { AbridorTerminar } from './terminar';
 import { TerminarCobro, crearTerminarCobro } from './terminar-cobro';
 import { NotaCreditoTerminarComponent } from '../pantallas/nota-credito-terminar.component';
@@ -162,7 +165,7 @@ describe('posting invoices, tickets and credit notes', () => {
     expect(pantalla).toBe(FacturaTerminarComponent);
     expect(entrada).toMatchObject({
       secuencial: '0000042',
-      secuencialId: '9',
+      secuencialId: 9,
       cambio: '1.50',
       correo: 'a@b.pa',
       tituloComprobante: 'FACTURA',
@@ -266,7 +269,7 @@ describe('posting invoices, tickets and credit notes', () => {
     expect(s.pantalla.renovarToken).toHaveBeenCalledWith('renovado');
     const [pantalla, entrada] = s.abiertos[0];
     expect(pantalla).toBe(NotaCreditoTerminarComponent);
-    expect(entrada).toMatchObject({ secuencialId: '77', token: 'renovado', total: '-12.50' });
+    expect(entrada).toMatchObject({ secuencialId: 77, token: 'renovado', total: '-12.50' });
     expect(entrada).not.toHaveProperty('tituloComprobante');
   });
 
@@ -334,7 +337,7 @@ describe('posting invoices, tickets and credit notes', () => {
     await backend.reiniciar();
     await s.correr(cobro({}, { saldo: '0.01' }));
     await s.correr(cobro({ tipoForma: 'rutaCobranzaOffline' }));
-    expect(s.alertas.informativa.mock.calls).toEqual([[TEXTOS_TERMINAR.saldoPendiente]]);
+    expect(s.alertas.informativa.mock.calls).toEqual([['El Saldo no puede ser mayor de cero!']]);
     expect(await backend.registro()).toEqual([]);
   });
 
@@ -344,7 +347,7 @@ describe('posting invoices, tickets and credit notes', () => {
     await backend.reiniciar();
     await backend.programar('/apifactura/terminar', [exito()]);
     await s.correr(cobro({ articulosFactura: [articulo()] }));
-    expect(s.alertas.error).toHaveBeenCalledWith(TEXTOS_TERMINAR.factura.lectura);
+    expect(s.alertas.error).toHaveBeenCalledWith('FALLO EN LA LECTURA SERVICIO FACTURA - 00083!');
     sinCubierta();
   });
 
@@ -359,5 +362,59 @@ describe('posting invoices, tickets and credit notes', () => {
     await espera(20);
     expect(await cuerpos('/apifactura/terminar')).toHaveLength(1);
     expect(abrir).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the finishing failure texts, as written', () => {
+  it('each kind: a refused post and an unreadable answer', () => {
+    expect({ ...TEXTOS_TERMINAR, ...TEXTOS_TERMINAR_OTROS, ...TEXTOS_TERMINAR_TIENDAS }).toEqual({
+      saldoPendiente: 'El Saldo no puede ser mayor de cero!',
+      factura: {
+        envio: 'FALLO EN EL SERVICIO FACTURA - 00082!',
+        lectura: 'FALLO EN LA LECTURA SERVICIO FACTURA - 00083!',
+      },
+      notaCredito: {
+        envio: 'FALLO EN EL SERVICIO NOTA DE CRÉDITO - 00082!',
+        lectura: 'FALLO EN LA LECTURA SERVICIO NOTA DE CRÉDITO - 00083!',
+      },
+      abonoSinSaldo: 'El saldo no puede ser menor o igual a 0.00',
+      sinFormaPago: 'Seleccione una forma de pago',
+      abono: {
+        envio: 'FALLO EN LA LECTURA SERVICIO ABONO - 00084!',
+        lectura: 'FALLO EN LA LECTURA SERVICIO ABONO - 00084!',
+      },
+      cobranza: {
+        envio: 'FALLO EN EL SERVICIO COBRANZA - 00111!',
+        lectura: 'FALLO EN LA LECTURA SERVICIO COBRANZA - 00112!',
+      },
+      cobranzaAbono: {
+        envio: 'FALLO EN EL SERVICIO COBRANZA ABONO',
+        lectura: 'FALLO EN LA LECTURA SERVICIO COBRANZA ABONO',
+      },
+      certificado: {
+        envio: 'FALLO SERVICIO CERTIFICADO REGALO',
+        lectura: 'FALLO SERVICIO CERTIFICADO REGALO',
+      },
+      ruta: {
+        envio: 'FALLO EN LA LECTURA RUTA COBRANZA',
+        lectura: 'FALLO EN LA LECTURA RUTA COBRANZA',
+      },
+      woocommerce: 'FALLO EN LA LECTURA SERVICIO WOOCOMMERCE',
+      shopify: 'FALLO EN LA LECTURA SERVICIO SHOPIFY',
+    });
+  });
+
+  it('the finishing screens: e-mail and PDF', () => {
+    expect(TEXTOS_TERMINAR_PANTALLA).toEqual({
+      correoVacio: 'INGRESAR UN EMAIL - 00126!',
+      correoInvalido: 'INGRESAR UN EMAIL VÁLIDO - 00120!',
+      falloCorreo: 'FALLO EN LA LECTURA SERVICIO CORREO - 00092!',
+      falloPdf: 'NO HA SIDO POSIBLE GENERAR EL PDF',
+    });
+    expect(TEXTOS_CORREO_SIN_CODIGO).toEqual({
+      correoVacio: 'INGRESAR UN EMAIL',
+      correoInvalido: 'INGRESAR UN EMAIL VÁLIDO',
+      falloCorreo: 'FALLO EN LA LECTURA SERVICIO CORREO',
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { idDe } from '../../../services/comprobantes.model';
 /** The rows of invoices, tickets and credit notes. */
 import {
   ChequeEmitido,
@@ -89,7 +90,7 @@ export function filasDocumentos(s: {
     pantalla: () => import('../pantallas/factura-terminar.component').then((m) => m.FacturaTerminarComponent),
     entrada: (cobro, r, token) => ({
       ...entradaComun(cobro, r, token),
-      secuencialId: textoDe(r['facturaId']),
+      secuencialId: idDe(r['facturaId']),
       tituloComprobante: textoDe(r['tituloComprobante']),
       clienteId: cobro.datos.clienteId,
     }),
@@ -107,7 +108,7 @@ export function filasDocumentos(s: {
       import('../pantallas/nota-credito-terminar.component').then((m) => m.NotaCreditoTerminarComponent),
     entrada: (cobro, r, token) => ({
       ...entradaComun(cobro, r, token),
-      secuencialId: textoDe(r['notacreditoId']),
+      secuencialId: idDe(r['notacreditoId']),
     }),
   };
   return { factura, tiquete: factura, notadecredito: notaCredito };

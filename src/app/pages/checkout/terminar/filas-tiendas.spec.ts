@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backend } from '../../../../testing/backend.prueba';
 import { leerRecibo } from '../../../../testing/leer-recibo';
 import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
-import { ImpresionesService, PULSO_CAJON_RED } from '../../../printing/impresiones.service';
+import { ImpresionesService } from '../../../printing/impresiones.service';
 import type { DatosCobro } from '../cobro/datos-cobro';
 import type { FormaPagoUsado } from '../cobro/cuenta-cobro';
 import type { EntradaTerminar } from '../pantallas/entrada-terminar';
@@ -15,10 +15,9 @@ import {
 import { montarCobro } from '../cobro/cobro.prueba';
 import { IMPRESORA_RED, cobroPrueba, montarPantalla, montarTerminar } from './terminar.prueba';
 import type { CobroCompleto } from './cobro-completo';
-import { TEXTOS_TERMINAR_TIENDAS } from './filas-tiendas';
+
 import { AbridorTerminar } from './terminar';
 import { TerminarCobro, crearTerminarCobro } from './terminar-cobro';
-import { TEXTOS_CORREO_SIN_CODIGO } from '../pantallas/terminar-base';
 
 const espera = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 const sinCubierta = () =>
@@ -68,7 +67,7 @@ const TIENDAS: Tienda[] = [
       estatuspedido: 'completed',
     },
     orden: { order_id: 504, estatuspedido: 'completed' },
-    lectura: TEXTOS_TERMINAR_TIENDAS.woocommerce,
+    lectura: 'FALLO EN LA LECTURA SERVICIO WOOCOMMERCE',
     razonSocial: 'Rosa Méndez',
   },
   {
@@ -83,7 +82,7 @@ const TIENDAS: Tienda[] = [
       clienteNombre: 'Sofía Herrera',
     },
     orden: { order_id: 880003 },
-    lectura: TEXTOS_TERMINAR_TIENDAS.shopify,
+    lectura: 'FALLO EN LA LECTURA SERVICIO SHOPIFY',
     razonSocial: 'Sofía Herrera',
   },
 ];
@@ -172,7 +171,7 @@ describe.each(TIENDAS)('the $nombre invoice', (t) => {
       cambio: '1.50',
       cliente: t.datos.clienteNombre,
       secuencial: '0007001',
-      secuencialId: '7001',
+      secuencialId: 7001,
       tituloComprobante: 'FACTURA',
       clienteRazonSocial: t.razonSocial,
       dataImpresion: { items: { total: t.datos.total } },
@@ -323,7 +322,7 @@ const montar = (
     ajustes,
   );
 
-const esPulso = (bytes: Uint8Array) => Array.from(bytes).join() === PULSO_CAJON_RED.join();
+const esPulso = (bytes: Uint8Array) => Array.from(bytes).join() === '27,64,27,112,0,50,250';
 
 describe.each(TIENDAS)('the $nombre finishing screen', (t) => {
   afterEach(async () => {
@@ -426,10 +425,7 @@ describe.each(TIENDAS)('the $nombre finishing screen', (t) => {
     await m.c.sendCorreo();
     m.c.correoTexto.set(' ');
     await m.c.sendCorreo();
-    expect(m.alertas.informativa.mock.calls).toEqual([
-      [TEXTOS_CORREO_SIN_CODIGO.correoInvalido],
-      [TEXTOS_CORREO_SIN_CODIGO.correoVacio],
-    ]);
+    expect(m.alertas.informativa.mock.calls).toEqual([['INGRESAR UN EMAIL VÁLIDO'], ['INGRESAR UN EMAIL']]);
     await backend.programar('/apifactura/correo', [
       { cuerpo: { data: { http_code: '200', message: 'COMPROBANTE ENVIADO' } } },
     ]);

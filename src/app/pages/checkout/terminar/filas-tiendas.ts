@@ -1,5 +1,5 @@
 /** "Terminar" of an invoice made from a WooCommerce or Shopify order: one row per store. */
-import type { Venta } from '../../../services/comprobantes.model';
+import { type Venta, idDe } from '../../../services/comprobantes.model';
 import type { ShopifyService } from '../../../services/shopify.service';
 import { CAMPOS_FACTURA_TIENDA } from '../../../services/tiendas-web';
 import type { WoocommerceService } from '../../../services/woocommerce.service';
@@ -92,7 +92,7 @@ function filaTienda(
       } = entradaComun(cobro, r, token);
       return {
         ...comun,
-        secuencialId: textoDe(r['facturaId']),
+        secuencialId: idDe(r['facturaId']),
         tituloComprobante: textoDe(r['tituloComprobante']),
         clienteRazonSocial: textoOpcional(r['razonSocial']),
         dataImpresion: r['dataImpresion'],

@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { FechaMediaPipe } from '../../../shared/fecha-media.pipe';
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -65,7 +65,7 @@ type LineaPago = LineaCobrada & { formaPago: string };
     IonRow,
     IonCol,
     IonSpinner,
-    DatePipe,
+    FechaMediaPipe,
   ],
   templateUrl: './ruta-cobranza-offline-terminar.component.html',
   styleUrl: './ruta-cobranza-offline-terminar.component.scss',

@@ -7,7 +7,14 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { textoConDecimales } from '../../../services/numeros';
 import { textoDe } from '../../../services/valores';
+
+/** A stock or price figure with 2 decimals, through the one rounding (11.655 shows "11.66"). */
+export function dosDecimales(valor: unknown): string {
+  const texto = textoDe(valor).trim();
+  return texto !== '' && Number.isFinite(Number(texto)) ? textoConDecimales(texto, 2) : textoDe(valor);
+}
 
 /** Stock, price-list and variant tabs of the article dialogs; "+" on a price or variant applies at once. */
 @Component({
@@ -124,7 +131,6 @@ export class TablasArticuloComponent {
   segment = 'stock';
 
   dos(valor: number | string): string {
-    const n = Number(valor);
-    return Number.isFinite(n) ? n.toFixed(2) : textoDe(valor);
+    return dosDecimales(valor);
   }
 }

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 /** The tabs of the document picker per calling kind. Pure data. */
 import type { Id } from '../../../services/comprobantes.model';
 import { textoDe } from '../../../services/valores';
@@ -53,8 +54,12 @@ export function pestanasDe(comprobante: string): Pestana[] {
   }
 }
 
-/** A row's date "2027-01-01" as "01/01/2027"; another text is shown as it is. */
+/**
+ * A row's date as "dd/MM/yyyy": the back end sends a date, with or without a time ("T" or a space),
+ * with or without a zone (then read in the device's own); a text that is none is shown as it is.
+ */
 export function fechaFila(valor: unknown): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textoDe(valor));
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : textoDe(valor);
+  const texto = textoDe(valor).trim();
+  const fecha = /^\d{4}-\d{1,2}-\d{1,2}/.test(texto) ? dayjs(texto) : undefined;
+  return fecha?.isValid() ? fecha.format('DD/MM/YYYY') : texto;
 }

@@ -345,7 +345,11 @@ export class EstadoVenta {
     if (!conserva.comentario) this.comentario.set('');
     if (recargaAlLimpiar && !conserva.vendedor) void this.getVendedor();
     this.calcularTotalesDesc();
-    if (recargaAlLimpiar) this.catalogo.esperarSearchArticulo();
+    if (recargaAlLimpiar) {
+      // a new document starts from the whole catalogue, not the last one's search
+      this.catalogo.articuloBusqueda.set('');
+      this.catalogo.esperarSearchArticulo();
+    }
   }
 
   /**

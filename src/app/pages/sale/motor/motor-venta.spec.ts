@@ -601,6 +601,7 @@ describe('MotorVenta: "Pagar"', () => {
     motor.ultimoTipoComprobanteAsociado.set('cotizacion');
     motor.ultimoComprobanteIdAsociado.set(77);
     motor.formaPagoAbono.set({ formaPagoId: 2, total: 5 });
+    motor.catalogo.articuloBusqueda.set('martillo');
     const carrito = motor.articulosFactura();
     cobros.push({ secuencial: 'F-9', cambioTotal: '0.00' });
     await motor.guardarFactura();
@@ -631,6 +632,9 @@ describe('MotorVenta: "Pagar"', () => {
     expect([motor.articulosFactura(), motor.comentario(), motor.formaPagoAbono(), motor.modalOpen()]).toEqual(
       [[], '', {}, false],
     );
+    // the next sale starts from the whole catalogue
+    expect(motor.catalogo.articuloBusqueda()).toBe('');
+    expect(motor.catalogo.esperarSearchArticulo).toHaveBeenCalledTimes(1);
   });
 
   it('nothing returned keeps cart, customer, seller, discount and loaded document; paying again works', async () => {

@@ -74,6 +74,30 @@ describe('ServiciosVenta against the stand-in back end', () => {
     });
     expect(banco.nav.navigateRoot).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      'a "0005" of the customer detail, whose replacement-token slot is empty',
+      () => servicios.clienteDetalle(sesion, 1),
+      '/apicliente/info',
+      { estado: 401, cuerpo: { error: { code: '0005', http_code: '401', message: 'SESION EXPIRADA' } } },
+      'SESION EXPIRADA',
+    ],
+    [
+      'a dropped customer detail',
+      () => servicios.clienteDetalle(sesion, 1),
+      '/apicliente/info',
+      { cortar: true },
+      'FALLO EN LA CONEXIÓN - 00041!',
+    ],
+  ])('%s answers the message of the reply', async (_caso, llamar, ruta, respuesta, texto) => {
+    await backend.programar(
+      ruta,
+      Array.from({ length: 5 }, () => respuesta),
+    );
+    expect(await llamar()).toMatchObject({ estado: 'fallo', mensaje: texto });
+    expect(banco.nav.navigateRoot).not.toHaveBeenCalled();
+  });
 });
 
 describe('the price and discount gate over HTTP', () => {

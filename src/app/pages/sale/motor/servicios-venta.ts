@@ -15,6 +15,7 @@ import { PedidoService } from '../../../services/pedido.service';
 import { PromocionService } from '../../../services/promocion.service';
 import { TokenService } from '../../../services/token.service';
 import { ProcesoPermiso, UsuarioService } from '../../../services/usuario.service';
+import { textoDe } from '../../../services/valores';
 import type { ArticuloCarrito, ItemPromocionRespuesta } from './carrito';
 import type { AbonoCargado } from '../../checkout/cobro/datos-cobro';
 import type { CabeceraDocumento, LineaDocumento } from './documentos-venta';
@@ -99,7 +100,10 @@ export type RespuestaPausa =
 export { concede };
 
 const codigo = (r: unknown) => (Array.isArray(r) ? String(r[0]) : '');
-const mensaje = (r: unknown) => (Array.isArray(r) ? String(r[r.length - 1] ?? '') : '');
+/** A failed standard answer's message: second, before the replacement-token slot of a "0005". */
+const mensaje = (r: unknown) => (Array.isArray(r) ? textoDe(r[1]) : '');
+/** A failed short answer (the promotion's) carries its message last. */
+const mensajeCorto = (r: unknown) => (Array.isArray(r) ? textoDe(r[r.length - 1]) : '');
 
 /**
  * Every back-end call of the sale editor engine, as plain typed answers. Result shapes are read
@@ -154,7 +158,7 @@ export class ServiciosVenta {
     }
     const estado = codigo(resultado);
     if (estado === '400') return { estado: 'rechazada' };
-    if (estado === '500') return { estado: 'fallo', mensaje: mensaje(resultado) };
+    if (estado === '500') return { estado: 'fallo', mensaje: mensajeCorto(resultado) };
     await this.usuario.closeSession();
     return { estado: 'sesionCerrada' };
   }

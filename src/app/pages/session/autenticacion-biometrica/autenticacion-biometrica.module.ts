@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -23,7 +22,6 @@ import { AutenticacionBiometricaPage } from './autenticacion-biometrica.page';
     IonLabel,
     IonIcon,
     IonButton,
-    IonButtons,
     IonFooter,
     IonToolbar,
   ],

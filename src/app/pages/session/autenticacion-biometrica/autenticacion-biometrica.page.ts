@@ -21,6 +21,24 @@ const texto = (valor: unknown) => (typeof valor === 'string' ? valor : '');
   selector: 'app-autenticacion-biometrica',
   standalone: false,
   templateUrl: './autenticacion-biometrica.page.html',
+  styles: `
+    .terminos {
+      text-align: center;
+    }
+    .pregunta {
+      font-size: 96px;
+      color: var(--ion-color-primary);
+    }
+    .terminos p {
+      text-align: justify;
+    }
+    .botones {
+      --padding-start: 16px;
+      --padding-end: 16px;
+      --padding-top: 8px;
+      --padding-bottom: 8px;
+    }
+  `,
 })
 export class AutenticacionBiometricaPage implements OnInit {
   private readonly dataLocal = inject(DataLocalService);

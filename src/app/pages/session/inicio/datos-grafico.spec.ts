@@ -1,5 +1,5 @@
 import { numeroFormMil } from '../../../shared/numero-form-mil.pipe';
-import { datosGrafico, etiquetaEje, leerFecha, nombreDia, nombreMes } from './datos-grafico';
+import { datosGrafico, etiquetaEje, filasDelAnio, leerFecha, nombreDia, nombreMes } from './datos-grafico';
 
 describe('shown amounts and axis labels', () => {
   it.each<[unknown, string]>([
@@ -48,5 +48,23 @@ describe('chart labels and data', () => {
       ['Costo', '#3880ff', '#3880ff', [4, 8]],
       ['Utilidad', '#ffaa00', '#ffaa00', [6.5, 0]],
     ]);
+  });
+});
+
+describe("the year's rows", () => {
+  const enero = { etiqueta: 'enero', total: 1 };
+  const febrero = { etiqueta: 'febrero', total: 2 };
+  const octubre = { etiqueta: 'octubre', total: 10 };
+  it.each([
+    { caso: 'a list, in its order', totales: [febrero, enero], filas: [febrero, enero] },
+    {
+      caso: 'keyed by month, in rising key order',
+      totales: { '10': octubre, '2': febrero, '1': enero },
+      filas: [enero, febrero, octubre],
+    },
+    { caso: 'nothing', totales: undefined, filas: [] },
+    { caso: 'a text', totales: 'x', filas: [] },
+  ])('$caso', ({ totales, filas }) => {
+    expect(filasDelAnio(totales)).toEqual(filas);
   });
 });

@@ -68,3 +68,12 @@ export function nombreMes(fecha: Date | undefined): string {
 export function nombreDia(fecha: Date | undefined): string {
   return fecha ? fecha.toLocaleDateString('es-ES', { weekday: 'long' }) : '';
 }
+
+/** The year's rows: a list as it comes, or an object keyed "1" … "12" read in rising key order. */
+export function filasDelAnio<T>(totales: unknown): T[] {
+  if (Array.isArray(totales)) return totales as T[];
+  if (totales === null || typeof totales !== 'object') return [];
+  return Object.entries(totales)
+    .sort(([a], [b]) => Number(a) - Number(b))
+    .map(([, fila]) => fila as T);
+}

@@ -27,6 +27,7 @@ import { CLAVES, Clave, DataLocalService, UrlAsignada } from '../../../services/
 import { estaActivo, parametroActivo } from '../../../services/permisos';
 import { SucursalResumen, SucursalService, conTodasLasSucursales } from '../../../services/sucursal.service';
 import { TokenService } from '../../../services/token.service';
+import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { TipoVenta, TotalPeriodo, VentaService } from '../../../services/venta.service';
 import { COLOR_BARRA_SESION } from '../sesion-comun';
@@ -41,7 +42,7 @@ import {
   rutaPos,
   textoFlag,
 } from '../menus';
-import { DatosGrafico, datosGrafico, leerFecha, nombreDia, nombreMes } from './datos-grafico';
+import { DatosGrafico, datosGrafico, filasDelAnio, leerFecha, nombreDia, nombreMes } from './datos-grafico';
 import { sinValor, textoDe } from '../../../services/valores';
 
 export const PERIODOS = ['hoy', 'ayer', 'mes', 'year'] as const;
@@ -90,6 +91,7 @@ export class InicioPage implements OnInit {
   private readonly sucursalService = inject(SucursalService);
   private readonly ventaService = inject(VentaService);
   private readonly tokenService = inject(TokenService);
+  private readonly ui = inject(UiService);
   private readonly barraEstado = inject(BarraEstado);
   private readonly infoApp = inject(InfoApp);
   private readonly notificaciones = inject(Notificaciones);
@@ -322,6 +324,8 @@ export class InicioPage implements OnInit {
     );
     this.token = r.token;
     if (r.estado === 'sesionCerrada') this.sesionCerrada = true;
+    // a connection failure keeps the page and says so
+    if (r.estado === 'fallo') void this.ui.alertaError(textoDe(r.resultado[1]));
     if (r.estado !== 'ok') return false;
     const lista = await this.sucursalService.procesarListaSucursal([...(r.resultado[1] ?? [])]);
     if (lista.length) this.sucursal.set(textoDe(lista[0].id));
@@ -365,11 +369,13 @@ export class InicioPage implements OnInit {
     const sucursal = this.sucursal();
     const llamar = (token: string) => this.ventaService.getVenta(tipo, sucursal, token, this.url);
     let resultado: Awaited<ReturnType<typeof llamar>> | undefined;
+    let fallo: string | undefined;
     if (periodo === 'hoy') {
       const r = await llamar(this.token);
       if (esExito(r)) resultado = r;
-      // today never renews; a connection failure keeps the session
-      else if (r[0] !== '500' && turno === this.turno) {
+      // today never renews; a connection failure keeps the session and says so
+      else if (r[0] === '500') fallo = textoDe(r[1]);
+      else if (turno === this.turno) {
         this.sesionCerrada = true;
         await this.usuarioService.closeSession();
         return;
@@ -385,8 +391,10 @@ export class InicioPage implements OnInit {
         return;
       }
       if (r.estado === 'ok') resultado = r.resultado;
+      else fallo = textoDe(r.resultado[1]);
     }
     if (turno !== this.turno || this.sesionCerrada) return;
+    if (fallo !== undefined) void this.ui.alertaError(fallo);
     if (resultado) {
       const [, venta, costo, utilidad, ultimo] = resultado;
       this.totalVenta.set(venta);
@@ -394,7 +402,7 @@ export class InicioPage implements OnInit {
       this.totalUtilidad.set(utilidad);
       if (periodo === 'hoy') this.fechaDay = leerFecha(ultimo);
       if (periodo === 'ayer') this.fechaDayAyer = leerFecha(ultimo);
-      if (periodo === 'year') this.totalesYear = Array.isArray(ultimo) ? ultimo : [];
+      if (periodo === 'year') this.totalesYear = filasDelAnio<TotalPeriodo>(ultimo);
     }
     this.barChartDataHoy.set(undefined);
     this.barChartDataAyer.set(undefined);

@@ -49,14 +49,9 @@ describe('SistemaPage', () => {
     pagina.facturadorImagen.set(true);
     pagina.cambiarBiometrica(true);
     await pagina.guardarConfiguracion();
-    expect(banco.almacen.escrituras).toEqual([
-      'focusInput',
-      'impresionAutomatica',
-      'facturadorImagen',
-      'configImpresionLogo',
-      'urlAsignadas',
-    ]);
-    expect(banco.almacen.datos.get('focusInput')).toBe('""');
+    expect(banco.almacen.escrituras).toEqual(['impresionAutomatica', 'facturadorImagen', 'urlAsignadas']);
+    expect(banco.almacen.datos.has('focusInput')).toBe(false);
+    expect(banco.almacen.datos.has('configImpresionLogo')).toBe(false);
     expect(await banco.almacen.get('facturadorImagen')).toBe(true);
     const lista = (await banco.almacen.get<UrlAsignada[]>('urlAsignadas'))!;
     expect(lista.map((e) => [e.dominio, e.biometrica])).toEqual([
@@ -86,12 +81,7 @@ describe('SistemaPage', () => {
   it('no stored company for the session address: the four settings stay stored and the save fails', async () => {
     const { banco, pagina } = await abrir({ url: 'http://desarrollo.local' });
     await pagina.guardarConfiguracion();
-    expect(banco.almacen.escrituras).toEqual([
-      'focusInput',
-      'impresionAutomatica',
-      'facturadorImagen',
-      'configImpresionLogo',
-    ]);
+    expect(banco.almacen.escrituras).toEqual(['impresionAutomatica']);
     expect(banco.alertas.error).toHaveBeenCalledWith('FALLO EN LOS CAMBIOS DE CONFIGURACIÓN - 00073!');
     expect(pagina.cargando()).toBe(false);
   });

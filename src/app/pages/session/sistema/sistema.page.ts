@@ -80,10 +80,14 @@ export class SistemaPage {
   private async guardar(): Promise<boolean> {
     this.cargando.set(true);
     try {
-      await this.dataLocal.guardarFocusInput(this.focusInput());
-      await this.dataLocal.guardarImpresionAutomatica(this.impresionAutomatica());
-      await this.dataLocal.guardarFacturadorImagen(this.facturadorImagen());
-      await this.dataLocal.guardarConfigImpresionLogo(this.configImpresionLogo());
+      // a setting never stored and left untouched stays absent
+      const pasos: [Ajuste, (valor: boolean) => Promise<void>][] = [
+        [this.focusInput(), (v) => this.dataLocal.guardarFocusInput(v)],
+        [this.impresionAutomatica(), (v) => this.dataLocal.guardarImpresionAutomatica(v)],
+        [this.facturadorImagen(), (v) => this.dataLocal.guardarFacturadorImagen(v)],
+        [this.configImpresionLogo(), (v) => this.dataLocal.guardarConfigImpresionLogo(v)],
+      ];
+      for (const [valor, guardar] of pasos) if (valor !== undefined) await guardar(valor);
       await this.dataLocal.actualizarUrl(this.empresa()?.biometrica === true, this.url);
       return true;
     } catch {
