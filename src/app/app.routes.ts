@@ -2,7 +2,6 @@ import { Routes } from '@angular/router';
 
 /** Paths the menus open whose pages come with later parts of the app; each shows a placeholder until then. */
 const RUTAS_PENDIENTES = [
-  'pedidos',
   'nota-credito',
   'abono',
   'shopify',
@@ -54,6 +53,10 @@ export const routes: Routes = [
     path: 'cotizacion',
     loadChildren: () =>
       import('./pages/quote-order/cotizacion/cotizacion.module').then((m) => m.CotizacionPageModule),
+  },
+  {
+    path: 'pedidos',
+    loadChildren: () => import('./pages/quote-order/pedidos/pedidos.module').then((m) => m.PedidosPageModule),
   },
   {
     path: 'tiquetes',

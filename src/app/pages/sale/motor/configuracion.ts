@@ -35,6 +35,10 @@ export interface EtiquetasEditor {
   tipo: string;
   /** The comment field's placeholder; a kind without it shows no comment field. */
   comentario?: string;
+  /** The tax label of the phone cart footer; "ITBMS" when absent. */
+  impuestoTelefono?: string;
+  /** The tablet cart table's fifth column; "SUBTOTAL" when absent. */
+  subtotalCarrito?: string;
 }
 
 interface AjustesTipo {
@@ -59,6 +63,18 @@ interface AjustesTipo {
    * cached customer list, which gives only its code.
    */
   clienteAlCargar?: 'detalle' | 'lista';
+  /** New lines go on the kitchen ticket (`imprimir` true), loaded lines do not. Off when absent. */
+  comanda?: boolean;
+  /** A loaded line's quantity stays a text with 2 decimals instead of a number. */
+  cantidadCargadaTexto?: boolean;
+  /** The phone search (Enter, magnifier) runs 500 ms after the last tap instead of at once. */
+  busquedaTelefonoEsperada?: boolean;
+  /** Whether the tablet cart scrolls to its end after a quick add; true when absent. */
+  desplazarTrasAgregar?: boolean;
+  /** Whether the add dialog gets the article's type; true when absent. */
+  tipoArticuloAlAgregar?: boolean;
+  /** A cleared customer choice also repeats the search and reprices the cart. */
+  repreciaSinCliente?: boolean;
 }
 
 export type ConfiguracionEditor = AjustesTipo & FinEditor;

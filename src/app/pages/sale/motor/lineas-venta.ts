@@ -50,6 +50,7 @@ export class LineasVenta extends EstadoVenta {
         ...this.clienteActual(),
         vendedorId: this.vendedorId(),
         controlImpresionPedidoComanda: estaActivo(ajustes.controlImpresionPedidoComanda),
+        comanda: this.configuracion.comanda,
       },
     );
     let reprecio: Promise<void> = Promise.resolve();
@@ -193,7 +194,9 @@ export class LineasVenta extends EstadoVenta {
       entrada.imagen,
       entrada.articuloImpuesto ?? 0,
     );
-    if (this.ajustes().widthScreen >= 600) this.ganchos.scrollCarritoFinal();
+    if (this.ajustes().widthScreen >= 600 && this.configuracion.desplazarTrasAgregar !== false) {
+      this.ganchos.scrollCarritoFinal();
+    }
   }
 
   /** Add through the add-article dialog, with the price and discount gates. */
@@ -210,7 +213,7 @@ export class LineasVenta extends EstadoVenta {
         articuloCodigoBarra: entrada.codigoBarra,
         articuloCodigoBarraId: entrada.codigoBarraId,
         articuloPrecio: precioReferencia,
-        tipoArticulo: entrada.tipoArticulo,
+        tipoArticulo: this.configuracion.tipoArticuloAlAgregar === false ? undefined : entrada.tipoArticulo,
       });
       this.modalOpen.set(false);
       if (agregado && agregado.precio !== undefined && agregado.precio !== null) {
