@@ -36,7 +36,8 @@ export async function enviarTcp(
     await conexion.cerrarEscritura().catch(() => undefined);
     return true;
   } catch (e) {
-    if (e instanceof Vencido && !conexion) void abriendo.then((tarde) => tarde.cerrar()).catch(() => undefined);
+    if (e instanceof Vencido && !conexion)
+      void abriendo.then((tarde) => tarde.cerrar()).catch(() => undefined);
     return false;
   } finally {
     await conexion?.cerrar().catch(() => undefined);

@@ -60,7 +60,9 @@ describe('kitchen ticket bytes', () => {
         ...EJEMPLO,
         cliente: largo,
         clienteRazonSocial: null,
-        articulos: [{ articuloCantidad: 1, articuloDescripcion: 'Te', articuloDetalle: detalle, imprimir: true }],
+        articulos: [
+          { articuloCantidad: 1, articuloDescripcion: 'Te', articuloDetalle: detalle, imprimir: true },
+        ],
       },
       A_LAS_1405,
     );

@@ -44,7 +44,9 @@ export class PedidoTerminarComponent extends TerminarBase implements OnInit {
 
   override ngOnInit(): void {
     if (this.dataImpresion !== '' && this.dataImpresion !== undefined && this.dataImpresion !== null) {
-      this.botonesPropios.set([{ clase: 'comanda', texto: 'Comanda', accion: () => this.imprimirComandera() }]);
+      this.botonesPropios.set([
+        { clase: 'comanda', texto: 'Comanda', accion: () => this.imprimirComandera() },
+      ]);
     }
     super.ngOnInit();
   }
