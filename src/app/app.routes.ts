@@ -1,13 +1,7 @@
 import { Routes } from '@angular/router';
 
 /** Paths the menus open whose pages come with later parts of the app; each shows a placeholder until then. */
-const RUTAS_PENDIENTES = [
-  'nota-credito',
-  'abono',
-  'shopify',
-  'woocommerce',
-  'cobranza',
-];
+const RUTAS_PENDIENTES = ['shopify', 'woocommerce', 'cobranza'];
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sessionlogin', pathMatch: 'full' },
@@ -61,6 +55,18 @@ export const routes: Routes = [
   {
     path: 'tiquetes',
     loadChildren: () => import('./pages/sale/facturas/facturas.module').then((m) => m.FacturasPageModule),
+  },
+  {
+    path: 'abono',
+    loadChildren: () =>
+      import('./pages/advance-credit-gift/abono/abono.module').then((m) => m.AbonoPageModule),
+  },
+  {
+    path: 'nota-credito',
+    loadChildren: () =>
+      import('./pages/advance-credit-gift/nota-credito/nota-credito.module').then(
+        (m) => m.NotaCreditoPageModule,
+      ),
   },
   {
     path: 'venta',

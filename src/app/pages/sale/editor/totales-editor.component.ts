@@ -27,7 +27,12 @@ interface ColumnaTotales {
     }
     <div [class]="pagina.tablet ? 'totales-tableta' : 'totales-telefono'">
       @for (c of columnas(); track c.clase) {
-        <div class="col {{ c.clase }}" (click)="c.clase === 'descuento' && motor.descuentoGlobalOption()">
+        <div
+          class="col {{ c.clase }}"
+          (click)="
+            c.clase === 'descuento' && pagina.pantalla.descuentoGlobal && motor.descuentoGlobalOption()
+          "
+        >
           <span class="rotulo">{{ c.rotulo }}</span><span class="valor">{{ c.valor }}</span>
         </div>
       }
@@ -54,7 +59,7 @@ export class TotalesEditorComponent {
     return [
       { clase: 'cantidad', rotulo: 'Cantidad', valor: m.cantidadTotalArticulos() },
       itbms,
-      { clase: 'subtotal', rotulo: 'Subtotal', valor: m.subtotal() },
+      { clase: 'subtotal', rotulo: this.pagina.pantalla.rotuloSubtotalTotales, valor: m.subtotal() },
       { clase: 'descuento', rotulo: 'Descuento global', valor: `${m.descuentoGlobal()}%` },
       total,
     ];

@@ -56,7 +56,8 @@ export class CargaVenta extends LineasVenta {
     this.ganchos.focusInput();
   }
 
-  private async cargarDocumento(tipo: TipoCargable, id: Id): Promise<void> {
+  /** Loads the chosen document into the editor (an editor with documents of its own replaces it). */
+  protected async cargarDocumento(tipo: TipoCargable, id: Id): Promise<void> {
     const documento = await this.servicios.documento(this.sesion, tipo, id);
     this.renovado(documento.token);
     if (documento.estado === 'sesionCerrada') return;
@@ -91,6 +92,8 @@ export class CargaVenta extends LineasVenta {
     });
     this.comentario.set(textoDe(cabecera.comentario));
     this.vendedorId.set(textoDe(cabecera.vendedorId));
+    if (this.configuracion.nombraVendedorCargado)
+      this.vendedorNombre.set(this.nombreVendedor(cabecera.vendedorId ?? undefined));
 
     this.lineas.set(
       carritoDeDocumento(lineas, cabecera, estaActivo(this.ajustes().controlImpresionPedidoComanda), {

@@ -37,9 +37,46 @@ export interface EtiquetasEditor {
   comentario?: string;
   /** The tax label of the phone cart footer; "ITBMS" when absent. */
   impuestoTelefono?: string;
-  /** The tablet cart table's fifth column; "SUBTOTAL" when absent. */
-  subtotalCarrito?: string;
 }
+
+/** What the editor's screen offers; an absent setting keeps the invoice's screen. */
+export interface PantallaEditor {
+  /**
+   * The article catalogue. Without it the phone shows the page's own source (its `fuente` template)
+   * in the catalogue's place, and the tablet the document pane alone.
+   */
+  catalogo: boolean;
+  /** The customer and seller are chosen on screen. */
+  personas: boolean;
+  /** The totals' discount cell opens the global-discount dialog. */
+  descuentoGlobal: boolean;
+  /** The phone title opens the document picker. */
+  tituloComprobantes: boolean;
+  /** The hold button (still under its right). */
+  pausa: boolean;
+  /** The tablet cart cells that open the line dialog: quantity, name, price and discount, or the quantity alone. */
+  celdasLinea: 'todas' | 'cantidad';
+  /** The tablet cart table's line-total heading and the tablet totals' subtotal label. */
+  rotuloSubtotalTabla: string;
+  rotuloSubtotalTotales: string;
+}
+
+export const PANTALLA_FACTURA: PantallaEditor = {
+  catalogo: true,
+  personas: true,
+  descuentoGlobal: true,
+  tituloComprobantes: true,
+  pausa: true,
+  celdasLinea: 'todas',
+  rotuloSubtotalTabla: 'SUBTOTAL',
+  rotuloSubtotalTotales: 'Subtotal',
+};
+
+/** The screen settings of a kind, the invoice's where the kind sets none. */
+export const pantallaDe = (c: Pick<AjustesTipo, 'pantalla'>): PantallaEditor => ({
+  ...PANTALLA_FACTURA,
+  ...c.pantalla,
+});
 
 interface AjustesTipo {
   /** Price kind the catalogue and barcode lookups send ("FACTURA", "COTIZACION", "ABONO"). */
@@ -71,10 +108,15 @@ interface AjustesTipo {
   busquedaTelefonoEsperada?: boolean;
   /** Whether the tablet cart scrolls to its end after a quick add; true when absent. */
   desplazarTrasAgregar?: boolean;
-  /** Whether the add dialog gets the article's type; true when absent. */
-  tipoArticuloAlAgregar?: boolean;
   /** A cleared customer choice also repeats the search and reprices the cart. */
   repreciaSinCliente?: boolean;
+  /** False: the add-article dialog is not told the article's type (the setting alone offers the detail). */
+  tipoArticuloAlAgregar?: boolean;
+  /** A customer created in the customer dialog reloads the customer list before the re-pricing. */
+  recargaClientesAlCrear?: boolean;
+  /** A loaded document's seller is named from the seller list (otherwise the shown name stays). */
+  nombraVendedorCargado?: boolean;
+  pantalla?: Partial<PantallaEditor>;
 }
 
 export type ConfiguracionEditor = AjustesTipo & FinEditor;

@@ -75,7 +75,7 @@ export interface EntradaAgregarProducto extends EntradaSesion {
   articuloCodigoBarra: string;
   articuloCodigoBarraId: Id;
   articuloPrecio: string;
-  /** Absent for a kind whose dialog decides the detail field by the kitchen-ticket setting alone. */
+  /** Absent when the kind lets the setting alone decide whether the dialog offers a detail. */
   tipoArticulo?: string;
 }
 
@@ -159,7 +159,7 @@ export interface DialogosEditor {
  * Opens a full-screen dialog whose component is loaded on first use (its module file sets the
  * component's template scope), and answers what it closes with.
  */
-async function abrirDialogo<T>(
+export async function abrirDialogo<T>(
   modales: ModalController,
   componentProps: object,
   cargar: () => Promise<Type<unknown>>,

@@ -213,7 +213,7 @@ export class LineasVenta extends EstadoVenta {
         articuloCodigoBarra: entrada.codigoBarra,
         articuloCodigoBarraId: entrada.codigoBarraId,
         articuloPrecio: precioReferencia,
-        tipoArticulo: this.configuracion.tipoArticuloAlAgregar === false ? undefined : entrada.tipoArticulo,
+        ...(this.configuracion.tipoArticuloAlAgregar === false ? {} : { tipoArticulo: entrada.tipoArticulo }),
       });
       this.modalOpen.set(false);
       if (agregado && agregado.precio !== undefined && agregado.precio !== null) {
