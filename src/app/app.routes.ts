@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 /** Paths the menus open whose pages come with later parts of the app; each shows a placeholder until then. */
-const RUTAS_PENDIENTES = ['shopify', 'woocommerce', 'cobranza'];
+const RUTAS_PENDIENTES: string[] = [];
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sessionlogin', pathMatch: 'full' },
@@ -161,6 +161,25 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'cobranza',
+    loadChildren: () =>
+      import('./pages/customers-collections/cobranza/cobranza.module').then((m) => m.CobranzaPageModule),
+  },
+  {
+    path: 'lista-cobranza',
+    loadChildren: () =>
+      import('./pages/customers-collections/lista-cobranza/lista-cobranza.module').then(
+        (m) => m.ListaCobranzaPageModule,
+      ),
+  },
+  {
+    path: 'lista-cobranza-abono',
+    loadChildren: () =>
+      import('./pages/customers-collections/lista-cobranza-abono/lista-cobranza-abono.module').then(
+        (m) => m.ListaCobranzaAbonoPageModule,
+      ),
+  },
+  {
     path: 'nuevo-ticket',
     loadChildren: () =>
       import('./pages/tickets/nuevo-ticket/nuevo-ticket.module').then((m) => m.NuevoTicketPageModule),
@@ -193,6 +212,30 @@ export const routes: Routes = [
   {
     path: 'ingreso',
     loadChildren: () => import('./pages/inventory/ingreso/ingreso.module').then((m) => m.IngresoPageModule),
+  },
+  {
+    path: 'shopify',
+    loadChildren: () =>
+      import('./pages/quote-order/tiendas/menus/shopify.module').then((m) => m.ShopifyPageModule),
+  },
+  {
+    path: 'woocommerce',
+    loadChildren: () =>
+      import('./pages/quote-order/tiendas/menus/woocommerce.module').then((m) => m.WoocommercePageModule),
+  },
+  {
+    path: 'shopify-listado-ordenes',
+    loadChildren: () =>
+      import('./pages/quote-order/tiendas/shopify-listado-ordenes/shopify-listado-ordenes.module').then(
+        (m) => m.ShopifyListadoOrdenesPageModule,
+      ),
+  },
+  {
+    path: 'woo-listado-ordenes',
+    loadChildren: () =>
+      import('./pages/quote-order/tiendas/woo-listado-ordenes/woo-listado-ordenes.module').then(
+        (m) => m.WooListadoOrdenesPageModule,
+      ),
   },
   {
     path: 'comprobantes',
