@@ -603,31 +603,38 @@ function postNotaCredito(ctx) {
   });
 }
 
-/** A quote posted with a loaded quote replaces that quote's content under its id and number. */
-function postCotizacion(ctx) {
-  const { doc: nuevo, fallo } = nuevoDocumento(ctx.estado, ctx, 'COTIZACION', ctx);
-  if (fallo) return fallo;
+/**
+ * A quote or order posted with a loaded document of its own kind replaces that document's content
+ * under its id and number; otherwise it is a new one and the loaded document is used up.
+ */
+function guardarDirecto(ctx, tipo) {
+  const { doc: nuevo, fallo } = nuevoDocumento(ctx.estado, ctx, tipo, ctx);
+  if (fallo) return { fallo };
   const anterior =
-    String(ctx.cuerpo.comprobante ?? '').toUpperCase() === 'COTIZACION'
-      ? buscar(ctx.estado, ['COTIZACION'], ctx.cuerpo.comprobanteId)
+    String(ctx.cuerpo.comprobante ?? '').toUpperCase() === tipo
+      ? buscar(ctx.estado, [tipo], ctx.cuerpo.comprobanteId)
       : undefined;
-  let doc = nuevo;
-  if (anterior) {
-    const { id, secuencial } = anterior;
-    // an update keeps its number: the one just drawn goes back
-    ctx.estado.datos.documentos.numeros.COTIZACION -= 1;
-    Object.assign(anterior, nuevo, {
-      id,
-      secuencial,
-      lineas: nuevo.lineas.map((l, i) => ({ ...l, id: id * 100 + i + 1 })),
-      comprobante: undefined,
-      comprobanteId: undefined,
-    });
-    doc = anterior;
-  } else {
-    documentos(ctx.estado).push(doc);
-    cerrarAsociado(ctx.estado, doc);
+  if (!anterior) {
+    documentos(ctx.estado).push(nuevo);
+    cerrarAsociado(ctx.estado, nuevo);
+    return { doc: nuevo };
   }
+  const { id, secuencial } = anterior;
+  // an update keeps its number: the one just drawn goes back
+  ctx.estado.datos.documentos.numeros[tipo] -= 1;
+  Object.assign(anterior, nuevo, {
+    id,
+    secuencial,
+    lineas: nuevo.lineas.map((l, i) => ({ ...l, id: id * 100 + i + 1 })),
+    comprobante: undefined,
+    comprobanteId: undefined,
+  });
+  return { doc: anterior };
+}
+
+function postCotizacion(ctx) {
+  const { doc, fallo } = guardarDirecto(ctx, 'COTIZACION');
+  if (fallo) return fallo;
   return ok({
     mensaje: `COTIZACIÓN ${doc.secuencial} REGISTRADA CON ÉXITO`,
     numeroInterno: doc.secuencial,
@@ -638,10 +645,8 @@ function postCotizacion(ctx) {
 
 function postPedido(ctx) {
   const { estado } = ctx;
-  const { doc, fallo } = nuevoDocumento(estado, ctx, 'PEDIDO', ctx);
+  const { doc, fallo } = guardarDirecto(ctx, 'PEDIDO');
   if (fallo) return fallo;
-  documentos(estado).push(doc);
-  cerrarAsociado(estado, doc);
   return ok({
     mensaje: `PEDIDO ${doc.secuencial} REGISTRADO CON ÉXITO`,
     numeroInterno: doc.secuencial,

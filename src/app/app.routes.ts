@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 
 /** Paths the menus open whose pages come with later parts of the app; each shows a placeholder until then. */
-const RUTAS_PENDIENTES: string[] = ['pedidos'];
+const RUTAS_PENDIENTES: string[] = [];
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sessionlogin', pathMatch: 'full' },
@@ -47,6 +47,10 @@ export const routes: Routes = [
     path: 'cotizacion',
     loadChildren: () =>
       import('./pages/quote-order/cotizacion/cotizacion.module').then((m) => m.CotizacionPageModule),
+  },
+  {
+    path: 'pedidos',
+    loadChildren: () => import('./pages/quote-order/pedidos/pedidos.module').then((m) => m.PedidosPageModule),
   },
   {
     path: 'tiquetes',

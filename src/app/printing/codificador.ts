@@ -61,9 +61,13 @@ export class Codificador {
     return this.agregar([ESC, 97, n]);
   }
 
-  /** With a width the text is word-wrapped first; in the double-byte mode every text goes between FS & and FS . */
-  texto(texto: string, ancho?: number): this {
-    const limpio = ancho === undefined ? textoImprimible(texto) : ajustarPalabras(texto, ancho);
+  /**
+   * With a width the text is word-wrapped first (`talCualSiCabe`: see `ajustarPalabras`); in the
+   * double-byte mode every text goes between FS & and FS .
+   */
+  texto(texto: string, ancho?: number, talCualSiCabe = false): this {
+    const limpio =
+      ancho === undefined ? textoImprimible(texto) : ajustarPalabras(texto, ancho, talCualSiCabe);
     const bytes = codificarTexto(limpio, this.juego);
     if (!this.dobleByte) return this.agregar(bytes);
     const envuelto = new Uint8Array(bytes.length + 4);
@@ -77,8 +81,8 @@ export class Codificador {
     return this.agregar(NUEVA_LINEA);
   }
 
-  linea(texto: string, ancho?: number): this {
-    return this.texto(texto, ancho).nuevaLinea();
+  linea(texto: string, ancho?: number, talCualSiCabe = false): this {
+    return this.texto(texto, ancho, talCualSiCabe).nuevaLinea();
   }
 
   crudo(bytes: Uint8Array | readonly number[]): this {

@@ -37,12 +37,14 @@ const CONTROL_O_BORDE = /[\u0000-\u001f\u007f]|^ | $/;
 /**
  * Word wrap at `ancho` columns. Only CR LF in the input breaks a line; every other control character is
  * a space. Words are never split: a word longer than the line stands alone and the printer folds it.
- * Output lines are joined with CR LF.
+ * Output lines are joined with CR LF. With `talCualSiCabe` a text that fits one line and holds no control
+ * passes as given, its blanks included (a label whose value is empty keeps its trailing space).
  */
-export function ajustarPalabras(texto: string, ancho: number): string {
+export function ajustarPalabras(texto: string, ancho: number, talCualSiCabe = false): string {
   const limpio = sinAstrales(texto);
   // The common case, a pre-filled column row, passes unchanged.
   if (limpio.length <= ancho && !CONTROL_O_BORDE.test(limpio)) return limpio;
+  if (talCualSiCabe && limpio.length <= ancho && !/[\u0000-\u001f\u007f]/.test(limpio)) return limpio;
   const salida: string[] = [];
   for (const tramo of limpio.replace(/\t/g, '    ').split('\r\n')) {
     let actual = '';

@@ -104,6 +104,13 @@ export interface ConfigTerminar {
   rotuloSecuencial?: string;
 }
 
+/** A button of the kind's own, shown after "Imprimir". */
+export interface BotonTerminar {
+  clase: string;
+  texto: string;
+  accion(): void;
+}
+
 const dos = (valor: unknown, absoluto: boolean) => {
   const t = texto2(valor);
   return absoluto ? t.replace(/^-/, '') : t;
@@ -193,6 +200,8 @@ export abstract class TerminarBase<R = DatosRecibo> implements OnInit, OnDestroy
   readonly encabezado = signal('');
   readonly correoTexto = signal('');
   readonly showing = signal(false);
+  /** Buttons only this kind has; none unless the kind sets them. */
+  readonly botonesPropios = signal<readonly BotonTerminar[]>([]);
   /** Settings read on opening, by key. */
   protected readonly ajustes = new Map<Clave, unknown>();
   datareturn?: readonly unknown[];

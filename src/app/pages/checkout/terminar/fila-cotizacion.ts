@@ -1,12 +1,11 @@
 /** The quote's save: its request, its renewal on "401", its failure tables and its finishing screen. */
-import { Propuesta, lineaComprobante } from '../../../services/comprobantes.model';
 import { CotizacionService, OP as OP_COTIZACION } from '../../../services/cotizacion.service';
 import { textoDe } from '../../../services/valores';
 import type { DatosDocumento } from '../../sale/motor/dialogos-venta';
 import { texto2 } from '../cobro/cuenta-cobro';
 import type { EntradaTerminar } from '../pantallas/entrada-terminar';
 import { Desenlace, FilaTerminar, textoOpcional } from './fila-terminar';
-import type { PantallaGuardado, RegistroGuardado } from './guardado-directo';
+import { type PantallaGuardado, type RegistroGuardado, solicitudDocumento } from './guardado-directo';
 
 export const TEXTOS_COTIZACION = {
   envio: 'FALLO EN EL SERVICIO COTIZACION - 00063!',
@@ -19,19 +18,7 @@ export function tituloCotizacion(d: Pick<DatosDocumento, 'ultimoTipoComprobanteA
 }
 
 /** The quote as posted; the loaded document and the comment only when there is one. */
-export function solicitudCotizacion(d: DatosDocumento): Propuesta {
-  const asociado = textoDe(d.ultimoTipoComprobanteAsociado);
-  const comentario = textoDe(d.comentarioRecibido);
-  return {
-    clienteId: d.clienteId ?? '',
-    vendedorId: d.vendedorId ?? '',
-    articulos: (d.articulosFactura ?? []).map(lineaComprobante),
-    descuentoGlobal: texto2(d.descuentoGlobal),
-    comprobante: asociado ? asociado.toUpperCase() : undefined,
-    comprobanteId: asociado ? textoDe(d.ultimoComprobanteIdAsociado) : undefined,
-    comentario: comentario === '' ? undefined : comentario,
-  };
-}
+export const solicitudCotizacion = solicitudDocumento;
 
 const mensaje = (r: readonly unknown[]): Desenlace => ({ tipo: 'informativa', mensaje: String(r[1] ?? '') });
 

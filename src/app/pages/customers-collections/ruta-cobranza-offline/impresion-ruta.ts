@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PuertoBluetooth } from '../../../platform/puerto-bluetooth';
-import { ConexionTcp, SocketTcp } from '../../../platform/socket-tcp';
+import { SocketTcp } from '../../../platform/socket-tcp';
+import { conLimite, enviarTcp } from '../../../platform/envio-tcp';
 import { SIN_MODELO, SIN_TAMANO } from '../../../printing/impresiones.service';
 import { UiService } from '../../../services/ui.service';
 import { DisenoRuta, ReciboRutaCobranza, reciboRutaCobranza } from './recibo-ruta-cobranza';
@@ -54,8 +55,6 @@ export function elegirDisenoRuta(
   return null;
 }
 
-class Vencido extends Error {}
-
 /**
  * Lays out and sends the offline collection receipt over Bluetooth or TCP. Every failure says so; a
  * connect or write that does not answer in time counts as failed, and every connection is closed.
@@ -68,11 +67,7 @@ export class ImpresionRuta {
   private readonly limite = inject(LIMITE_IMPRESION_RUTA_MS);
 
   private conLimite<T>(paso: Promise<T>): Promise<T> {
-    let reloj: ReturnType<typeof setTimeout> | undefined;
-    const vence = new Promise<never>((_, fallo) => {
-      reloj = setTimeout(() => fallo(new Vencido('tiempo agotado')), this.limite);
-    });
-    return Promise.race([paso, vence]).finally(() => clearTimeout(reloj));
+    return conLimite(paso, this.limite);
   }
 
   /** Completes once the print has ended, well or badly. */
@@ -128,19 +123,7 @@ export class ImpresionRuta {
     const puerto = /^\d{1,5}$/.test(c.puerto.trim()) ? Number(c.puerto) : NaN;
     if (c.ip === '' || !(puerto >= 1 && puerto <= 65535))
       return void this.ui.alertaError(TEXTOS_IMPRESION_RUTA.red);
-    let conexion: ConexionTcp | undefined;
-    const abriendo = this.tcp.abrir(c.ip, puerto);
-    try {
-      conexion = await this.conLimite(abriendo);
-      await this.conLimite(conexion.escribir(bytes));
-      await conexion.cerrarEscritura().catch(() => undefined);
-    } catch (e) {
+    if (!(await enviarTcp(this.tcp, c.ip, puerto, bytes, this.limite)))
       void this.ui.alertaError(TEXTOS_IMPRESION_RUTA.red);
-      // a connection that opens after its time ran out is closed as soon as it does
-      if (e instanceof Vencido && !conexion)
-        void abriendo.then((tarde) => tarde.cerrar()).catch(() => undefined);
-    } finally {
-      await conexion?.cerrar().catch(() => undefined);
-    }
   }
 }

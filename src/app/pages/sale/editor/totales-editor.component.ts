@@ -46,11 +46,12 @@ export class TotalesEditorComponent {
   readonly columnas = computed<ColumnaTotales[]>(() => {
     const m = this.motor;
     const itbms = { clase: 'itbms', rotulo: 'ITBMS', valor: m.ITBMTotal() };
+    const impuestoTelefono = this.pagina.etiquetas.impuestoTelefono ?? 'ITBMS';
     const total = { clase: 'total', rotulo: 'TOTAL', valor: m.total() };
     if (!this.pagina.tablet) {
       return [
         { clase: 'descuento', rotulo: 'DCTO.', valor: `%${m.descuentoGlobal()}` },
-        itbms,
+        { ...itbms, rotulo: impuestoTelefono },
         { clase: 'subtotal', rotulo: 'SUBTOTAL', valor: m.subtotal() },
         total,
       ];

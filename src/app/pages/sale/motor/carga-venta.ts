@@ -39,6 +39,7 @@ export class CargaVenta extends LineasVenta {
       this.ultimoComprobanteIdAsociado.set(elegido.comprobanteId);
       this.ultimoTipoComprobanteAsociado.set(elegido.tipo ?? '');
       this.ultimoSecuencialComprobanteAsociado.set(elegido.secuencial ?? '');
+      this.ultimoUrlKestrelPay.set(textoDe(elegido.urlkestrelpay));
       const tipo = elegido.tipo as TipoCargable;
       if (tipo && this.configuracion.documentosCargables.includes(tipo)) {
         await this.global.mostrarLoading();
@@ -95,7 +96,10 @@ export class CargaVenta extends LineasVenta {
       this.vendedorNombre.set(this.nombreVendedor(cabecera.vendedorId ?? undefined));
 
     this.lineas.set(
-      carritoDeDocumento(lineas, cabecera, estaActivo(this.ajustes().controlImpresionPedidoComanda)),
+      carritoDeDocumento(lineas, cabecera, estaActivo(this.ajustes().controlImpresionPedidoComanda), {
+        comanda: this.configuracion.comanda,
+        cantidadTexto: this.configuracion.cantidadCargadaTexto,
+      }),
     );
     this.descuentoGlobal.set(descuentoDeDocumento(lineas));
     this.calcularTotalesDesc();

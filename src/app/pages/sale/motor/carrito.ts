@@ -26,6 +26,8 @@ export interface ArticuloCarrito {
   tipoArticulo?: string;
   permitirDetalle: boolean;
   vendedorId: Id;
+  /** Kinds with a kitchen ticket: whether the line goes on it (never posted). */
+  imprimir?: boolean;
 }
 
 /** What the callers of the addition hand over for one article. */
@@ -113,9 +115,9 @@ export function permiteDetalle(tipoArticulo: string | undefined, controlImpresio
 export function construirLinea(
   articulo: ArticuloBase,
   adicion: Adicion,
-  contexto: ImpuestoCliente & { vendedorId: Id; controlImpresionPedidoComanda: boolean },
+  contexto: ImpuestoCliente & { vendedorId: Id; controlImpresionPedidoComanda: boolean; comanda?: boolean },
 ): ArticuloCarrito {
-  return {
+  const linea: ArticuloCarrito = {
     articuloId: articulo.articuloId,
     articuloCodigo: articulo.articuloCodigo,
     articuloDescripcion: articulo.articuloDescripcion,
@@ -132,6 +134,7 @@ export function construirLinea(
     permitirDetalle: permiteDetalle(adicion.tipoArticulo, contexto.controlImpresionPedidoComanda),
     vendedorId: contexto.vendedorId,
   };
+  return contexto.comanda ? { ...linea, imprimir: true } : linea;
 }
 
 /**

@@ -39,6 +39,8 @@ export interface EnlaceCatalogo {
   clienteId(): Id;
   /** Price kind of the queries. */
   tipoPrecio: string;
+  /** The phone search waits like the tablet's, merging a burst of taps into one search. */
+  busquedaTelefonoEsperada?: boolean;
   /** Adds one unit of an article found by its exact code. */
   agregarEncontrado(articulo: ArticuloFicha & { id: Id }): Promise<void>;
 }
@@ -228,6 +230,18 @@ export class CatalogoVenta {
 
   esperarSearchArticuloEnter(): void {
     this.esperas.esperar(TIEMPOS.esperaBusqueda, () => void this.searchArticuloEnter());
+  }
+
+  /** Enter in the phone search field. */
+  enterTelefono(): void {
+    if (!this.enlace.busquedaTelefonoEsperada) return void this.searchArticuloEnter();
+    this.esperas.esperarUltima('telefono', TIEMPOS.esperaBusqueda, () => void this.searchArticuloEnter());
+  }
+
+  /** The phone search symbol. */
+  lupaTelefono(): void {
+    if (!this.enlace.busquedaTelefonoEsperada) return void this.searchArticulo();
+    this.esperas.esperarUltima('telefono', TIEMPOS.esperaBusqueda, () => void this.searchArticulo());
   }
 
   onItemSelect(): void {

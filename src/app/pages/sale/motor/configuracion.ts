@@ -35,6 +35,8 @@ export interface EtiquetasEditor {
   tipo: string;
   /** The comment field's placeholder; a kind without it shows no comment field. */
   comentario?: string;
+  /** The tax label of the phone cart footer; "ITBMS" when absent. */
+  impuestoTelefono?: string;
 }
 
 /** What the editor's screen offers; an absent setting keeps the invoice's screen. */
@@ -98,6 +100,16 @@ interface AjustesTipo {
    * cached customer list, which gives only its code.
    */
   clienteAlCargar?: 'detalle' | 'lista';
+  /** New lines go on the kitchen ticket (`imprimir` true), loaded lines do not. Off when absent. */
+  comanda?: boolean;
+  /** A loaded line's quantity stays a text with 2 decimals instead of a number. */
+  cantidadCargadaTexto?: boolean;
+  /** The phone search (Enter, magnifier) runs 500 ms after the last tap instead of at once. */
+  busquedaTelefonoEsperada?: boolean;
+  /** Whether the tablet cart scrolls to its end after a quick add; true when absent. */
+  desplazarTrasAgregar?: boolean;
+  /** A cleared customer choice also repeats the search and reprices the cart. */
+  repreciaSinCliente?: boolean;
   /** False: the add-article dialog is not told the article's type (the setting alone offers the detail). */
   tipoArticuloAlAgregar?: boolean;
   /** A customer created in the customer dialog reloads the customer list before the re-pricing. */

@@ -274,8 +274,15 @@ export type GuardadoDirecto = (
   renovar?: (token: string) => void,
 ) => Promise<void>;
 
+/** What a direct save shows of the loaded document and the seller besides what the payment screen gets. */
+export interface DocumentoGuardado {
+  ultimoSecuencialComprobanteAsociado?: string;
+  ultimoUrlKestrelPay?: string;
+  vendedorNombre?: string;
+}
+
 /** The document without the payment screen's kind: what a direct save posts. */
-export type DatosDocumento = Omit<DatosCobro, 'tipoForma'>;
+export type DatosDocumento = Omit<DatosCobro, 'tipoForma'> & DocumentoGuardado;
 export const GUARDADO_DIRECTO = new InjectionToken<GuardadoDirecto>('GuardadoDirecto');
 
 /** The line the line dialog is opened with, as the cart holds it. */

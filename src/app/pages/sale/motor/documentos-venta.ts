@@ -51,6 +51,7 @@ export function carritoDeDocumento(
   lineas: readonly LineaDocumento[],
   cabecera: CabeceraDocumento,
   controlImpresionPedidoComanda: boolean,
+  opciones: { comanda?: boolean; cantidadTexto?: boolean } = {},
 ): ArticuloCarrito[] {
   return lineas
     .filter((l) => l.codigoBarraId !== '')
@@ -59,7 +60,9 @@ export function carritoDeDocumento(
       articuloCodigo: l.codigoArticulo ?? '',
       articuloDescripcion: l.descripcion ?? '',
       articuloDetalle: l.detalle ?? '',
-      articuloCantidad: parseFloat(String(l.cantidad)),
+      articuloCantidad: opciones.cantidadTexto
+        ? textoDecimales(Number(l.cantidad), 2)
+        : parseFloat(String(l.cantidad)),
       articuloDescuento: textoDecimales(Number(l.descuento), 2),
       articuloPrecio: textoDecimales(Number(l.precio), 4),
       articuloCodigoBarra: l.codigobarra ?? '',
@@ -70,6 +73,8 @@ export function carritoDeDocumento(
       tipoArticulo: l.tipoArticulo,
       permitirDetalle: permiteDetalle(l.tipoArticulo, controlImpresionPedidoComanda),
       vendedorId: l.vendedorId,
+      // a loaded line was already prepared: it stays off the kitchen ticket
+      ...(opciones.comanda ? { imprimir: false } : {}),
     }));
 }
 

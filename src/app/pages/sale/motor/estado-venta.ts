@@ -150,6 +150,8 @@ export class EstadoVenta {
   readonly ultimoComprobanteIdAsociado = signal<Id>('');
   readonly ultimoTipoComprobanteAsociado = signal('');
   readonly ultimoSecuencialComprobanteAsociado = signal('');
+  /** The payment link of the document last loaded; empty when none. */
+  readonly ultimoUrlKestrelPay = signal('');
   readonly comentario = signal('');
   readonly formaPagoAbono = signal<AbonoCargado>({});
 
@@ -372,6 +374,7 @@ export class EstadoVenta {
     this.ultimoComprobanteIdAsociado.set('');
     this.ultimoTipoComprobanteAsociado.set('');
     this.ultimoSecuencialComprobanteAsociado.set('');
+    this.ultimoUrlKestrelPay.set('');
     this.cantidadTotalArticulos.set('0.00');
     this.cantidadTotalArticulosCarrito.set('');
     this.cambiarClienteVendedor.set(true);

@@ -50,6 +50,7 @@ export class LineasVenta extends EstadoVenta {
         ...this.clienteActual(),
         vendedorId: this.vendedorId(),
         controlImpresionPedidoComanda: estaActivo(ajustes.controlImpresionPedidoComanda),
+        comanda: this.configuracion.comanda,
       },
     );
     let reprecio: Promise<void> = Promise.resolve();
@@ -193,7 +194,9 @@ export class LineasVenta extends EstadoVenta {
       entrada.imagen,
       entrada.articuloImpuesto ?? 0,
     );
-    if (this.ajustes().widthScreen >= 600) this.ganchos.scrollCarritoFinal();
+    if (this.ajustes().widthScreen >= 600 && this.configuracion.desplazarTrasAgregar !== false) {
+      this.ganchos.scrollCarritoFinal();
+    }
   }
 
   /** Add through the add-article dialog, with the price and discount gates. */

@@ -42,6 +42,7 @@ export class MotorVenta extends CargaVenta {
       renovar: (token) => this.renovado(token),
       clienteId: () => this.clienteActual().clienteId,
       tipoPrecio,
+      busquedaTelefonoEsperada: this.configuracion.busquedaTelefonoEsperada,
       agregarEncontrado: (articulo) => this.agregarEncontrado(articulo),
     });
   }
@@ -99,7 +100,10 @@ export class MotorVenta extends CargaVenta {
       void this.getclienteLista();
       return;
     }
-    if (!tieneValor(elegido.clienteId)) return;
+    if (!tieneValor(elegido.clienteId)) {
+      if (this.configuracion.repreciaSinCliente) this.reprecioCliente();
+      return;
+    }
     const nuevo = !!elegido.clienteNuevo;
     this.clienteActual.set({
       clienteId: elegido.clienteId!,
@@ -117,6 +121,11 @@ export class MotorVenta extends CargaVenta {
     this.vendedorNombre.set(this.nombreVendedor(elegido.vendedorId));
     // the created customer must be in the list the dialog shows next time
     if (nuevo && this.configuracion.recargaClientesAlCrear) await this.getclienteLista();
+    this.reprecioCliente();
+  }
+
+  /** The catalogue and the cart follow the customer now in force. */
+  private reprecioCliente(): void {
     this.catalogo.esperarSearchArticulo();
     void this.recalcularCambioCliente();
   }
@@ -178,12 +187,22 @@ export class MotorVenta extends CargaVenta {
       impuestoTotal: this.ITBMTotal(),
       comentarioRecibido: this.comentario(),
       abono: this.formaPagoAbono(),
+      ultimoSecuencialComprobanteAsociado: this.ultimoSecuencialComprobanteAsociado(),
+      ultimoUrlKestrelPay: this.ultimoUrlKestrelPay(),
+      vendedorNombre: this.vendedorNombre(),
     };
   }
 
   /** The payment screen's inputs for the document as it stands. */
   datosCobro(): DatosCobro {
-    const { token, url, ...documento } = this.datosDocumento();
+    const {
+      token,
+      url,
+      ultimoSecuencialComprobanteAsociado: _secuencial,
+      ultimoUrlKestrelPay: _enlace,
+      vendedorNombre: _vendedor,
+      ...documento
+    } = this.datosDocumento();
     return { token, url, tipoForma: this.configuracion.tipoForma as TipoForma, ...documento };
   }
 
