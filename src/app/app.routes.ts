@@ -1,8 +1,5 @@
 import { Routes } from '@angular/router';
 
-/** Paths the menus open whose pages come with later parts of the app; each shows a placeholder until then. */
-const RUTAS_PENDIENTES: string[] = [];
-
 export const routes: Routes = [
   { path: '', redirectTo: 'sessionlogin', pathMatch: 'full' },
   {
@@ -249,9 +246,5 @@ export const routes: Routes = [
         (m) => m.CertificadoRegaloPageModule,
       ),
   },
-  ...RUTAS_PENDIENTES.map((path) => ({
-    path,
-    loadChildren: () => import('./pages/session/pendiente/pendiente.page').then((m) => m.PendientePageModule),
-  })),
   { path: '**', redirectTo: 'sessionlogin' },
 ];
