@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -96,6 +96,7 @@ export class EnvioCobranzaComponent implements OnInit {
 
   /** The amount field as it shows (thousands spaced); `importe` is its plain number text. */
   readonly campoImporte = signal('');
+  private readonly entradaImporte = viewChild(EntradaNumericaComponent);
   readonly importe = computed(() => textoPlano(this.campoImporte()));
   readonly enviarCorreo = signal(false);
   readonly correo = signal('');
@@ -152,7 +153,11 @@ export class EnvioCobranzaComponent implements OnInit {
 
   /** Leaving the field after a change: an amount above the balance is emptied, without a word. */
   validarCantidad(): void {
-    if (excedeSaldo(this.importe(), this.saldo)) this.campoImporte.set('');
+    if (!excedeSaldo(this.importe(), this.saldo)) return;
+    // Emptied in the field itself: a reset to the value the binding last pushed ('') would not reach it
+    // when the typed amount has not been through a change detection yet.
+    this.campoImporte.set('');
+    this.entradaImporte()?.vaciar();
   }
 
   async sendCorreo(): Promise<void> {
