@@ -73,6 +73,16 @@ async function responderGuion(res, guion) {
 }
 
 /**
+ * A reply cut after its first bytes: the browser does not send the request again by itself, as it may
+ * for a connection closed before any reply byte.
+ */
+function cortarRespuesta(res) {
+  res.writeHead(200, { 'Content-Type': 'application/json' });
+  res.write('{"data": ');
+  res.socket?.end();
+}
+
+/**
  * The control route serves only the tests' own HTTP client, which sends no Origin: any request a web
  * page makes (an Origin, or a fetch-metadata site other than the same origin) or one addressed by
  * another host name (DNS rebinding) is refused, and none gets a CORS header.
@@ -131,7 +141,8 @@ export async function iniciarServidor({ puerto = 8787, host = '127.0.0.1', orige
       hora: estado.ahora().getTime(),
     });
     const guion = estado.siguienteGuion(req.method, ruta);
-    // `seguir`: a slow reply that is still the stand-in's own (the request takes effect).
+    // `seguir`: the request takes effect; its reply is held back, and with `cortar` or `estado` it is
+    // then replaced by that one (booked, but the answer lost on the way).
     if (guion?.seguir) await esperar(guion.retraso ?? 0);
     else if (guion) return responderGuion(res, guion);
     const manejador = rutas.get(`${req.method} ${ruta}`);
@@ -143,6 +154,8 @@ export async function iniciarServidor({ puerto = 8787, host = '127.0.0.1', orige
       cuerpo,
       headers: req.headers,
     });
+    if (guion?.seguir && guion.cortar) return cortarRespuesta(res);
+    if (guion?.seguir && guion.estado !== undefined) return responderGuion(res, { ...guion, retraso: 0 });
     enviar(res, codigo, respuesta);
   }
 

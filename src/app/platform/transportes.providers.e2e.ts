@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { TIEMPO_ESPERA_API } from '../services/api/api.service';
 import { PuertoBluetooth } from './puerto-bluetooth';
 import { EscrituraGrabada, PuertoBluetoothFake } from './puerto-bluetooth.fake';
 import { SocketTcp } from './socket-tcp';
@@ -16,6 +17,8 @@ declare global {
     __impresiones?: ImpresionGrabada[];
     /** The two fakes, so a browser test can make a printer fail (`fallarApertura`, `fallarConexion`…). */
     __impresoras?: { tcp: SocketTcpFake; bluetooth: PuertoBluetoothFake };
+    /** Milliseconds before a request times out, when a browser test sets it before the app starts. */
+    __esperaApi?: number;
   }
 }
 
@@ -35,4 +38,6 @@ const { tcp, bluetooth } = window.__impresoras;
 export const TRANSPORTES_IMPRESORA: Provider[] = [
   { provide: PuertoBluetooth, useValue: bluetooth },
   { provide: SocketTcp, useValue: tcp },
+  // a late reply within one test's time, not the production half minute
+  ...(window.__esperaApi ? [{ provide: TIEMPO_ESPERA_API, useValue: window.__esperaApi }] : []),
 ];

@@ -26,6 +26,23 @@ export class UiService {
     return this.mostrar('alerta-exito', mensaje);
   }
 
+  /** A question with "Si!" and "No, volver!": true only for "Si!". */
+  async confirmar(cabecera: string, mensaje: string): Promise<boolean> {
+    const alerta = await this.alertCtrl.create({
+      mode: 'ios',
+      cssClass: ['alerta-app', 'alerta-informativa'],
+      header: cabecera,
+      message: mensaje,
+      buttons: [
+        { text: 'Si!', role: 'confirm' },
+        { text: 'No, volver!', role: 'cancel' },
+      ],
+    });
+    await alerta.present();
+    const { role } = await alerta.onDidDismiss();
+    return role === 'confirm';
+  }
+
   private async mostrar(clase: string, mensaje: unknown): Promise<void> {
     const alerta = await this.alertCtrl.create({
       mode: 'ios',
