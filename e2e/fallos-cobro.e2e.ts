@@ -224,6 +224,46 @@ test.describe('an invoice recorded whose answer is lost', () => {
   });
 });
 
+const GET_FORMAS = '/apiformapago/lista';
+
+/** Signed in, the invoice editor opened while the payment forms' request fails, and its one article in the cart. */
+async function editorSinFormas(page: Page, fallos: Respuesta[]) {
+  await iniciarSesionDemo(page);
+  await ponerAjustes(page, IMPRESORA_RED);
+  await backend.programar(GET_FORMAS, fallos);
+  await page.goto('/facturas?backLink=/venta');
+  await expect(alerta(page).locator('.alert-message')).toHaveText('FALLO EN LA CONEXIÓN - 00085!');
+  await cerrarAlerta(page);
+  const editor = page.locator('app-facturas');
+  await editor.locator('ion-button.agregar').first().click();
+  if (!esTableta()) {
+    await expect(editor.locator('.insignia-carrito')).toHaveText('1');
+    await editor.locator('ion-button.ver-carrito').click();
+  }
+  await editor.locator('ion-button.pagar').click();
+  await expect(cobro(page)).toBeVisible();
+}
+
+test.describe("the payment forms fail at the editor's start-up", () => {
+  test('the payment screen asks for them again and shows them', async ({ page, consola }) => {
+    consola.permitir(PETICION_FALLIDA);
+    await editorSinFormas(page, [error500('CAÍDO')]);
+    await expect(cobro(page).locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i })).toBeVisible();
+    expect(await peticiones(GET_FORMAS)).toHaveLength(2);
+    await expect(capa(page)).toHaveCount(0);
+  });
+
+  test('still failing: the payment screen shows the failure text', async ({ page, consola }) => {
+    consola.permitir(PETICION_FALLIDA);
+    await editorSinFormas(page, [error500('CAÍDO'), { estado: 502, cuerpo: '<html>502</html>' }]);
+    await expect(alerta(page).locator('.alert-message')).toHaveText('FALLO EN LA CONEXIÓN - 00085!');
+    await cerrarAlerta(page);
+    await expect(capa(page)).toHaveCount(0);
+    await expect(cobro(page).locator('ion-button.forma')).toHaveCount(0);
+    expect(await peticiones(GET_FORMAS)).toHaveLength(2);
+  });
+});
+
 test.describe('the token expires at "Terminar"', () => {
   test.beforeEach(unaAnchura);
   test('with a replacement: one repeat with it, and the sale finishes', async ({ page, consola }) => {
