@@ -224,6 +224,30 @@ test.describe('an invoice recorded whose answer is lost', () => {
   });
 });
 
+test.describe('the amount field', () => {
+  test('takes a plain amount; a text it would misread is refused whole and adds no line', async ({
+    page,
+  }) => {
+    await pantallaDeCobro(page);
+    const campo = cobro(page).locator('app-entrada-numerica.importe input');
+    const efectivo = cobro(page).locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i });
+    for (const texto of ['1,5', '-3', '1e309', 'abc5', '12345678901234567890']) {
+      await campo.click();
+      await campo.fill(texto);
+      await expect(alerta(page).locator('.alert-message')).toHaveText('Ingresar valor a pagar!');
+      await cerrarAlerta(page);
+      await expect(campo).toHaveValue('');
+      await efectivo.click();
+      await expect(alerta(page).locator('.alert-message')).toHaveText('Ingresar valor a pagar!');
+      await cerrarAlerta(page);
+    }
+    await expect(cobro(page).locator('.linea-pago')).toHaveCount(1);
+    await campo.click();
+    await campo.pressSequentially('1234.5');
+    await expect(campo).toHaveValue('1 234.5');
+  });
+});
+
 const GET_FORMAS = '/apiformapago/lista';
 
 /** Signed in, the invoice editor opened while the payment forms' request fails, and its one article in the cart. */

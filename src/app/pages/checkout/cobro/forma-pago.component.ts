@@ -25,6 +25,8 @@ import type { Id } from '../../../services/comprobantes.model';
 import { CLAVES, Clave, DataLocalService } from '../../../services/data-local.service';
 import { type FormaPago, FormaPagoService } from '../../../services/forma-pago.service';
 import { esExito } from '../../../services/api/resultado';
+import { textoDe } from '../../../services/valores';
+import { EntradaNumericaComponent } from '../../../shared/entrada-numerica/entrada-numerica.component';
 import { GlobalService } from '../../../services/global.service';
 import { ModalController } from '../../../services/overlays';
 import { concede, estaActivo } from '../../../services/permisos';
@@ -88,6 +90,7 @@ const lleno = (valor: unknown) => valor !== undefined && valor !== null && valor
     IonInput,
     IonTextarea,
     NgTemplateOutlet,
+    EntradaNumericaComponent,
   ],
   templateUrl: './forma-pago.component.html',
   styleUrl: './forma-pago.component.scss',
@@ -121,6 +124,7 @@ export class FormaPagoComponent implements OnInit, OnDestroy {
   readonly tablet = computed(() => this.widthScreen() >= ANCHO_TABLETA);
   readonly nombreLinea = nombreLinea;
   readonly capitalizar = capitalizar;
+  readonly textoDe = textoDe;
 
   mensajeAbono = '';
   token = '';
@@ -214,6 +218,11 @@ export class FormaPagoComponent implements OnInit, OnDestroy {
     this.listadoCuentaBancos.set(Array.isArray(cuentas) ? cuentas : []);
     this.permisoRegistroTarjetas = registroTarjetas;
     this.permisoContabilidad = contabilidad;
+  }
+
+  /** A typed or pasted text the amount field refused whole: the field keeps its number. */
+  importeRechazado(): void {
+    void this.ui.alertaInformativa(TEXTOS_COBRO.sinImporte);
   }
 
   vaciarImporte(): void {
