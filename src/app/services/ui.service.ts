@@ -2,6 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from './overlays';
 import { textoDe } from './valores';
 
+/** A message longer than this (a back-end text of any size) is cut here and ends with "…". */
+export const LARGO_MAXIMO_MENSAJE = 4000;
+
+/** The message as shown: its first characters only, so a huge text cannot hold up the page. */
+export function textoAlerta(mensaje: unknown): string {
+  const texto = textoDe(mensaje);
+  return texto.length > LARGO_MAXIMO_MENSAJE ? `${texto.slice(0, LARGO_MAXIMO_MENSAJE)}…` : texto;
+}
+
 /**
  * The only way pages show a message: three alerts, each with its picture and one "Ok!" button.
  * The message is handed to the screen kit as text (its HTML templates stay off), so back-end texts
@@ -47,7 +56,7 @@ export class UiService {
     const alerta = await this.alertCtrl.create({
       mode: 'ios',
       cssClass: ['alerta-app', clase],
-      message: textoDe(mensaje),
+      message: textoAlerta(mensaje),
       buttons: ['Ok!'],
     });
     await alerta.present();
