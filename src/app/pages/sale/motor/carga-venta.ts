@@ -129,7 +129,8 @@ export class CargaVenta extends LineasVenta {
         descuentoGlobal: this.descuentoGlobal(),
       },
     );
-    if (this.pausaEnDuda && !(await this.ui.confirmar(CONFIRMAR_REENVIO.cabecera, CONFIRMAR_REENVIO.mensaje)))
+    if (this.pausaEnDuda &&
+      !(await this.dialogos.confirmar(CONFIRMAR_REENVIO.cabecera, CONFIRMAR_REENVIO.mensaje)))
       return;
     const respuesta = await this.servicios.pausar(this.sesion, pausa);
     this.renovado(respuesta.token);
