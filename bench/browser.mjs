@@ -246,8 +246,9 @@ const toque = (r) =>
   `${r.texto.toFixed(0)} ms text, ${r.cuadro.toFixed(0)} ms next frame, ` +
   `${r.levantado.toFixed(0)} ms from the finger's lift to the text (medians of ${r.n})`;
 
-const LINEA_CARRITO = 'app-facturas .tabla-carrito tr.linea';
-const TOTAL = 'app-facturas .totales-tableta .total .valor';
+const lineaCarrito = (editor) => `${editor} .tabla-carrito tr.linea`;
+const totalEditor = (editor) => `${editor} .totales-tableta .total .valor`;
+const LINEA_CARRITO = lineaCarrito('app-facturas');
 const COBRO = 'ion-modal#formapago';
 
 async function abrirCobro(pagina) {
@@ -286,13 +287,13 @@ async function medirTerminar(pagina, cdp) {
 }
 
 /** Timed taps on an article (each adds a line), starting from `desde` lines. */
-async function tocarArticulos(pagina, cdp, desde, veces) {
-  const agregar = pagina.locator('app-facturas ion-button.agregar');
+async function tocarArticulos(pagina, cdp, desde, veces, editor) {
+  const agregar = pagina.locator(`${editor} ion-button.agregar`);
   const tarjetas = await agregar.count();
   const muestras = [];
   for (let i = 0; i < veces; i++) {
-    muestras.push(await toqueMedido(pagina, cdp, agregar.nth(i % tarjetas), TOTAL));
-    await esperarCuenta(pagina, LINEA_CARRITO, desde + i + 1);
+    muestras.push(await toqueMedido(pagina, cdp, agregar.nth(i % tarjetas), totalEditor(editor)));
+    await esperarCuenta(pagina, lineaCarrito(editor), desde + i + 1);
   }
   return resumen(muestras);
 }
@@ -301,21 +302,21 @@ async function tocarArticulos(pagina, cdp, desde, veces) {
  * Taps on an article from an empty cart, for comparison; then the cart filled to 200 lines untimed, and
  * the same taps there.
  */
-async function medirCarrito(pagina, cdp) {
-  const vacio = await tocarArticulos(pagina, cdp, 0, MUESTRAS.vacio);
+async function medirCarrito(pagina, cdp, editor = 'app-facturas') {
+  const vacio = await tocarArticulos(pagina, cdp, 0, MUESTRAS.vacio, editor);
   // Untimed set-up: the same handler a tap runs, one line at a time.
   await pagina.evaluate(
-    async ([n, lineas]) => {
-      const botones = [...document.querySelectorAll('app-facturas ion-button.agregar')];
+    async ([n, lineas, editor]) => {
+      const botones = [...document.querySelectorAll(`${editor} ion-button.agregar`)];
       for (let i = document.querySelectorAll(lineas).length; i < n; i++) {
         botones[i % botones.length].click();
         while (document.querySelectorAll(lineas).length <= i)
           await new Promise((r) => requestAnimationFrame(r));
       }
     },
-    [LINEAS_CARRITO, LINEA_CARRITO],
+    [LINEAS_CARRITO, lineaCarrito(editor), editor],
   );
-  return { vacio, lleno: await tocarArticulos(pagina, cdp, LINEAS_CARRITO, MUESTRAS.toque) };
+  return { vacio, lleno: await tocarArticulos(pagina, cdp, LINEAS_CARRITO, MUESTRAS.toque, editor) };
 }
 
 /** Twenty payment lines of 1.00 untimed, then timed taps on a form already used (its line takes 1.00 more). */
@@ -345,15 +346,29 @@ async function medirCobro(pagina, cdp) {
 /** `SOLO=toque node bench/browser.mjs`: only the taps on an article, for quick rounds while tuning. */
 const SOLO = process.env.SOLO === 'toque';
 
-/** A tablet page signed in to the demo company, on the invoice editor. */
-async function abrirEditor(navegador, base, dominio) {
+/** A tablet page signed in to the demo company, on the invoice editor (or the one given). */
+async function abrirEditor(navegador, base, dominio, ruta = '/facturas', editor = 'app-facturas') {
   const abierta = await nuevaPagina(navegador, base, TABLETA, { hasTouch: true });
   await iniciarSesion(abierta.pagina, dominio);
   // A company that keeps one line per tap, so taps on the first catalogue rows reach 200 lines.
   await ponerAjuste(abierta.pagina, 'controlSumarCantidad', 0);
-  await abierta.pagina.goto('/facturas?backLink=/venta');
-  await abierta.pagina.locator('app-facturas ion-button.agregar').first().waitFor();
+  await abierta.pagina.goto(`${ruta}?backLink=/venta`);
+  await abierta.pagina.locator(`${editor} ion-button.agregar`).first().waitFor();
   return abierta;
+}
+
+/** The same taps in the quote editor (no promotions), beside the invoice editor's figure. */
+async function medirCotizacion(navegador, base, dominio) {
+  const { contexto, pagina, cdp } = await abrirEditor(
+    navegador,
+    base,
+    dominio,
+    '/cotizacion',
+    'app-cotizacion',
+  );
+  const carrito = await medirCarrito(pagina, cdp, 'app-cotizacion');
+  await contexto.close();
+  return carrito;
 }
 
 /** The taps on an article again, on a fresh editor of the company with its promotions off. */
@@ -385,7 +400,9 @@ async function soloToque(navegador, base, dominio, estado, version) {
   lineasCarrito(carrito);
   const sinPromocion = await medirSinPromocion(navegador, base, dominio, estado);
   lineasCarrito(sinPromocion, SIN_PROMOCION);
-  return { version, carrito, sinPromocion };
+  const cotizacion = await medirCotizacion(navegador, base, dominio);
+  lineasCarrito(cotizacion, ', quote editor');
+  return { version, carrito, sinPromocion, cotizacion };
 }
 
 export async function main() {
@@ -435,7 +452,9 @@ export async function main() {
     await contexto.close();
     const sinPromocion = await medirSinPromocion(navegador, base, dominio, estado);
     lineasCarrito(sinPromocion, SIN_PROMOCION);
-    return { version, pintura1, pintura4, carrito, terminar, cobro, sinPromocion };
+    const cotizacion = await medirCotizacion(navegador, base, dominio);
+    lineasCarrito(cotizacion, ', quote editor');
+    return { version, pintura1, pintura4, carrito, terminar, cobro, sinPromocion, cotizacion };
   } finally {
     await navegador.close();
     frente.close();

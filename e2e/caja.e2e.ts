@@ -12,13 +12,13 @@ import {
   cerrarAlerta,
   expect,
   impresiones,
+  abrirCajaBancos,
   iniciarSesionDemo,
   peticiones,
   ponerAjustes,
   test,
 } from './helpers';
 
-const esTableta = (page: Page) => (page.viewportSize()?.width ?? 0) >= 768;
 const dia = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
@@ -34,17 +34,6 @@ async function capturaQuieta(page: Page, nombre: string) {
 
 /** A request's path and query, without the company's own path before the operation's. */
 const desdeRuta = (p: Peticion) => p.direccion.slice(p.direccion.indexOf(p.ruta));
-
-/** From the home page's tile into the cash and banks page. */
-async function abrirCajaBancos(page: Page) {
-  // the admin lands on the sales view; the header's menu button brings the tiles
-  await page.locator('app-inicio .boton-menu').click();
-  await expect(page.locator('app-inicio .vista-menu')).toBeVisible();
-  const tile = page.locator('app-inicio .mosaico', { hasText: 'Caja y Bancos' });
-  await (esTableta(page) ? tile.locator('.enlace-mosaico') : tile).click();
-  await expect(page).toHaveURL(/\/caja-bancos\?controlAnaliticoCaja=true&/);
-  return page.locator('app-caja-bancos');
-}
 
 test('cash analysis: a range and a branch reach the totals, a total opens its transactions, which page on scrolling', async ({
   page,

@@ -194,3 +194,14 @@ export async function iniciarSesionDemo(page: Page) {
   await expect(page).toHaveURL(new RegExp(`/inicio\\?dominio=${DOMINIO_EN_URL}&`));
   await expect(page.locator('app-inicio')).toBeVisible();
 }
+
+/** From the home page's tile into the cash and banks page. */
+export async function abrirCajaBancos(page: Page) {
+  // the admin lands on the sales view; the header's menu button brings the tiles
+  await page.locator('app-inicio .boton-menu').click();
+  await expect(page.locator('app-inicio .vista-menu')).toBeVisible();
+  const tile = page.locator('app-inicio .mosaico', { hasText: 'Caja y Bancos' });
+  await ((page.viewportSize()?.width ?? 0) >= 768 ? tile.locator('.enlace-mosaico') : tile).click();
+  await expect(page).toHaveURL(/\/caja-bancos\?controlAnaliticoCaja=true&/);
+  return page.locator('app-caja-bancos');
+}

@@ -101,6 +101,14 @@ filas.push(
     estado(nav.sinPromocion.lleno.texto, LIMITE_TOQUE),
   ],
 );
+if (nav.cotizacion) {
+  filas.push([
+    `C. the same tap with 200 lines in the quote editor (median of ${nav.cotizacion.lleno.n})`,
+    toque(nav.cotizacion.lleno),
+    `< ${LIMITE_TOQUE} ms`,
+    estado(nav.cotizacion.lleno.texto, LIMITE_TOQUE),
+  ]);
+}
 for (const mm of [58, 80]) {
   const peor = recibos.filter((r) => r.mm === mm && r.lineas === 100).sort((a, b) => b.ms - a.ms)[0];
   filas.push([

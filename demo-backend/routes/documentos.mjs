@@ -603,11 +603,31 @@ function postNotaCredito(ctx) {
   });
 }
 
+/** A quote posted with a loaded quote replaces that quote's content under its id and number. */
 function postCotizacion(ctx) {
-  const { doc, fallo } = nuevoDocumento(ctx.estado, ctx, 'COTIZACION', ctx);
+  const { doc: nuevo, fallo } = nuevoDocumento(ctx.estado, ctx, 'COTIZACION', ctx);
   if (fallo) return fallo;
-  documentos(ctx.estado).push(doc);
-  cerrarAsociado(ctx.estado, doc);
+  const anterior =
+    String(ctx.cuerpo.comprobante ?? '').toUpperCase() === 'COTIZACION'
+      ? buscar(ctx.estado, ['COTIZACION'], ctx.cuerpo.comprobanteId)
+      : undefined;
+  let doc = nuevo;
+  if (anterior) {
+    const { id, secuencial } = anterior;
+    // an update keeps its number: the one just drawn goes back
+    ctx.estado.datos.documentos.numeros.COTIZACION -= 1;
+    Object.assign(anterior, nuevo, {
+      id,
+      secuencial,
+      lineas: nuevo.lineas.map((l, i) => ({ ...l, id: id * 100 + i + 1 })),
+      comprobante: undefined,
+      comprobanteId: undefined,
+    });
+    doc = anterior;
+  } else {
+    documentos(ctx.estado).push(doc);
+    cerrarAsociado(ctx.estado, doc);
+  }
   return ok({
     mensaje: `COTIZACIÓN ${doc.secuencial} REGISTRADA CON ÉXITO`,
     numeroInterno: doc.secuencial,

@@ -98,17 +98,20 @@ function nuevoCodigo({ estado }) {
   return ok({ codigo });
 }
 
+const vendedorDe = (estado, id) =>
+  estado.datos.vendedores.vendedores.find((v) => String(v.id) === String(id ?? ''))?.nombre;
+
 function certificadoTerminar(ctx) {
   const { estado, cuerpo } = ctx;
-  const { fecha, nombreCliente, emailCliente, emailPara, nombrePara, certificado, total } = cuerpo;
+  const { fecha, nombreCliente, emailCliente, emailPara, certificado, total } = cuerpo;
   const no = rechazo400;
   const [d, m, a] = String(fecha ?? '').split('-');
   const fechaIso = `${a}-${m}-${d}`;
   if (!/^\d{2}-\d{2}-\d{4}$/.test(String(fecha)) || !esFecha(fechaIso))
     return no('0310', 'FECHA NO VÁLIDA (DD-MM-AAAA)');
-  if (!String(nombreCliente ?? '').trim() || !String(nombrePara ?? '').trim())
-    return no('0311', 'INGRESE LOS NOMBRES DEL CLIENTE Y DEL DESTINATARIO');
-  if ((emailCliente && !esCorreo(emailCliente)) || !esCorreo(emailPara))
+  // the recipient and both addresses are optional on the sale
+  if (!String(nombreCliente ?? '').trim()) return no('0311', 'INGRESE EL NOMBRE DEL CLIENTE');
+  if ((emailCliente && !esCorreo(emailCliente)) || (emailPara && !esCorreo(emailPara)))
     return no('0312', 'CORREO ELECTRÓNICO NO VÁLIDO');
   if (!String(certificado ?? '').trim()) return no('0313', 'CÓDIGO DE CERTIFICADO VACÍO');
   if (buscarCertificado(estado, certificado)) return no('0314', 'EL CÓDIGO DE CERTIFICADO YA EXISTE');
@@ -132,7 +135,7 @@ function certificadoTerminar(ctx) {
     certificado,
     saldo: total,
     sucursal: sucursal?.nombre ?? '',
-    vendedor: usuario.usuarioNombre,
+    vendedor: vendedorDe(estado, cuerpo.vendedorId) ?? usuario.usuarioNombre,
     estatus: 'activo',
   });
   return ok({ mensaje: `CERTIFICADO DE REGALO ${certificado} REGISTRADO` });

@@ -115,35 +115,36 @@ function documento(estado, orden, tipo, estatuspedido) {
   };
 }
 
-const pedido =
-  (tienda) =>
-  ({ estado, cuerpo }) => {
-    const { orden, error } = ordenAConvertir(estado, tienda, cuerpo);
-    if (error) return error;
-    const d = documento(estado, orden, 'PEDIDO', cuerpo.estatuspedido);
-    return exito({
-      message: `PEDIDO ${d.numeroInterno} CREADO DESDE LA ORDEN ${orden.id}`,
-      id: d.id,
-      numeroInterno: d.numeroInterno,
-      dataImpresion: {
-        total: orden.total,
-        clienteRazonSocial: nombreCliente(orden).trim() || null,
-        pedidoItems: orden.items,
-      },
-      headerComprobante: d.headerComprobante,
-      footerComprobante: d.footerComprobante,
-    });
-  };
+const pedido = (tienda) => (ctx) => {
+  const { estado, cuerpo } = ctx;
+  const { orden, error } = ordenAConvertir(estado, tienda, cuerpo);
+  if (error) return error;
+  const d = documento(estado, orden, 'PEDIDO', cuerpo.estatuspedido);
+  registrarDocumento(ctx, d, orden, 'PEDIDO');
+  return exito({
+    message: `PEDIDO ${d.numeroInterno} CREADO DESDE LA ORDEN ${orden.id}`,
+    id: d.id,
+    numeroInterno: d.numeroInterno,
+    dataImpresion: {
+      total: orden.total,
+      clienteRazonSocial: nombreCliente(orden).trim() || null,
+      pedidoItems: orden.items,
+    },
+    headerComprobante: d.headerComprobante,
+    footerComprobante: d.footerComprobante,
+  });
+};
 
 /**
- * The invoice joins the company's documents, so it is e-mailed, fetched as a PDF and listed like any
- * other. Its lines are the store's, with their own description and code, and its figures the order's.
+ * The order or invoice joins the company's documents, so it is e-mailed, fetched as a PDF and listed
+ * like any other. Its lines are the store's, with their own description and code, and its figures the
+ * order's.
  */
-function registrarFactura(ctx, d, orden) {
+function registrarDocumento(ctx, d, orden, tipo) {
   const instante = ahora();
   documentos(ctx.estado).push({
     id: d.id,
-    tipo: 'FACTURA',
+    tipo,
     secuencial: d.numeroInterno,
     clienteId: null,
     vendedorId: null,
@@ -187,7 +188,7 @@ const factura = (tienda) => (ctx) => {
     usarCertificados(estado, cuerpo.certificadosregalo);
   if (fallo) return fallo;
   const d = documento(estado, orden, 'FACTURA', cuerpo.estatuspedido);
-  registrarFactura(ctx, d, orden);
+  registrarDocumento(ctx, d, orden, 'FACTURA');
   const clave = `FE0120000${d.numeroInterno}${fechaTexto().replaceAll('-', '')}`;
   return exito({
     mensaje: `FACTURA ${d.numeroInterno} CREADA DESDE LA ORDEN ${orden.id}`,

@@ -76,6 +76,32 @@ describe('gift certificates', () => {
     );
   });
 
+  test('a sale needs no recipient; the list shows the seller posted with it', async () => {
+    await datos('POST', '/apicertificado/terminar', {
+      cuerpo: {
+        ...venta('770123456789', '20.00', [{ formaPagoId: 1, valor: '20.00' }]),
+        vendedorId: 4,
+        emailPara: '',
+        nombrePara: '',
+      },
+    });
+    const [vendido] = await lista(HOY, 'todos', '770123456789');
+    assert.deepEqual(
+      [vendido.cliente, vendido.vendedor, vendido.total],
+      ['Ana Pérez', 'Carlos Méndez', '20.00'],
+    );
+    for (const [cambio, esperado] of [
+      [{ nombreCliente: ' ' }, [400, '0311', 'INGRESE EL NOMBRE DEL CLIENTE']],
+      [{ emailPara: 'eva@' }, [400, '0312', 'CORREO ELECTRÓNICO NO VÁLIDO']],
+    ])
+      assert.deepEqual(
+        await rechazo('POST', '/apicertificado/terminar', {
+          cuerpo: { ...venta('770123456790', '20.00', [{ formaPagoId: 1, valor: '20.00' }]), ...cambio },
+        }),
+        esperado,
+      );
+  });
+
   test('a sale is refused for a code already sold, short payments and a form not offered', async () => {
     for (const [codigo, pagos, esperado] of [
       [

@@ -41,6 +41,39 @@ describe('sale documents', () => {
     assert.equal(next.numeroInterno, 'FAC-00001042');
   });
 
+  test('an invoice on credit is offered to credit notes with its balance and quantities until every line is returned', async () => {
+    const r = await datos('POST', '/apifactura/terminar', {
+      cuerpo: factura({ formasPago: JSON.stringify([{ formaPagoId: 7, valor: '26.75' }]) }),
+    });
+    const ofrecidas = async () =>
+      (
+        await datos('GET', '/apifactura/lista', { query: { ...lista(), tipo: 'NOTADECREDITO' } })
+      ).facturas.map((f) => f.id);
+    assert.ok((await ofrecidas()).includes(r.facturaId));
+    const detalle = await datos('GET', '/apifactura/info', {
+      query: { facturaId: r.facturaId, tipo: 'NOTADECREDITO' },
+    });
+    assert.equal(detalle.factura.saldo, '26.75');
+    assert.deepEqual(
+      detalle.detalle.map((l) => [l.codigoBarraId, l.cantidad]),
+      [['1001', '2.00']],
+    );
+    const devolver = (cantidad) =>
+      datos('POST', '/apinotacredito/terminar', {
+        cuerpo: {
+          facturaId: r.facturaId,
+          clienteId: 3,
+          vendedorId: 3,
+          articulos: JSON.stringify([{ id: detalle.detalle[0].id, codigoBarraId: '1001', cantidad }]),
+          formasPago: JSON.stringify([{ formaPagoId: 7, valor: '13.38' }]),
+        },
+      });
+    await devolver('1.00');
+    assert.ok((await ofrecidas()).includes(r.facturaId));
+    await devolver('1.00');
+    assert.ok(!(await ofrecidas()).includes(r.facturaId));
+  });
+
   test('an invoice paid with change keeps its cash net of it; the header carries the change', async () => {
     const formasPago = JSON.stringify([
       { formaPagoId: 1, valor: '20.00' },
@@ -130,6 +163,33 @@ describe('sale documents', () => {
     const info = await datos('GET', '/apiabonos/info', { query: { abonoId: r.abonoId } });
     assert.equal(info.abono.total, '26.75');
     assert.equal(info.abono.saldo, '16.75');
+  });
+
+  test('a further part on a loaded advance payment keeps the whole paid total and uses the earlier one up', async () => {
+    const primero = await datos('POST', '/apiabonos/terminar', {
+      cuerpo: { clienteId: 6, vendedorId: 3, articulos: JSON.stringify([linea]), formasPago: efectivo('10.00') },
+    });
+    const previo = await datos('GET', '/apiabonos/info', { query: { abonoId: primero.abonoId } });
+    assert.deepEqual(previo.totalAbonos, { formaPagoId: 11, total: 10 });
+    const segundo = await datos('POST', '/apiabonos/terminar', {
+      cuerpo: {
+        clienteId: 6,
+        vendedorId: 3,
+        articulos: JSON.stringify([linea]),
+        formasPago: JSON.stringify([
+          { formaPagoId: 11, valor: '10.00' },
+          { formaPagoId: 1, valor: '5.00' },
+        ]),
+        comprobante: 'ABONO',
+        comprobanteId: primero.abonoId,
+      },
+    });
+    const info = await datos('GET', '/apiabonos/info', { query: { abonoId: segundo.abonoId } });
+    assert.deepEqual(info.totalAbonos, { formaPagoId: 11, total: 15 });
+    assert.equal(info.abono.saldo, '11.75');
+    const { abonos } = await datos('GET', '/apiabonos/lista', { query: lista() });
+    assert.ok(!abonos.some((a) => a.id === primero.abonoId));
+    assert.ok(abonos.some((a) => a.id === segundo.abonoId));
   });
 
   test('an invoice made from an order uses the order up', async () => {

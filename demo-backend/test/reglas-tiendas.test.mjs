@@ -113,3 +113,15 @@ test('a store invoice is one of the company invoices: e-mailed, fetched as a PDF
     [[id, '26.75']],
   );
 });
+
+test('an order made from a store order is one of the company orders: e-mailed and fetched as a PDF', async () => {
+  const pedido = await datos('POST', '/apishopify/pedido', { cuerpo: { order_id: 880003 } });
+  const correo = await datos('POST', '/apipedido/correo', {
+    cuerpo: { id: pedido.id, correo: 'sofia@correo.example' },
+  });
+  assert.equal(correo.message, 'PEDIDO ENVIADO A sofia@correo.example');
+  const { file } = await datos('GET', '/apipedido/pdf', { query: { id: pedido.id } });
+  const pdf = Buffer.from(file, 'base64').toString('latin1');
+  assert.match(pdf, new RegExp(`\\(PEDIDO ${pedido.numeroInterno}\\)`));
+  assert.match(pdf, /Mochila urbana/);
+});

@@ -1,16 +1,7 @@
 import { Routes } from '@angular/router';
 
 /** Paths the menus open whose pages come with later parts of the app; each shows a placeholder until then. */
-const RUTAS_PENDIENTES = [
-  'cotizacion',
-  'pedidos',
-  'nota-credito',
-  'abono',
-  'certificado-regalo',
-  'shopify',
-  'woocommerce',
-  'cobranza',
-];
+const RUTAS_PENDIENTES: string[] = ['pedidos'];
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sessionlogin', pathMatch: 'full' },
@@ -53,8 +44,25 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/sale/facturas/facturas.module').then((m) => m.FacturasPageModule),
   },
   {
+    path: 'cotizacion',
+    loadChildren: () =>
+      import('./pages/quote-order/cotizacion/cotizacion.module').then((m) => m.CotizacionPageModule),
+  },
+  {
     path: 'tiquetes',
     loadChildren: () => import('./pages/sale/facturas/facturas.module').then((m) => m.FacturasPageModule),
+  },
+  {
+    path: 'abono',
+    loadChildren: () =>
+      import('./pages/advance-credit-gift/abono/abono.module').then((m) => m.AbonoPageModule),
+  },
+  {
+    path: 'nota-credito',
+    loadChildren: () =>
+      import('./pages/advance-credit-gift/nota-credito/nota-credito.module').then(
+        (m) => m.NotaCreditoPageModule,
+      ),
   },
   {
     path: 'venta',
@@ -149,6 +157,25 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'cobranza',
+    loadChildren: () =>
+      import('./pages/customers-collections/cobranza/cobranza.module').then((m) => m.CobranzaPageModule),
+  },
+  {
+    path: 'lista-cobranza',
+    loadChildren: () =>
+      import('./pages/customers-collections/lista-cobranza/lista-cobranza.module').then(
+        (m) => m.ListaCobranzaPageModule,
+      ),
+  },
+  {
+    path: 'lista-cobranza-abono',
+    loadChildren: () =>
+      import('./pages/customers-collections/lista-cobranza-abono/lista-cobranza-abono.module').then(
+        (m) => m.ListaCobranzaAbonoPageModule,
+      ),
+  },
+  {
     path: 'nuevo-ticket',
     loadChildren: () =>
       import('./pages/tickets/nuevo-ticket/nuevo-ticket.module').then((m) => m.NuevoTicketPageModule),
@@ -183,9 +210,40 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/inventory/ingreso/ingreso.module').then((m) => m.IngresoPageModule),
   },
   {
+    path: 'shopify',
+    loadChildren: () =>
+      import('./pages/quote-order/tiendas/menus/shopify.module').then((m) => m.ShopifyPageModule),
+  },
+  {
+    path: 'woocommerce',
+    loadChildren: () =>
+      import('./pages/quote-order/tiendas/menus/woocommerce.module').then((m) => m.WoocommercePageModule),
+  },
+  {
+    path: 'shopify-listado-ordenes',
+    loadChildren: () =>
+      import('./pages/quote-order/tiendas/shopify-listado-ordenes/shopify-listado-ordenes.module').then(
+        (m) => m.ShopifyListadoOrdenesPageModule,
+      ),
+  },
+  {
+    path: 'woo-listado-ordenes',
+    loadChildren: () =>
+      import('./pages/quote-order/tiendas/woo-listado-ordenes/woo-listado-ordenes.module').then(
+        (m) => m.WooListadoOrdenesPageModule,
+      ),
+  },
+  {
     path: 'comprobantes',
     loadChildren: () =>
       import('./pages/documents-cash/comprobantes/comprobantes.module').then((m) => m.ComprobantesPageModule),
+  },
+  {
+    path: 'certificado-regalo',
+    loadChildren: () =>
+      import('./pages/advance-credit-gift/certificado-regalo/certificado-regalo.module').then(
+        (m) => m.CertificadoRegaloPageModule,
+      ),
   },
   ...RUTAS_PENDIENTES.map((path) => ({
     path,

@@ -29,3 +29,9 @@ export class CompartirCapacitor extends Compartir {
     });
   }
 }
+
+/** The user closed the share sheet without sharing: the sheet reports that as a failure, it is none. */
+export function esCancelacion(error: unknown): boolean {
+  const e = error as { name?: unknown; message?: unknown } | null;
+  return e?.name === 'AbortError' || /cancel/i.test(String(e?.message ?? ''));
+}

@@ -7,10 +7,14 @@ import { CajasService } from './cajas.service';
 import { FacturaService } from './factura.service';
 import { NotaCreditoService } from './nota-credito.service';
 import { ClientesService } from './clientes.service';
+import { CertificadoService } from './certificado.service';
 import { CargaPagina, RenovacionPaginas, comoResultado, decisionPrimera } from './renovacion-paginas';
 import { ReportesFiscalesService } from './reportes-fiscales.service';
+import { ShopifyService } from './shopify.service';
 import { SucursalService } from './sucursal.service';
+import { WoocommerceService } from './woocommerce.service';
 import { UiService } from './ui.service';
+import { VendedorService } from './vendedor.service';
 
 const rechazo = (estado: number, code: string, message: string, new_token?: string) => ({
   estado,
@@ -108,6 +112,26 @@ const CARGAS: Record<CargaPagina, Carga> = {
       ),
     exito: ok({}),
   },
+  credencialesShopify: {
+    ruta: '/apishopify/credenciales',
+    llamar: (t, u) => TestBed.inject(ShopifyService).getCredenciales(t, u),
+    exito: ok({ credenciales: {} }),
+  },
+  credencialesWoo: {
+    ruta: '/apiwoocommerce/credenciales',
+    llamar: (t, u) => TestBed.inject(WoocommerceService).getCredenciales(t, u),
+    exito: ok({ credenciales: {} }),
+  },
+  ordenesTienda: {
+    ruta: '/apiwoocommerce/ordenes',
+    llamar: (t, u) => TestBed.inject(WoocommerceService).getOrdenes(t, u, 'any', 15, 1),
+    exito: ok({ orders: [] }),
+  },
+  pedidoTienda: {
+    ruta: '/apishopify/pedido',
+    llamar: (t, u) => TestBed.inject(ShopifyService).postPedido(t, u, 880003),
+    exito: ok({ id: 1 }),
+  },
   listadoClientes: {
     ruta: '/apicliente/lista',
     llamar: (t, u) => TestBed.inject(ClientesService).getCliente(t, u, 'Ferre'),
@@ -146,11 +170,51 @@ const CARGAS: Record<CargaPagina, Carga> = {
       }),
     exito: ok({ mensaje: 'CREADO', clienteId: 9 }),
   },
+  certificadoVendedores: {
+    ruta: '/apivendedor/lista',
+    llamar: (t, u) => TestBed.inject(VendedorService).getVendedor(t, u, ''),
+    exito: ok({ vendedores: [] }),
+  },
+  certificadoCodigo: {
+    ruta: '/apicertificado/nuevocodigo',
+    llamar: (t, u) => TestBed.inject(CertificadoService).getcertificadocodigo(t, u),
+    exito: ok({ codigo: 'CR-1' }),
+  },
+  certificadoLista: {
+    ruta: '/apicaja/listadocertificados',
+    llamar: (t, u) =>
+      TestBed.inject(CertificadoService).getCertificadoLista(
+        t,
+        u,
+        '2024-03-01',
+        '2024-03-01',
+        '',
+        1,
+        'todos',
+      ),
+    exito: ok({ certificados: [] }),
+  },
+  cobranzaClientes: {
+    ruta: '/apicliente/lista',
+    llamar: (t, u) => TestBed.inject(ClientesService).getCliente(t, u, 'ana'),
+    exito: ok({ clientes: [] }),
+  },
+  listaCobranza: {
+    ruta: '/apicobranza/cliente',
+    llamar: (t, u) => TestBed.inject(ClientesService).getClienteCobranza(t, u, 2, ''),
+    exito: ok({ cobranzas: [] }),
+  },
+  listaCobranzaAbono: {
+    ruta: '/apiabonoscobranza/cliente',
+    llamar: (t, u) => TestBed.inject(ClientesService).getClienteCobranzaAbono(t, u, 3, ''),
+    exito: ok({ cobranzas: [] }),
+  },
 };
 
 type Esperado =
   | { fin: 'ok'; peticiones: number }
   | { fin: 'alerta'; texto: string; peticiones: number }
+  | { fin: 'informa'; texto: string; peticiones: number }
   | { fin: 'cierra'; peticiones: number };
 
 const renovable = (code: string) => rechazo(401, code, 'TOKEN EXPIRADO', 'nuevo');
@@ -342,6 +406,61 @@ const CASOS: [CargaPagina, string, (GuionRespuesta | 'exito')[], Esperado][] = [
     { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN!', peticiones: 1 },
   ],
   [
+    'credencialesShopify',
+    '"400" shows the page text',
+    [rechazo(400, '0610', 'SIN TIENDA')],
+    { fin: 'alerta', texto: 'NO HA SIDO POSIBLE CARGAR LAS CREDENCIALES DE SHOPIFY', peticiones: 1 },
+  ],
+  [
+    'credencialesWoo',
+    '"400" shows the page text',
+    [rechazo(400, '0610', 'SIN TIENDA')],
+    { fin: 'alerta', texto: 'NO HA SIDO POSIBLE CARGAR LAS CREDENCIALES DE WOOCOMMERCE', peticiones: 1 },
+  ],
+  [
+    'credencialesWoo',
+    'an expired token ends the session without renewal',
+    [renovable('0005')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  [
+    'credencialesShopify',
+    '"500" shows its text and keeps the session',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN!', peticiones: 1 },
+  ],
+  [
+    'ordenesTienda',
+    '"400" shows the page text',
+    [rechazo(400, '0605', 'PAGINACIÓN NO VÁLIDA')],
+    { fin: 'alerta', texto: 'NO HA SIDO POSIBLE CARGAR LAS ÓRDENES', peticiones: 1 },
+  ],
+  [
+    'ordenesTienda',
+    'an expired token ends the session without renewal',
+    [renovable('0005')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  ['ordenesTienda', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'pedidoTienda',
+    '"400" shows the back end\'s message',
+    [rechazo(400, '0603', 'LA ORDEN 1 YA FUE PROCESADA')],
+    { fin: 'alerta', texto: 'LA ORDEN 1 YA FUE PROCESADA', peticiones: 1 },
+  ],
+  [
+    'pedidoTienda',
+    '"500" shows its text',
+    [{ estado: 502 }],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN!', peticiones: 1 },
+  ],
+  [
+    'pedidoTienda',
+    'an expired token ends the session without renewal',
+    [renovable('401')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  [
     'listadoClientes',
     '"0005" renews and repeats',
     [renovable('0005'), 'exito'],
@@ -435,15 +554,129 @@ const CASOS: [CargaPagina, string, (GuionRespuesta | 'exito')[], Esperado][] = [
     [cortado],
     { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00033!', peticiones: 1 },
   ],
+  // Gift certificates: no renewal; any refusal but the list's "400" ends the session.
+  [
+    'certificadoVendedores',
+    '"0005" ends the session without renewal',
+    [renovable('0005')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  [
+    'certificadoVendedores',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00045!', peticiones: 1 },
+  ],
+  [
+    'certificadoCodigo',
+    '"400" ends the session',
+    [rechazo(400, '0107', 'SIN CÓDIGO')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  [
+    'certificadoCodigo',
+    '"401" ends the session without renewal',
+    [renovable('401')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  [
+    'certificadoCodigo',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN', peticiones: 1 },
+  ],
+  [
+    'certificadoLista',
+    '"400" shows the back end message',
+    [rechazo(400, '0203', 'RANGO DE FECHAS NO VÁLIDO')],
+    { fin: 'alerta', texto: 'RANGO DE FECHAS NO VÁLIDO', peticiones: 1 },
+  ],
+  [
+    'certificadoLista',
+    '"401" ends the session without renewal',
+    [renovable('0005')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  ['certificadoLista', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'certificadoLista',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN', peticiones: 1 },
+  ],
+  [
+    'cobranzaClientes',
+    '"0005" renews and repeats',
+    [renovable('0005'), 'exito'],
+    { fin: 'ok', peticiones: 2 },
+  ],
+  ['cobranzaClientes', '"404" ends the session', [{ estado: 404 }], { fin: 'cierra', peticiones: 1 }],
+  [
+    'cobranzaClientes',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00043!', peticiones: 1 },
+  ],
+  [
+    'listaCobranza',
+    '"0005" shows the back end message',
+    [rechazo(401, '0005', 'CLIENTE BLOQUEADO', 'nuevo')],
+    { fin: 'alerta', texto: 'CLIENTE BLOQUEADO', peticiones: 1 },
+  ],
+  ['listaCobranza', '"401" renews and repeats', [renovable('401'), 'exito'], { fin: 'ok', peticiones: 2 }],
+  [
+    'listaCobranza',
+    'a refused repeat ends the session',
+    [renovable('401'), { estado: 404 }],
+    { fin: 'cierra', peticiones: 2 },
+  ],
+  [
+    'listaCobranza',
+    '"500" shows its text',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00041!', peticiones: 1 },
+  ],
+  [
+    'listaCobranzaAbono',
+    '"404" is an information and keeps the session',
+    [{ estado: 404 }],
+    { fin: 'informa', texto: 'ERROR GET CLIENTE DETALLE ABONO - 00043!', peticiones: 1 },
+  ],
+  [
+    'listaCobranzaAbono',
+    '"401" with a replacement renews and repeats',
+    [renovable('0005'), 'exito'],
+    { fin: 'ok', peticiones: 2 },
+  ],
+  [
+    'listaCobranzaAbono',
+    '"401" without a replacement ends the session',
+    [rechazo(401, '0005', 'EXPIRADO')],
+    { fin: 'cierra', peticiones: 1 },
+  ],
+  [
+    'listaCobranzaAbono',
+    'a refused repeat ends the session',
+    [renovable('0005'), renovable('0005')],
+    { fin: 'cierra', peticiones: 2 },
+  ],
+  [
+    'listaCobranzaAbono',
+    '"500" shows its text and keeps the session',
+    [cortado],
+    { fin: 'alerta', texto: 'FALLO EN LA CONEXIÓN - 00041!', peticiones: 1 },
+  ],
 ];
 
 describe('per-page renewal rules', () => {
   let banco: Banco;
   let alerta: ReturnType<typeof vi.spyOn>;
+  let informa: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
     banco = configurarServicios();
     alerta = vi.spyOn(TestBed.inject(UiService), 'alertaError').mockResolvedValue();
+    informa = vi.spyOn(TestBed.inject(UiService), 'alertaInformativa').mockResolvedValue();
     await backend.reiniciar();
   });
 
@@ -461,10 +694,11 @@ describe('per-page renewal rules', () => {
     expect(peticiones).toHaveLength(esperado.peticiones);
     if (esperado.peticiones === 2) expect(peticiones[1].autorizacion).toBe('nuevo');
     const cerrada = banco.nav.navigateRoot.mock.calls.some(([ruta]) => ruta === '/sessionlogin');
-    expect({ estado: r.estado, cerrada, alertas: alerta.mock.calls }).toEqual({
-      estado: { ok: 'ok', alerta: 'fallo', cierra: 'sesionCerrada' }[esperado.fin],
+    expect({ estado: r.estado, cerrada, alertas: alerta.mock.calls, informa: informa.mock.calls }).toEqual({
+      estado: { ok: 'ok', alerta: 'fallo', informa: 'fallo', cierra: 'sesionCerrada' }[esperado.fin],
       cerrada: esperado.fin === 'cierra',
       alertas: esperado.fin === 'alerta' ? [[esperado.texto]] : [],
+      informa: esperado.fin === 'informa' ? [[esperado.texto]] : [],
     });
     expect(antes).toHaveBeenCalledTimes(esperado.fin === 'ok' ? 0 : 1);
     if (esperado.fin === 'cierra') expect(banco.credenciales.todas().get('token')).toBe('');
@@ -485,6 +719,22 @@ describe('per-page renewal rules', () => {
     expect(decisionPrimera(regla, '0007')).toBe('muestra');
     expect(decisionPrimera(regla, '500')).toBe('muestra');
     expect(decisionPrimera(regla, '0005')).toBe('cierra');
+  });
+
+  it.each([
+    ['500', 'muestra'],
+    ['400', 'muestra'],
+    ['0005', 'cierra'],
+    ['401', 'renueva'],
+    ['0107', 'cierra'],
+  ] as const)('with every other refusal ending the session, %s → %s', (codigo, decision) => {
+    const regla = {
+      renueva: ['401'],
+      muestra: ['400'],
+      cierra: 'resto',
+      repeticionFallida: 'cierra',
+    } as const;
+    expect(decisionPrimera(regla, codigo)).toBe(decision);
   });
 
   it('a short-form answer shows its last element', async () => {

@@ -15,6 +15,8 @@ export interface ReglaCarga {
   renueva: 'resto' | readonly string[];
   /** Codes whose message is shown at once, without renewal. */
   muestra?: readonly string[];
+  /** Codes whose message is shown as an information alert, without renewal; a "404" here keeps the session. */
+  informa?: readonly string[];
   /**
    * Codes that end the session at once, without renewal (refusals only: never "500"); 'resto' every
    * code that neither renews nor is shown.
@@ -59,11 +61,52 @@ export const REGLAS_PAGINAS = {
     textos: { '400': 'NO HA SIDO POSIBLE LA INFORMACIÓN DEL CIERRE DE SUCURSAL' },
     repeticionFallida: 'cierra',
   },
+  /** Collection customers: every failure of the list goes the renewal way, the repeat keeps the text. */
+  cobranzaClientes: { renueva: 'resto', repeticionFallida: 'cierra' },
+  /** Open invoices of a customer: "0005" is the back end's message, the rest renews. */
+  listaCobranza: { renueva: 'resto', muestra: ['0005'], repeticionFallida: 'cierra' },
+  /** Open advance payments: only "401" renews; "404" is the operation's own information. */
+  listaCobranzaAbono: { renueva: ['401'], informa: ['404'], repeticionFallida: 'cierra' },
   /**
    * Stock pages and their pickers: the branch lists, the exact look-ups, the article lookup's search
    * and the pickers' pages. Every refusal renews once; a refused repeat ends the session.
    */
   stockConsultas: { renueva: 'resto', repeticionFallida: 'cierra' },
+  /**
+   * Web-store lists: no renewal. A refused store connection or order page shows the page's text, an
+   * expired session ends at once; a refused conversion shows the back end's message.
+   */
+  credencialesShopify: {
+    renueva: [],
+    muestra: ['400'],
+    cierra: ['401'],
+    textos: { '400': 'NO HA SIDO POSIBLE CARGAR LAS CREDENCIALES DE SHOPIFY' },
+    repeticionFallida: 'cierra',
+    forma: 'corta',
+  },
+  credencialesWoo: {
+    renueva: [],
+    muestra: ['400'],
+    cierra: ['401'],
+    textos: { '400': 'NO HA SIDO POSIBLE CARGAR LAS CREDENCIALES DE WOOCOMMERCE' },
+    repeticionFallida: 'cierra',
+    forma: 'corta',
+  },
+  ordenesTienda: {
+    renueva: [],
+    muestra: ['400'],
+    cierra: ['401'],
+    textos: { '400': 'NO HA SIDO POSIBLE CARGAR LAS ÓRDENES' },
+    repeticionFallida: 'cierra',
+    forma: 'corta',
+  },
+  pedidoTienda: {
+    renueva: [],
+    muestra: ['400'],
+    cierra: ['401'],
+    repeticionFallida: 'cierra',
+    forma: 'corta',
+  },
   /** Customer list: every failure renews; the repeat asks for the same search text. */
   listadoClientes: { renueva: 'resto', repeticionFallida: 'cierra' },
   /** Customer detail: "0005" is the back end's message, the rest renews. */
@@ -74,13 +117,28 @@ export const REGLAS_PAGINAS = {
   impuestosCliente: { renueva: 'resto', repeticionFallida: 'cierra' },
   /** Create customer, the post: "0005" is the back end's message; a refused repeat keeps the form. */
   nuevoCliente: { renueva: 'resto', muestra: ['0005'], repeticionFallida: 'muestra' },
+  /** Gift certificates: the sellers and a new code; no renewal, every refusal ends the session. */
+  certificadoVendedores: { renueva: [], cierra: 'resto', repeticionFallida: 'cierra' },
+  certificadoCodigo: { renueva: [], cierra: 'resto', repeticionFallida: 'cierra', forma: 'corta' },
+  /** The certificates sold: "400" is the back end's message; every other refusal ends the session. */
+  certificadoLista: {
+    renueva: [],
+    muestra: ['400'],
+    cierra: 'resto',
+    repeticionFallida: 'cierra',
+    forma: 'corta',
+  },
 } as const satisfies Record<string, ReglaCarga>;
 
 export type CargaPagina = keyof typeof REGLAS_PAGINAS;
 
 /** What a rule does with a first answer of this code. */
-export function decisionPrimera(regla: ReglaCarga, codigo: string): 'ok' | 'renueva' | 'muestra' | 'cierra' {
+export function decisionPrimera(
+  regla: ReglaCarga,
+  codigo: string,
+): 'ok' | 'renueva' | 'muestra' | 'informa' | 'cierra' {
   if (codigo === '200') return 'ok';
+  if (regla.informa?.includes(codigo)) return 'informa';
   if (codigo === '404' || (codigo !== '500' && regla.cierra !== 'resto' && regla.cierra?.includes(codigo)))
     return 'cierra';
   if (codigo === '500' || regla.muestra?.includes(codigo)) return 'muestra';
@@ -110,10 +168,20 @@ export class RenovacionPaginas {
     opciones: OpcionesCarga = {},
   ): Promise<Renovado<T>> {
     const regla: ReglaCarga = typeof carga === 'string' ? REGLAS_PAGINAS[carga] : carga;
+    const primera = await llamar(token);
+    if (decisionPrimera(regla, String(primera[0])) === 'informa') {
+      await opciones.antesDeFallo?.();
+      await this.ui.alertaInformativa(mensajeDe(primera, regla.forma));
+      return { estado: 'fallo', resultado: primera, token };
+    }
+    // the first answer is handed to the renewal as it came
+    let previa: T | undefined = primera;
     let llamadas = 0;
     const contar = (t: string) => {
       llamadas++;
-      return llamar(t);
+      const respuesta = previa;
+      previa = undefined;
+      return respuesta ? Promise.resolve(respuesta) : llamar(t);
     };
     const r = await this.tokens.conRenovacion(token, contar, {
       codigo: (codigo) => decisionPrimera(regla, codigo) === 'renueva',

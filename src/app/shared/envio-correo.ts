@@ -44,6 +44,8 @@ export class EnvioCorreo {
     direccion: string,
     token: string,
     pedir: (correo: string, token: string) => Promise<readonly unknown[]>,
+    /** Runs before the session is ended (a dialog closes itself first). */
+    antesDeCerrar: () => unknown = () => undefined,
   ): Promise<Renovado<readonly unknown[]> | undefined> {
     const { ui, tokens, usuario } = this.servicios;
     const correo = direccion.trim();
@@ -58,7 +60,7 @@ export class EnvioCorreo {
           token,
           (t) => pedir(correo, t),
           '0005',
-          () => undefined,
+          antesDeCerrar,
         );
         if (r.estado === 'sesionCerrada') return r;
         this.mostrando(false);

@@ -130,6 +130,16 @@ describe('ListaPaginada', () => {
     ]);
   });
 
+  it('a first search that fails still counts as answered: the list shows its emptiness', async () => {
+    const c = cargador();
+    const lista = new ListaPaginada<Fila, string>({ cargar: c.cargar });
+    const primera = lista.buscar('a');
+    expect(lista.cargada()).toBe(false);
+    c.pendientes[0].responder({ estado: 'fallo' });
+    await primera;
+    expect([lista.cargada(), lista.cargando(), lista.filas(), lista.hayMas()]).toEqual([true, false, [], false]);
+  });
+
   it('cursor pages: the next page starts at the last cursor; an empty cursor ends the list', async () => {
     const c = cargador();
     const lista = new ListaPaginada<Fila, string>({ cargar: c.cargar });

@@ -34,6 +34,7 @@ export class ListaPaginada<T, F> {
   private readonly _paginas = signal<number | undefined>(undefined);
   readonly filas: Signal<readonly T[]> = this._filas.asReadonly();
   readonly cargando: Signal<boolean> = this._cargando.asReadonly();
+  /** Some search has answered, even with a failure: the list shows its rows or its emptiness, not a spinner. */
   readonly cargada: Signal<boolean> = this._cargada.asReadonly();
   readonly pagina: Signal<number> = this._pagina.asReadonly();
   readonly paginas: Signal<number | undefined> = this._paginas.asReadonly();
@@ -64,11 +65,11 @@ export class ListaPaginada<T, F> {
     const respuesta = await this.opciones.cargar(filtro, 1, '');
     if (busqueda !== this.busqueda || this.cerrada) return;
     this._cargando.set(false);
+    this._cargada.set(true);
     if (respuesta.estado !== 'ok') return;
     this.actual = { filtro };
     this.cursor = '';
     this._paginas.set(undefined);
-    this._cargada.set(true);
     this.aplicar(respuesta, 1);
     this._filas.set([...respuesta.filas]);
   }

@@ -3,11 +3,12 @@ import { ModalController } from '../../../services/overlays';
 import type { DatosCobro, ID_DIALOGO_COBRO, ResultadoCobro } from './datos-cobro';
 
 /**
- * Opens the payment screen (dialog id "formapago") and resolves when it starts to close: with the
+ * Opens the payment screen (with the dialog id "formapago" when given: collections open it without)
+ * and resolves when it starts to close: with the
  * record of a finished payment, or nothing when the user went back or the session ended.
  */
 export const AbridorCobro = new InjectionToken<
-  (datos: DatosCobro, id: typeof ID_DIALOGO_COBRO) => Promise<ResultadoCobro | undefined>
+  (datos: DatosCobro, id?: typeof ID_DIALOGO_COBRO) => Promise<ResultadoCobro | undefined>
 >('AbridorCobro', {
   providedIn: 'root',
   factory: () => {

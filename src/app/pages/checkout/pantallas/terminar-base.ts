@@ -100,6 +100,8 @@ export interface ConfigTerminar {
   sin?: readonly ParteOpcional[];
   /** Payment names as stored, not in lower case with a capital first letter. */
   nombresComoVienen?: boolean;
+  /** The number row's label; "ID Transacción" when absent. */
+  rotuloSecuencial?: string;
 }
 
 const dos = (valor: unknown, absoluto: boolean) => {

@@ -76,6 +76,11 @@ export interface FilaTerminar<
   renovacion: CodigoRenovacion | null;
   /** What a failed answer does; without it, its message is shown. */
   fallo?(resultado: readonly unknown[]): Desenlace;
+  /**
+   * What a failed repeat after a renewal does, for a kind whose repeat has a table of its own; without
+   * it a repeat answering "404" or "0005" ends the session and any other shows its message.
+   */
+  falloRepetido?(resultado: readonly unknown[]): Desenlace;
   textos: { envio: string; lectura: string };
   pantalla: CargarPantalla;
   entrada(registro: E, respuesta: Respuesta, token: string): I;

@@ -63,7 +63,9 @@ export function crearTerminar() {
     let paso: 'envio' | 'lectura' = 'envio';
     try {
       const postear = fila.preparar(registro, pantalla);
+      let llamadas = 0;
       const llamar = async (token: string) => {
+        llamadas++;
         paso = 'envio';
         const respuesta = await postear(token);
         paso = 'lectura';
@@ -73,13 +75,19 @@ export function crearTerminar() {
         await quitar();
         await pantalla.cerrar();
       };
-      const r = fila.renovacion
-        ? await conRecuperacion(tokens, usuario, registro.token, llamar, fila.renovacion, cerrarPantalla)
-        : await sinRenovacion(registro.token, llamar);
+      const r = !fila.renovacion
+        ? await sinRenovacion(registro.token, llamar)
+        : fila.falloRepetido
+          ? await tokens.conRenovacion(registro.token, llamar, {
+              codigo: fila.renovacion,
+              antesDeCerrar: cerrarPantalla,
+            })
+          : await conRecuperacion(tokens, usuario, registro.token, llamar, fila.renovacion, cerrarPantalla);
       if (r.token !== registro.token) pantalla.renovarToken(r.token);
       if (r.estado === 'sesionCerrada') return;
       if (r.estado === 'fallo') {
-        const d: Desenlace = fila.fallo?.(r.resultado) ?? {
+        const tabla = llamadas > 1 && fila.falloRepetido ? fila.falloRepetido : fila.fallo;
+        const d: Desenlace = tabla?.(r.resultado) ?? {
           tipo: 'informativa',
           mensaje: mensajeFallo(r.resultado),
         };

@@ -17,6 +17,7 @@ import {
   type FilaComprobante,
   type Pestana,
   PESTANAS,
+  fechaFila,
   pestanasDe,
 } from './pestanas';
 import { FormsModule } from '@angular/forms';
@@ -34,7 +35,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { textoDe } from '../../../services/valores';
 
 /** Picks the earlier document an editor loads: one tab per kind, a text filter, the loaded one marked. */
 @Component({
@@ -172,8 +172,7 @@ export class ComprobanteOptionComponent implements OnInit {
   }
 
   fecha(valor: unknown): string {
-    const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textoDe(valor));
-    return m ? `${m[3]}/${m[2]}/${m[1]}` : textoDe(valor);
+    return fechaFila(valor);
   }
 
   cerrarModalOption(id: Id, secuencial: string, urlkestrelpay: unknown): Promise<boolean> {

@@ -1,5 +1,6 @@
 /** The tabs of the document picker per calling kind. Pure data. */
 import type { Id } from '../../../services/comprobantes.model';
+import { textoDe } from '../../../services/valores';
 
 /** What the picker closes with. */
 export interface ComprobanteAsociado {
@@ -50,4 +51,10 @@ export function pestanasDe(comprobante: string): Pestana[] {
     default:
       return [];
   }
+}
+
+/** A row's date "2027-01-01" as "01/01/2027"; another text is shown as it is. */
+export function fechaFila(valor: unknown): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textoDe(valor));
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : textoDe(valor);
 }

@@ -23,9 +23,13 @@ import { EditorBase } from './editor-base';
       @if (pagina.tablet) {
         <img class="logo" src="assets/images/logo-kestrel.svg" alt="" />
       } @else {
-        <ion-title class="titulo-comprobantes" (click)="motor.comprobanteOption()">
-          Comprobantes <ion-icon name="chevron-down-outline"></ion-icon>
-        </ion-title>
+        @if (pagina.pantalla.tituloComprobantes) {
+          <ion-title class="titulo-comprobantes" (click)="motor.comprobanteOption()">
+            Comprobantes <ion-icon name="chevron-down-outline"></ion-icon>
+          </ion-title>
+        } @else {
+          <ion-title class="titulo-comprobantes">Comprobantes</ion-title>
+        }
         <ion-buttons slot="end">
           <ion-badge class="insignia-carrito" color="danger">{{
             motor.cantidadTotalArticulosCarrito()

@@ -6,6 +6,7 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
+import type { Id } from '../../../services/comprobantes.model';
 import { MotorVenta } from '../motor/motor-venta';
 import { EditorBase } from './editor-base';
 import { PIPES_VISTA } from './vista.pipes';
@@ -35,5 +36,10 @@ export class CarritoEditorComponent {
   constructor() {
     this.pagina.vistas.listaCarrito = this.lista;
     this.pagina.vistas.tarjetaCarrito = this.tarjeta;
+  }
+
+  /** A tap on a tablet cell other than the quantity, where the kind lets those cells open the line. */
+  celdaLinea(posicion: number, articuloId: Id): void {
+    if (this.pagina.pantalla.celdasLinea === 'todas') void this.motor.modificarArticulo(posicion, articuloId);
   }
 }

@@ -68,8 +68,10 @@ import { EditorBase } from './editor-base';
     </ng-template>
 
     @if (!pagina.tablet) {
-      <ng-container *ngTemplateOutlet="persona; context: vendedor()"></ng-container>
-      <ng-container *ngTemplateOutlet="persona; context: cliente()"></ng-container>
+      @if (pagina.pantalla.personas) {
+        <ng-container *ngTemplateOutlet="persona; context: vendedor()"></ng-container>
+        <ng-container *ngTemplateOutlet="persona; context: cliente()"></ng-container>
+      }
     } @else {
       <div class="fila-tipo">
         <ion-select
@@ -87,8 +89,10 @@ import { EditorBase } from './editor-base';
           Comprobantes <ion-icon slot="end" name="search-outline"></ion-icon>
         </ion-button>
       </div>
-      <ng-container *ngTemplateOutlet="fila; context: cliente()"></ng-container>
-      <ng-container *ngTemplateOutlet="fila; context: vendedor()"></ng-container>
+      @if (pagina.pantalla.personas) {
+        <ng-container *ngTemplateOutlet="fila; context: cliente()"></ng-container>
+        <ng-container *ngTemplateOutlet="fila; context: vendedor()"></ng-container>
+      }
     }
   `,
 })

@@ -23,7 +23,7 @@ import { estaActivo } from '../../../services/permisos';
 import { UiService } from '../../../services/ui.service';
 import { textoDe } from '../../../services/valores';
 import { CatalogoVenta, TIEMPOS } from '../motor/catalogo-venta';
-import type { ConfiguracionEditor } from '../motor/configuracion';
+import { type ConfiguracionEditor, pantallaDe } from '../motor/configuracion';
 import { DIALOGOS_EDITOR } from '../motor/dialogos-venta';
 import { CONFIGURACION_EDITOR, GanchosEditor, MotorVenta } from '../motor/motor-venta';
 import { EntradaComprobante, listadoComprobantes, rutaTipo, signoMoneda } from './vista';
@@ -141,8 +141,11 @@ export abstract class EditorBase implements OnInit, GanchosEditor {
   readonly toastTexto = signal('');
   readonly toastDuracion = signal<number>(TIEMPOS.toast);
   readonly etiquetas = this.motor.configuracion.etiquetas;
+  readonly pantalla = pantallaDe(this.motor.configuracion);
 
-  readonly controlPausaComprobante = computed(() => estaActivo(this.flags().controlPausaComprobante));
+  readonly controlPausaComprobante = computed(
+    () => this.pantalla.pausa && estaActivo(this.flags().controlPausaComprobante),
+  );
   readonly puedeCambiarVendedor = computed(
     () => this.motor.cambiarClienteVendedor() && estaActivo(this.flags().controlCambioVendedor),
   );

@@ -1,4 +1,5 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, TemplateRef, ViewEncapsulation, contentChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,6 +26,7 @@ import { TotalesEditorComponent } from './totales-editor.component';
   encapsulation: ViewEncapsulation.None,
   host: { style: 'display: contents' },
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -41,4 +43,6 @@ import { TotalesEditorComponent } from './totales-editor.component';
 export class EditorVentaComponent {
   readonly pagina = inject(EditorBase);
   readonly motor = inject(MotorVenta);
+  /** A kind without the catalogue shows this template in its place on the phone. */
+  readonly fuente = contentChild<TemplateRef<unknown>>('fuente');
 }

@@ -51,10 +51,10 @@ const RUTAS_TIPO: Record<string, string> = {
   tiquete: '/tiquetes',
 };
 
-/** The route a kind opens, carrying the editor's way back; nothing for a value outside the table. */
+/** The route a kind opens, carrying the editor's way back (encoded); nothing for a value outside the table. */
 export function rutaTipo(tipo: string, backLink: string): string | undefined {
   const ruta = RUTAS_TIPO[tipo];
-  return ruta === undefined ? undefined : `${ruta}?backLink=${backLink}`;
+  return ruta === undefined ? undefined : `${ruta}?backLink=${encodeURIComponent(backLink)}`;
 }
 
 /** A text longer than its place is cut and shown lower-cased; one that fits stays as it is. */

@@ -6,7 +6,7 @@ import { EnvioUnico } from '../../../shared/envio-unico';
 import { carritoDeDocumento, descuentoDeDocumento, pausaDeCarrito } from './documentos-venta';
 import { LineasVenta } from './lineas-venta';
 import { AVISO_POSIBLE_REGISTRO, CONFIRMAR_REENVIO } from '../../checkout/terminar/fila-terminar';
-import { TipoCargable } from './servicios-venta';
+import { ClienteCargado, ClienteDetalleCarga, TipoCargable } from './servicios-venta';
 
 /** Loading an earlier document into the editor, and holding the cart as a document to load later. */
 @Injectable()
@@ -56,7 +56,8 @@ export class CargaVenta extends LineasVenta {
     this.ganchos.focusInput();
   }
 
-  private async cargarDocumento(tipo: TipoCargable, id: Id): Promise<void> {
+  /** Loads the chosen document into the editor (an editor with documents of its own replaces it). */
+  protected async cargarDocumento(tipo: TipoCargable, id: Id): Promise<void> {
     const documento = await this.servicios.documento(this.sesion, tipo, id);
     this.renovado(documento.token);
     if (documento.estado === 'sesionCerrada') return;
@@ -68,7 +69,10 @@ export class CargaVenta extends LineasVenta {
     this.calcularPromocion.set(false);
 
     const { cabecera, lineas } = documento;
-    const detalle = await this.servicios.clienteDetalle(this.sesion, cabecera.clienteId);
+    const detalle: ClienteCargado =
+      this.configuracion.clienteAlCargar === 'lista'
+        ? { estado: 'ok', cliente: this.clienteEnLista(cabecera.clienteId), token: this.ajustes().token }
+        : await this.servicios.clienteDetalle(this.sesion, cabecera.clienteId);
     this.renovado(detalle.token);
     if (detalle.estado === 'sesionCerrada') return;
     // Without the customer detail the document still loads with its header's customer.
@@ -88,6 +92,8 @@ export class CargaVenta extends LineasVenta {
     });
     this.comentario.set(textoDe(cabecera.comentario));
     this.vendedorId.set(textoDe(cabecera.vendedorId));
+    if (this.configuracion.nombraVendedorCargado)
+      this.vendedorNombre.set(this.nombreVendedor(cabecera.vendedorId ?? undefined));
 
     this.lineas.set(
       carritoDeDocumento(lineas, cabecera, estaActivo(this.ajustes().controlImpresionPedidoComanda)),
@@ -96,6 +102,13 @@ export class CargaVenta extends LineasVenta {
     this.calcularTotalesDesc();
     this.reconteoCantidad();
     this.cambiarClienteVendedor.set(!estaActivo(this.ajustes().controlComprobante));
+  }
+
+  /** The code of a customer in the cached list; nothing when the list lacks it. */
+  private clienteEnLista(id: Id): ClienteDetalleCarga {
+    const lista = Object.values((this.clienteLista() ?? {}) as Record<string, { id?: Id; codigo?: unknown }>);
+    const entrada = lista.find((c) => String(c?.id) === String(id));
+    return entrada ? { codigo: textoDe(entrada.codigo) } : {};
   }
 
   /** The hold button: posts the cart as a held document and clears the editor. One request at a time. */
@@ -129,8 +142,10 @@ export class CargaVenta extends LineasVenta {
         descuentoGlobal: this.descuentoGlobal(),
       },
     );
-    if (this.pausaEnDuda &&
-      !(await this.dialogos.confirmar(CONFIRMAR_REENVIO.cabecera, CONFIRMAR_REENVIO.mensaje)))
+    if (
+      this.pausaEnDuda &&
+      !(await this.dialogos.confirmar(CONFIRMAR_REENVIO.cabecera, CONFIRMAR_REENVIO.mensaje))
+    )
       return;
     const respuesta = await this.servicios.pausar(this.sesion, pausa);
     this.renovado(respuesta.token);

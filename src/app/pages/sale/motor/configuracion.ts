@@ -33,7 +33,48 @@ export interface EtiquetasEditor {
   botonFin: string;
   /** The kind selector's placeholder. */
   tipo: string;
+  /** The comment field's placeholder; a kind without it shows no comment field. */
+  comentario?: string;
 }
+
+/** What the editor's screen offers; an absent setting keeps the invoice's screen. */
+export interface PantallaEditor {
+  /**
+   * The article catalogue. Without it the phone shows the page's own source (its `fuente` template)
+   * in the catalogue's place, and the tablet the document pane alone.
+   */
+  catalogo: boolean;
+  /** The customer and seller are chosen on screen. */
+  personas: boolean;
+  /** The totals' discount cell opens the global-discount dialog. */
+  descuentoGlobal: boolean;
+  /** The phone title opens the document picker. */
+  tituloComprobantes: boolean;
+  /** The hold button (still under its right). */
+  pausa: boolean;
+  /** The tablet cart cells that open the line dialog: quantity, name, price and discount, or the quantity alone. */
+  celdasLinea: 'todas' | 'cantidad';
+  /** The tablet cart table's line-total heading and the tablet totals' subtotal label. */
+  rotuloSubtotalTabla: string;
+  rotuloSubtotalTotales: string;
+}
+
+export const PANTALLA_FACTURA: PantallaEditor = {
+  catalogo: true,
+  personas: true,
+  descuentoGlobal: true,
+  tituloComprobantes: true,
+  pausa: true,
+  celdasLinea: 'todas',
+  rotuloSubtotalTabla: 'SUBTOTAL',
+  rotuloSubtotalTotales: 'Subtotal',
+};
+
+/** The screen settings of a kind, the invoice's where the kind sets none. */
+export const pantallaDe = (c: Pick<AjustesTipo, 'pantalla'>): PantallaEditor => ({
+  ...PANTALLA_FACTURA,
+  ...c.pantalla,
+});
 
 interface AjustesTipo {
   /** Price kind the catalogue and barcode lookups send ("FACTURA", "COTIZACION", "ABONO"). */
@@ -52,6 +93,18 @@ interface AjustesTipo {
   textosPago: TextosPago;
   pausa: PausaEditor;
   etiquetas: EtiquetasEditor;
+  /**
+   * Where a loaded document's customer data comes from: the customer's detail (the default) or the
+   * cached customer list, which gives only its code.
+   */
+  clienteAlCargar?: 'detalle' | 'lista';
+  /** False: the add-article dialog is not told the article's type (the setting alone offers the detail). */
+  tipoArticuloAlAgregar?: boolean;
+  /** A customer created in the customer dialog reloads the customer list before the re-pricing. */
+  recargaClientesAlCrear?: boolean;
+  /** A loaded document's seller is named from the seller list (otherwise the shown name stays). */
+  nombraVendedorCargado?: boolean;
+  pantalla?: Partial<PantallaEditor>;
 }
 
 export type ConfiguracionEditor = AjustesTipo & FinEditor;

@@ -76,7 +76,8 @@ export interface EntradaAgregarProducto extends EntradaSesion {
   articuloCodigoBarra: string;
   articuloCodigoBarraId: Id;
   articuloPrecio: string;
-  tipoArticulo: string;
+  /** Absent when the kind lets the setting alone decide whether the dialog offers a detail. */
+  tipoArticulo?: string;
 }
 
 /** The line dialog's inputs: the cart line as it stands. */
@@ -159,7 +160,7 @@ export interface DialogosEditor {
  * Opens a full-screen dialog whose component is loaded on first use (its module file sets the
  * component's template scope), and answers what it closes with.
  */
-async function abrirDialogo<T>(
+export async function abrirDialogo<T>(
   modales: ModalController,
   componentProps: object,
   cargar: () => Promise<Type<unknown>>,
@@ -254,8 +255,13 @@ export const DIALOGO_LINEA = new InjectionToken<DialogoLinea>('DialogoLinea', {
 /**
  * The direct save of a kind that does not end on the payment screen: posts the document, calls
  * `limpiar` once it was accepted (before its finishing screen) and settles when that screen closes.
+ * A renewed token is handed to `renovar`.
  */
-export type GuardadoDirecto = (datos: DatosDocumento, limpiar: () => void) => Promise<void>;
+export type GuardadoDirecto = (
+  datos: DatosDocumento,
+  limpiar: () => void,
+  renovar?: (token: string) => void,
+) => Promise<void>;
 
 /** The document without the payment screen's kind: what a direct save posts. */
 export type DatosDocumento = Omit<DatosCobro, 'tipoForma'>;

@@ -217,7 +217,7 @@ export class LineasVenta extends EstadoVenta {
         articuloCodigoBarra: entrada.codigoBarra,
         articuloCodigoBarraId: entrada.codigoBarraId,
         articuloPrecio: precioReferencia,
-        tipoArticulo: entrada.tipoArticulo,
+        ...(this.configuracion.tipoArticuloAlAgregar === false ? {} : { tipoArticulo: entrada.tipoArticulo }),
       });
       this.modalOpen.set(false);
       if (agregado && agregado.precio !== undefined && agregado.precio !== null) {

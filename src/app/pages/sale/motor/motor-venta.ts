@@ -115,6 +115,8 @@ export class MotorVenta extends CargaVenta {
     });
     this.vendedorId.set(elegido.vendedorId ?? '');
     this.vendedorNombre.set(this.nombreVendedor(elegido.vendedorId));
+    // the created customer must be in the list the dialog shows next time
+    if (nuevo && this.configuracion.recargaClientesAlCrear) await this.getclienteLista();
     this.catalogo.esperarSearchArticulo();
     void this.recalcularCambioCliente();
   }
@@ -192,15 +194,7 @@ export class MotorVenta extends CargaVenta {
    */
   async terminar(): Promise<void> {
     if (this.terminando) return;
-    const mensaje = verificarPago(
-      {
-        vendedorNombre: this.vendedorNombre(),
-        lineas: this.lineas().length,
-        total: this.total(),
-        abono: this.formaPagoAbono(),
-      },
-      this.configuracion.textosPago,
-    );
+    const mensaje = this.verificarFin();
     if (mensaje !== undefined) {
       await this.ui.alertaInformativa(mensaje);
       return;
@@ -214,20 +208,42 @@ export class MotorVenta extends CargaVenta {
         const resultado = await this.abrirCobro(this.datosCobro(), ID_DIALOGO_COBRO);
         terminado = resultado !== undefined && resultado !== null;
       } else {
-        await this.guardadoDirecto!(this.datosDocumento(), () => {
-          terminado = true;
-          this.limpiarData();
-        });
+        await this.guardadoDirecto!(
+          this.datosDocumento(),
+          () => {
+            terminado = true;
+            this.limpiarData();
+          },
+          (token) => this.renovado(token),
+        );
       }
     } finally {
       this.modalOpen.set(false);
       this.terminando = false;
     }
-    if (!terminado) return;
-    this.shopcart.set(false);
-    if (cobro) this.limpiarData();
-    this.ganchos.focusInput();
+    if (terminado) {
+      this.shopcart.set(false);
+      if (cobro) this.limpiarData();
+      this.ganchos.focusInput();
+    }
+    if (cobro) await this.alCerrarCobro();
   }
+
+  /** The checks before the document ends: the first failed one's message, or nothing. */
+  protected verificarFin(): string | undefined {
+    return verificarPago(
+      {
+        vendedorNombre: this.vendedorNombre(),
+        lineas: this.lineas().length,
+        total: this.total(),
+        abono: this.formaPagoAbono(),
+      },
+      this.configuracion.textosPago,
+    );
+  }
+
+  /** After the payment screen has closed, with or without a finished document (after the clearing). */
+  protected async alCerrarCobro(): Promise<void> {}
 
   guardarFactura(): Promise<void> {
     return this.terminar();

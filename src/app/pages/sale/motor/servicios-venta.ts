@@ -303,8 +303,9 @@ export class ServiciosVenta {
   /** The customer detail of a loaded document; "0005" answers its message without a renewal. */
   async clienteDetalle(sesion: SesionVenta, clienteId: Id): Promise<ClienteCargado> {
     const primero = await this.clientesService.getClienteDetalle(sesion.token, sesion.url, clienteId);
+    // a refusal carries [code, message, new_token]: its message is the second element
     if (codigo(primero) === '0005')
-      return { estado: 'fallo', mensaje: mensaje(primero), token: sesion.token };
+      return { estado: 'fallo', mensaje: String(primero[1] ?? ''), token: sesion.token };
     // The first answer is the one the renewal starts from; only its repeat is a new request.
     let pendiente: unknown[] | undefined = primero;
     const r = await this.tokens.conRenovacion(
