@@ -27,7 +27,7 @@ async function cargarRutas() {
 /** The largest body read; a larger one is refused with 413 and never kept. */
 export const LIMITE_CUERPO = 5 * 1024 * 1024;
 /** What the log keeps of a body: its first characters, and its length. */
-export const LIMITE_REGISTRO = 64 * 1024;
+export const LIMITE_REGISTRO = 256 * 1024;
 
 /**
  * The body as text, or `null` once it passes the limit (announced or counted): the rest is read and

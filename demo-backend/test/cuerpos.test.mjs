@@ -92,11 +92,11 @@ describe('bodies the stand-in refuses', () => {
   });
 
   test('the log keeps a bounded summary of a large body it accepted', async () => {
-    const comentario = 'B'.repeat(200 * 1024);
+    const comentario = 'B'.repeat(300 * 1024);
     await pedirTexto('/apifactura/terminar', factura({ comentario }));
     const [p] = (await control.registro()).filter((e) => e.ruta === '/apifactura/terminar');
-    assert.equal(p.cuerpoTexto.length, 64 * 1024);
+    assert.equal(p.cuerpoTexto.length, 256 * 1024);
     assert.equal(p.cuerpoRecortado, true);
-    assert.ok(p.largoCuerpo > 200 * 1024);
+    assert.ok(p.largoCuerpo > 300 * 1024);
   });
 });
