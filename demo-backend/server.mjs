@@ -26,6 +26,8 @@ async function cargarRutas() {
 
 /** The largest body read; a larger one is refused with 413 and never kept. */
 export const LIMITE_CUERPO = 5 * 1024 * 1024;
+/** The control route's own limit: the tests script replies larger than any body the app posts. */
+const LIMITE_CONTROL = 32 * 1024 * 1024;
 /** What the log keeps of a body: its first characters, and its length. */
 export const LIMITE_REGISTRO = 256 * 1024;
 
@@ -33,15 +35,15 @@ export const LIMITE_REGISTRO = 256 * 1024;
  * The body as text, or `null` once it passes the limit (announced or counted): the rest is read and
  * thrown away, so the connection still gets its 413.
  */
-function leerCuerpo(req) {
+function leerCuerpo(req, limite = LIMITE_CUERPO) {
   return new Promise((resolve) => {
     const anunciado = Number(req.headers['content-length'] ?? 0);
-    let trozos = anunciado > LIMITE_CUERPO ? null : [];
+    let trozos = anunciado > limite ? null : [];
     let largo = 0;
     req.on('data', (t) => {
       if (!trozos) return;
       largo += t.length;
-      if (largo > LIMITE_CUERPO) trozos = null;
+      if (largo > limite) trozos = null;
       else trozos.push(t);
     });
     req.on('end', () => resolve(trozos ? Buffer.concat(trozos).toString('utf8') : null));
@@ -190,7 +192,7 @@ export async function iniciarServidor({ puerto = 8787, host = '127.0.0.1', orige
     let ruta = url.pathname;
     if (ruta.startsWith('/__control/')) {
       if (!controlPermitido(req, propios)) return enviar(res, 403, { error: 'origen no permitido' });
-      const texto = await leerCuerpo(req);
+      const texto = await leerCuerpo(req, LIMITE_CONTROL);
       if (texto === null) return enviar(res, 413, DEMASIADO_GRANDE);
       return manejarControl(estado, req.method, ruta, texto, (s, c) => enviar(res, s, c));
     }
