@@ -322,7 +322,7 @@ async function medirCarrito(pagina, cdp, editor = 'app-facturas') {
 /** Twenty payment lines of 1.00 untimed, then timed taps on a form already used (its line takes 1.00 more). */
 async function medirCobro(pagina, cdp) {
   await abrirCobro(pagina);
-  const importe = pagina.locator(`${COBRO} ion-input.importe input`);
+  const importe = pagina.locator(`${COBRO} app-entrada-numerica.importe input`);
   const nombres = [
     'EFECTIVO',
     ...Array.from({ length: LINEAS_PAGO - 1 }, (_, i) => `VALE ${String(i + 1).padStart(2, '0')}`),

@@ -4,7 +4,10 @@ export interface GuionRespuesta {
   retraso?: number;
   cortar?: boolean;
   malformado?: boolean;
-  /** The stand-in's own reply after `retraso` ms (the request takes effect); nothing else may be scripted with it. */
+  /**
+   * The stand-in's own reply after `retraso` ms (the request takes effect); with `cortar`, or `estado` and
+   * `cuerpo`, that reply replaces its own (recorded, the answer lost).
+   */
   seguir?: boolean;
 }
 

@@ -1,6 +1,8 @@
 // Test-only control route: script the next replies of a path, read and clear the request log, set the clock.
 //   POST   /__control/guion      {metodo?, ruta, respuestas: [{estado, cuerpo, retraso, cortar, malformado}]}
-//                                 or [{retraso, seguir: true}]: the stand-in's own reply, held back `retraso` ms
+//                                 or [{retraso, seguir: true}]: the stand-in's own reply, held back `retraso` ms;
+//                                 with `cortar` or `estado` (and `cuerpo`) too, the request takes effect and
+//                                 that reply replaces the stand-in's own
 //   GET    /__control/registro   the requests received, oldest first (the latest MAXIMO_REGISTRO)
 //   DELETE /__control/registro   clears the log
 //   POST   /__control/reloj      {reloj: ISO instant | null}: the server's "now" stays there; null follows the system.
@@ -11,9 +13,10 @@
 /** An HTTP status Node can write: a scripted 99 would throw out of the reply. */
 const estadoValido = (e) => e === undefined || (Number.isInteger(e) && e >= 100 && e <= 599);
 
-/** A reply that goes on to the stand-in's own carries nothing of a scripted one. */
+/** A reply that goes on to the stand-in's own may only replace it by a status and body or a drop. */
 const seguirValido = (r) =>
-  !r.seguir || ['estado', 'cuerpo', 'cortar', 'malformado'].every((campo) => r[campo] === undefined);
+  !r.seguir ||
+  (r.malformado === undefined && (r.cuerpo === undefined || r.estado !== undefined) && !(r.cortar && r.estado));
 
 function conCuerpo(entrada) {
   const { cuerpoTexto } = entrada;

@@ -24,13 +24,94 @@ async function cargarRutas() {
   return tabla;
 }
 
-function leerCuerpo(req) {
+/** The largest body read; a larger one is refused with 413 and never kept. */
+export const LIMITE_CUERPO = 5 * 1024 * 1024;
+/** The control route's own limit: the tests script replies larger than any body the app posts. */
+const LIMITE_CONTROL = 32 * 1024 * 1024;
+/** What the log keeps of a body: its first characters, and its length. */
+export const LIMITE_REGISTRO = 256 * 1024;
+
+/**
+ * The body as text, or `null` once it passes the limit (announced or counted): the rest is read and
+ * thrown away, so the connection still gets its 413.
+ */
+function leerCuerpo(req, limite = LIMITE_CUERPO) {
   return new Promise((resolve) => {
-    const trozos = [];
-    req.on('data', (t) => trozos.push(t));
-    req.on('end', () => resolve(Buffer.concat(trozos).toString('utf8')));
+    const anunciado = Number(req.headers['content-length'] ?? 0);
+    let trozos = anunciado > limite ? null : [];
+    let largo = 0;
+    req.on('data', (t) => {
+      if (!trozos) return;
+      largo += t.length;
+      if (largo > limite) trozos = null;
+      else trozos.push(t);
+    });
+    req.on('end', () => resolve(trozos ? Buffer.concat(trozos).toString('utf8') : null));
     req.on('error', () => resolve(''));
   });
+}
+
+const DEMASIADO_GRANDE = { error: { code: '413', http_code: '413', message: 'CUERPO DEMASIADO GRANDE' } };
+const DATOS_INVALIDOS = (campo) => ({
+  error: { code: '0100', http_code: '400', message: `DATOS INVÁLIDOS: ${campo}` },
+});
+
+/** Fields whose value the stand-in reads as an amount or a quantity. */
+const NUMERICOS = new Set([
+  'cantidad',
+  'precio',
+  'descuento',
+  'descuentoGlobal',
+  'valor',
+  'monto',
+  'total',
+  'totalFactura',
+  'ITBMTotal',
+  'importe',
+  'limitecredito',
+]);
+/** Fields the stand-in stores as identifiers. */
+const IDENTIFICADORES = new Set([
+  'clienteId',
+  'vendedorId',
+  'codigoBarraId',
+  'formaPagoId',
+  'formapagoId',
+  'facturaId',
+  'id',
+]);
+
+const numeroValido = (v) =>
+  v === '' ||
+  v === null ||
+  (typeof v === 'number' && Number.isFinite(v) && Math.abs(v) < 1e12) ||
+  (typeof v === 'string' && /^-?\d{1,12}(\.\d+)?$/.test(v.trim()));
+const idValido = (v) =>
+  v === null || v === '' || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+
+/** The first field of a posted record (or of its lists, sent as JSON text) with a value of the wrong type. */
+function campoInvalido(registro, nivel = 0) {
+  if (nivel > 3) return undefined;
+  for (const [clave, valor] of Object.entries(registro)) {
+    if (NUMERICOS.has(clave) && !numeroValido(valor)) return clave;
+    if (IDENTIFICADORES.has(clave) && !idValido(valor)) return clave;
+    let lista = valor;
+    if (typeof valor === 'string' && valor.trimStart().startsWith('[')) {
+      try {
+        lista = JSON.parse(valor);
+      } catch {
+        return clave;
+      }
+    }
+    if (Array.isArray(lista)) {
+      for (const elemento of lista) {
+        if (elemento === null || typeof elemento !== 'object') continue;
+        const dentro = campoInvalido(elemento, nivel + 1);
+        if (dentro) return `${clave}.${dentro}`;
+      }
+    }
+  }
+  return undefined;
 }
 
 /** The app's own origins: the development server, plus those the browser tests pass in. */
@@ -73,6 +154,16 @@ async function responderGuion(res, guion) {
 }
 
 /**
+ * A reply cut after its first bytes: the browser does not send the request again by itself, as it may
+ * for a connection closed before any reply byte.
+ */
+function cortarRespuesta(res) {
+  res.writeHead(200, { 'Content-Type': 'application/json' });
+  res.write('{"data": ');
+  res.socket?.end();
+}
+
+/**
  * The control route serves only the tests' own HTTP client, which sends no Origin: any request a web
  * page makes (an Origin, or a fetch-metadata site other than the same origin) or one addressed by
  * another host name (DNS rebinding) is refused, and none gets a CORS header.
@@ -101,7 +192,8 @@ export async function iniciarServidor({ puerto = 8787, host = '127.0.0.1', orige
     let ruta = url.pathname;
     if (ruta.startsWith('/__control/')) {
       if (!controlPermitido(req, propios)) return enviar(res, 403, { error: 'origen no permitido' });
-      const texto = await leerCuerpo(req);
+      const texto = await leerCuerpo(req, LIMITE_CONTROL);
+      if (texto === null) return enviar(res, 413, DEMASIADO_GRANDE);
       return manejarControl(estado, req.method, ruta, texto, (s, c) => enviar(res, s, c));
     }
     const origen = req.headers.origin;
@@ -118,7 +210,7 @@ export async function iniciarServidor({ puerto = 8787, host = '127.0.0.1', orige
     try {
       cuerpo = texto ? JSON.parse(texto) : {};
     } catch {
-      cuerpo = { __invalido: texto };
+      cuerpo = { __invalido: true };
     }
     const query = Object.fromEntries(url.searchParams.entries());
     estado.registrar({
@@ -127,14 +219,26 @@ export async function iniciarServidor({ puerto = 8787, host = '127.0.0.1', orige
       direccion: req.url,
       query,
       autorizacion: req.headers.authorization ?? null,
-      cuerpoTexto: texto,
+      // a bounded summary: a huge body is not kept whole
+      cuerpoTexto: texto === null ? '' : texto.slice(0, LIMITE_REGISTRO),
+      largoCuerpo: texto === null ? Number(req.headers['content-length'] ?? 0) : texto.length,
+      ...(texto !== null && texto.length > LIMITE_REGISTRO ? { cuerpoRecortado: true } : {}),
       hora: estado.ahora().getTime(),
     });
+    if (texto === null) return enviar(res, 413, DEMASIADO_GRANDE);
+    // What is stored must have the types it is read with: nothing is stored from a wrong one.
+    const manejador = rutas.get(`${req.method} ${ruta}`);
+    if (req.method === 'POST' && texto && !manejador?.tiposPropios) {
+      if (cuerpo === null || typeof cuerpo !== 'object' || Array.isArray(cuerpo) || cuerpo.__invalido)
+        return enviar(res, 400, DATOS_INVALIDOS('cuerpo'));
+      const campo = campoInvalido(cuerpo);
+      if (campo) return enviar(res, 400, DATOS_INVALIDOS(campo));
+    }
     const guion = estado.siguienteGuion(req.method, ruta);
-    // `seguir`: a slow reply that is still the stand-in's own (the request takes effect).
+    // `seguir`: the request takes effect; its reply is held back, and with `cortar` or `estado` it is
+    // then replaced by that one (booked, but the answer lost on the way).
     if (guion?.seguir) await esperar(guion.retraso ?? 0);
     else if (guion) return responderGuion(res, guion);
-    const manejador = rutas.get(`${req.method} ${ruta}`);
     if (!manejador)
       return enviar(res, 404, { error: { code: '404', http_code: '404', message: 'RUTA NO ENCONTRADA' } });
     const { estado: codigo, cuerpo: respuesta } = await manejador.manejar({
@@ -143,6 +247,8 @@ export async function iniciarServidor({ puerto = 8787, host = '127.0.0.1', orige
       cuerpo,
       headers: req.headers,
     });
+    if (guion?.seguir && guion.cortar) return cortarRespuesta(res);
+    if (guion?.seguir && guion.estado !== undefined) return responderGuion(res, { ...guion, retraso: 0 });
     enviar(res, codigo, respuesta);
   }
 

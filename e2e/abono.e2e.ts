@@ -80,7 +80,7 @@ test('an order becomes an advance payment paid in part, printed; paying on it ag
   const cobro = page.locator('ion-modal#formapago');
   await expect(cobro).toBeVisible();
   await expect(cobro.locator('.linea-pago')).toHaveCount(0);
-  await cobro.locator('ion-input.importe input').fill('10.00');
+  await cobro.locator('app-entrada-numerica.importe input').fill('10.00');
   await cobro.locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i }).click();
   await expect(cobro.locator('.linea-pago')).toHaveCount(1);
   const saldo = (Number(total.replace(/,/g, '')) - 10).toFixed(2);
@@ -122,7 +122,7 @@ test('an order becomes an advance payment paid in part, printed; paying on it ag
   await expect(cobro.locator('.linea-pago')).toHaveCount(1);
   await expect(cobro.locator('.linea-pago')).toContainText(/abono\s*:\s*10\.00/i);
   await expect(cobro.locator('.valor-saldo').first()).toHaveText(saldo);
-  await cobro.locator('ion-input.importe input').fill('5.00');
+  await cobro.locator('app-entrada-numerica.importe input').fill('5.00');
   await cobro.locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i }).click();
   await expect(cobro.locator('.linea-pago')).toHaveCount(2);
   await cobro.locator('ion-button.terminar').first().click();

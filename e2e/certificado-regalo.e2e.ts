@@ -57,7 +57,7 @@ test('a gift certificate sold from its page: paid in cash, printed with its EAN-
   const cobro = page.locator('ion-modal#formapago');
   await expect(cobro).toBeVisible();
   await expect(cobro.locator('.total').first()).toHaveText('25.50');
-  await cobro.locator('ion-input.importe input').fill('30.00');
+  await cobro.locator('app-entrada-numerica.importe input').fill('30.00');
   await cobro.locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i }).click();
   await expect(cobro.locator('.linea-pago')).toHaveCount(1);
   await backend.limpiarRegistro();

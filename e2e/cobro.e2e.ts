@@ -31,7 +31,7 @@ test('from the invoice editor, "Pagar" opens the payment screen; cash and card g
   await expect(cobro.locator('.total').first()).toHaveText(total);
   await expect(cobro.locator('ion-title')).toHaveText(esTableta() ? 'PAGO DE COMPROBANTE' : 'Medio de Pago');
 
-  const importe = cobro.locator('ion-input.importe input');
+  const importe = cobro.locator('app-entrada-numerica.importe input');
   await importe.fill('1.00');
   await cobro.locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i }).click();
   await expect(cobro.locator('.linea-pago').first()).toContainText('1.00');

@@ -28,7 +28,7 @@ async function venderYImprimir(page: Page) {
   }
   await editor.locator('ion-button.pagar').click();
   const cobro = page.locator('ion-modal#formapago');
-  const importe = cobro.locator('ion-input.importe input');
+  const importe = cobro.locator('app-entrada-numerica.importe input');
   await importe.fill('1.00');
   await cobro.locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i }).click();
   await expect(cobro.locator('.linea-pago')).toHaveCount(1);

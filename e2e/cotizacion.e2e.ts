@@ -77,7 +77,7 @@ test('a quote from the sales menu to its finishing screen, then loaded into the 
   await f.pagina.locator('ion-button.pagar').click();
   const cobro = page.locator('ion-modal#formapago');
   await expect(cobro).toBeVisible();
-  await cobro.locator('ion-input.importe input').fill(total);
+  await cobro.locator('app-entrada-numerica.importe input').fill(total);
   await cobro.locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i }).click();
   await expect(cobro.locator('.linea-pago')).toHaveCount(1);
   await cobro.locator('ion-button.terminar').first().click();

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { leerRecibo } from '../src/testing/leer-recibo';
 import {
+  BACKEND,
   IMPRESORA_RED,
   PETICION_FALLIDA,
   Respuesta,
@@ -74,7 +75,6 @@ const error500 = (message: string): Respuesta => ({
 
 /** Each fault, scripted for `ruta`; `terminar` lets the requests after it through. */
 const FALLOS_CONEXION = [
-  { caso: 'dropped without a reply', fallar: (ruta: string) => cortarConexion(ruta, 'POST') },
   {
     caso: 'answered "500"',
     fallar: async (ruta: string) => {
@@ -128,6 +128,163 @@ test.describe('the invoice post', () => {
     await ventaTerminada(page);
     await page.waitForTimeout(300);
     expect(await peticiones(POST_FACTURA)).toHaveLength(1);
+  });
+});
+
+const POSIBLE_REGISTRO =
+  'FALLO EN LA CONEXIÓN - 00075!\nEl documento puede haber quedado registrado. Revise el historial antes de enviarlo de nuevo.';
+const confirmacion = (page: Page) => page.locator('ion-alert', { hasText: 'Envío sin respuesta' });
+
+/** The invoices the stand-in has recorded, newest first. */
+async function facturasRegistradas(): Promise<string[]> {
+  const q = new URLSearchParams({
+    estatus: 'Activo',
+    filtro: '',
+    sucursalId: '',
+    desde: '',
+    hasta: '',
+    tipo: '',
+  });
+  const r = await fetch(`${BACKEND}/apifactura/lista?${q}`, {
+    headers: { Authorization: backend.tokenDemo },
+  });
+  const { data } = (await r.json()) as { data: { facturas: { secuencial: string }[] } };
+  return data.facturas.map((f) => f.secuencial).filter((n) => n.startsWith('FAC-'));
+}
+
+/** The invoice post is recorded by the stand-in, and its answer lost in one of these ways. */
+const RESPUESTAS_PERDIDAS: { caso: string; respuesta: Respuesta; espera?: number }[] = [
+  { caso: 'its reply cut off', respuesta: { seguir: true, cortar: true } },
+  {
+    caso: 'a proxy answering "502" with its HTML page',
+    respuesta: { seguir: true, estado: 502, cuerpo: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+  },
+  // the app gives up after 500 ms; the stand-in records the sale and answers 1,200 ms after it came
+  { caso: 'its reply later than the time-out', respuesta: { seguir: true, retraso: 1200 }, espera: 500 },
+];
+
+test.describe('an invoice recorded whose answer is lost', () => {
+  for (const { caso, respuesta, espera } of RESPUESTAS_PERDIDAS) {
+    test(`${caso}: it may be recorded, "Terminar" asks first, and only the confirmed one is posted`, async ({
+      page,
+      consola,
+    }) => {
+      consola.permitir(PETICION_FALLIDA);
+      if (espera)
+        await page.addInitScript((ms) => ((window as { __esperaApi?: number }).__esperaApi = ms), espera);
+      await pantallaDeCobro(page);
+      const envios = enviosDeLaPagina(page, POST_FACTURA);
+      const antes = await facturasRegistradas();
+      await backend.programar(POST_FACTURA, [respuesta], 'POST');
+      await terminar(page).click();
+      await expect(alerta(page).locator('.alert-message')).toHaveText(POSIBLE_REGISTRO);
+      await cerrarAlerta(page);
+      await cobroIntacto(page);
+      await expect.poll(async () => (await facturasRegistradas()).length).toBe(antes.length + 1);
+
+      // not confirmed: nothing goes
+      await terminar(page).click();
+      await expect(confirmacion(page)).toContainText(
+        'El envío anterior no recibió respuesta y el documento puede haber quedado registrado. ¿Enviarlo de nuevo?',
+      );
+      await confirmacion(page).locator('button', { hasText: 'No, volver!' }).click();
+      await expect(alerta(page)).toHaveCount(0);
+      await cobroIntacto(page);
+      expect(envios()).toEqual(['POST']);
+
+      // confirmed: posted once, the second invoice of the stand-in
+      await terminar(page).click();
+      await confirmacion(page).locator('button', { hasText: 'Si!' }).click();
+      await expect(fin(page)).toBeVisible();
+      await expect(fin(page).locator('.secuencial')).toHaveText('FAC-00001042');
+      expect(envios()).toEqual(['POST', 'POST']);
+      expect(await peticiones(POST_FACTURA)).toHaveLength(2);
+      expect(await facturasRegistradas()).toHaveLength(antes.length + 2);
+    });
+  }
+
+  test('dropped before any reply: it may be recorded, and the next "Terminar" asks first', async ({
+    page,
+    consola,
+  }) => {
+    consola.permitir(PETICION_FALLIDA);
+    await pantallaDeCobro(page);
+    const envios = enviosDeLaPagina(page, POST_FACTURA);
+    const fallo = await cortarConexion(POST_FACTURA, 'POST');
+    await terminar(page).click();
+    await expect(alerta(page).locator('.alert-message')).toHaveText(POSIBLE_REGISTRO);
+    await cerrarAlerta(page);
+    await cobroIntacto(page);
+    expect(envios()).toEqual(['POST']);
+    await fallo.terminar();
+    await terminar(page).click();
+    await confirmacion(page).locator('button', { hasText: 'Si!' }).click();
+    await ventaTerminada(page);
+    expect(envios()).toEqual(['POST', 'POST']);
+  });
+});
+
+test.describe('the amount field', () => {
+  test('takes a plain amount; a text it would misread is refused whole and adds no line', async ({
+    page,
+  }) => {
+    await pantallaDeCobro(page);
+    const campo = cobro(page).locator('app-entrada-numerica.importe input');
+    const efectivo = cobro(page).locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i });
+    for (const texto of ['1,5', '-3', '1e309', 'abc5', '12345678901234567890']) {
+      await campo.click();
+      await campo.fill(texto);
+      await expect(alerta(page).locator('.alert-message')).toHaveText('Ingresar valor a pagar!');
+      await cerrarAlerta(page);
+      await expect(campo).toHaveValue('');
+      await efectivo.click();
+      await expect(alerta(page).locator('.alert-message')).toHaveText('Ingresar valor a pagar!');
+      await cerrarAlerta(page);
+    }
+    await expect(cobro(page).locator('.linea-pago')).toHaveCount(1);
+    await campo.click();
+    await campo.pressSequentially('1234.5');
+    await expect(campo).toHaveValue('1 234.5');
+  });
+});
+
+const GET_FORMAS = '/apiformapago/lista';
+
+/** Signed in, the invoice editor opened while the payment forms' request fails, and its one article in the cart. */
+async function editorSinFormas(page: Page, fallos: Respuesta[]) {
+  await iniciarSesionDemo(page);
+  await ponerAjustes(page, IMPRESORA_RED);
+  await backend.programar(GET_FORMAS, fallos);
+  await page.goto('/facturas?backLink=/venta');
+  await expect(alerta(page).locator('.alert-message')).toHaveText('FALLO EN LA CONEXIÓN - 00085!');
+  await cerrarAlerta(page);
+  const editor = page.locator('app-facturas');
+  await editor.locator('ion-button.agregar').first().click();
+  if (!esTableta()) {
+    await expect(editor.locator('.insignia-carrito')).toHaveText('1');
+    await editor.locator('ion-button.ver-carrito').click();
+  }
+  await editor.locator('ion-button.pagar').click();
+  await expect(cobro(page)).toBeVisible();
+}
+
+test.describe("the payment forms fail at the editor's start-up", () => {
+  test('the payment screen asks for them again and shows them', async ({ page, consola }) => {
+    consola.permitir(PETICION_FALLIDA);
+    await editorSinFormas(page, [error500('CAÍDO')]);
+    await expect(cobro(page).locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i })).toBeVisible();
+    expect(await peticiones(GET_FORMAS)).toHaveLength(2);
+    await expect(capa(page)).toHaveCount(0);
+  });
+
+  test('still failing: the payment screen shows the failure text', async ({ page, consola }) => {
+    consola.permitir(PETICION_FALLIDA);
+    await editorSinFormas(page, [error500('CAÍDO'), { estado: 502, cuerpo: '<html>502</html>' }]);
+    await expect(alerta(page).locator('.alert-message')).toHaveText('FALLO EN LA CONEXIÓN - 00085!');
+    await cerrarAlerta(page);
+    await expect(capa(page)).toHaveCount(0);
+    await expect(cobro(page).locator('ion-button.forma')).toHaveCount(0);
+    expect(await peticiones(GET_FORMAS)).toHaveLength(2);
   });
 });
 

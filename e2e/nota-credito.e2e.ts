@@ -60,7 +60,7 @@ test('a credit note: an invoice loaded, a quantity lowered, paid back in cash, i
   await editor.locator('ion-button.pagar').click();
   const cobro = page.locator('ion-modal#formapago');
   await expect(cobro).toBeVisible();
-  await cobro.locator('ion-input.importe input').fill(importe);
+  await cobro.locator('app-entrada-numerica.importe input').fill(importe);
   await cobro.locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i }).click();
   await expect(cobro.locator('.linea-pago')).toHaveCount(1);
   await backend.limpiarRegistro();

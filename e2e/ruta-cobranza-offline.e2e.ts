@@ -47,7 +47,7 @@ async function cobrar(page: Page, cliente: string, monto: string, entregado: str
   await detalle.locator('ion-button.cobrar').click();
   const cobro = page.locator('ion-modal#formapago');
   await expect(cobro.locator('.total').first()).toHaveText(monto);
-  await cobro.locator('ion-input.importe input').fill(entregado);
+  await cobro.locator('app-entrada-numerica.importe input').fill(entregado);
   await cobro.locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i }).click();
   await cobro.locator('ion-button.terminar').click();
   const fin = page.locator('app-ruta-cobranza-offline-terminar');

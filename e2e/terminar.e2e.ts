@@ -45,7 +45,7 @@ test('an invoice paid in cash and by card is posted, printed on the network prin
   const cobro = page.locator('ion-modal#formapago');
   await expect(cobro).toBeVisible();
   await cubrePantalla(page, cobro, [cobro.locator('ion-button.terminar').locator('visible=true').first()]);
-  const importe = cobro.locator('ion-input.importe input');
+  const importe = cobro.locator('app-entrada-numerica.importe input');
   await importe.fill('1.00');
   await cobro.locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i }).click();
   await expect(cobro.locator('.linea-pago')).toHaveCount(1);

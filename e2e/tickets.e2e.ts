@@ -16,7 +16,7 @@ async function venderFactura(page: Page) {
   await editor.locator('ion-button.pagar').click();
   const cobro = page.locator('ion-modal#formapago');
   await expect(cobro).toBeVisible();
-  await cobro.locator('ion-input.importe input').fill('100.00');
+  await cobro.locator('app-entrada-numerica.importe input').fill('100.00');
   await cobro.locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i }).click();
   await expect(cobro.locator('.linea-pago')).toHaveCount(1);
   await cobro.locator('ion-button.terminar').first().click();

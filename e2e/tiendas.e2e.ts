@@ -24,7 +24,7 @@ function guardarRecibo(nombre: string, bytes: Uint8Array) {
 async function pagarEnEfectivo(page: Page, importe: string) {
   const cobro = page.locator('ion-modal#formapago');
   await expect(cobro).toBeVisible();
-  await cobro.locator('ion-input.importe input').fill(importe);
+  await cobro.locator('app-entrada-numerica.importe input').fill(importe);
   await cobro.locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i }).click();
   await expect(cobro.locator('.linea-pago')).toHaveCount(1);
   await cobro.locator('ion-button.terminar').first().click();

@@ -97,9 +97,10 @@ function tomaInventario(ctx) {
 }
 
 export const rutas = [
-  { metodo: 'POST', ruta: '/apiarticulos/imercancia', manejar: conSesion(ingresoMercancia) },
-  { metodo: 'POST', ruta: '/apiarticulos/ainventario', manejar: conSesion(ajusteMercancia) },
-  { metodo: 'POST', ruta: '/apitomainventario/agregar', manejar: conSesion(tomaInventario) },
+  // these check their lines' types themselves, with codes of their own
+  { metodo: 'POST', ruta: '/apiarticulos/imercancia', manejar: conSesion(ingresoMercancia), tiposPropios: true },
+  { metodo: 'POST', ruta: '/apiarticulos/ainventario', manejar: conSesion(ajusteMercancia), tiposPropios: true },
+  { metodo: 'POST', ruta: '/apitomainventario/agregar', manejar: conSesion(tomaInventario), tiposPropios: true },
   {
     metodo: 'GET',
     ruta: '/apiproveedor/lista',

@@ -103,11 +103,27 @@ describe('sale documents', () => {
       (await datos('POST', '/apifactura/terminar', { cuerpo: factura() })).numeroInterno,
       'FAC-00001042',
     );
-    for (const junto of [{ estado: 500 }, { cuerpo: {} }, { cortar: true }, { malformado: true }])
+    for (const junto of [{ cuerpo: {} }, { cortar: true, estado: 502 }, { malformado: true }])
       assert.deepEqual(await control.programar('/version', [{ seguir: true, ...junto }]), {
         error: 'seguir solo admite retraso',
       });
     assert.equal((await pedir('GET', '/version')).estado, 200);
+  });
+
+  test('"seguir" with a drop or a reply of its own: the post is booked and its answer lost', async () => {
+    await control.programar(
+      '/apifactura/terminar',
+      [
+        { seguir: true, cortar: true },
+        { seguir: true, estado: 502, cuerpo: '<html><body>502 Bad Gateway</body></html>' },
+      ],
+      'POST',
+    );
+    // the drop, then the HTML page: neither reads as a reply
+    await assert.rejects(pedir('POST', '/apifactura/terminar', { cuerpo: factura() }));
+    await assert.rejects(pedir('POST', '/apifactura/terminar', { cuerpo: factura() }), SyntaxError);
+    const r = await datos('POST', '/apifactura/terminar', { cuerpo: factura() });
+    assert.equal(r.numeroInterno, 'FAC-00001043');
   });
 
   test('refuses an unknown customer, a short payment and an empty advance payment', async () => {

@@ -37,5 +37,7 @@ export function servidorDePrueba({ reloj = RELOJ } = {}) {
     const { estado, cuerpo } = await pedir(...args);
     return [estado, cuerpo.error?.code, cuerpo.error?.message];
   };
-  return { control, pedir, datos, rechazo };
+  /** The server's address, once it is up. */
+  const direccion = () => url;
+  return { control, pedir, datos, rechazo, direccion };
 }

@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { TIEMPO_ESPERA_API } from '../services/api/api.service';
 import { PuertoBluetooth, PuertoBluetoothNoDisponible } from './puerto-bluetooth';
 import { EscrituraGrabada, PuertoBluetoothFake } from './puerto-bluetooth.fake';
 import { SocketTcp, SocketTcpNoDisponible } from './socket-tcp';
@@ -16,6 +17,8 @@ declare global {
     __impresiones?: ImpresionGrabada[];
     /** The two fakes, so a browser test can make a printer fail (`fallarApertura`, `fallarConexion`…). */
     __impresoras?: { tcp: SocketTcpFake; bluetooth: PuertoBluetoothFake };
+    /** Milliseconds before a request times out, when a browser test sets it before the app starts. */
+    __esperaApi?: number;
   }
 }
 
@@ -35,8 +38,8 @@ const { tcp, bluetooth } = window.__impresoras;
 export const CLAVE_TRANSPORTES_NAVEGADOR = 'e2e.transportesDelNavegador';
 
 /** e2e build only: printers that accept every job and leave its bytes in `window.__impresiones`. */
-export const TRANSPORTES_IMPRESORA: Provider[] =
-  sessionStorage.getItem(CLAVE_TRANSPORTES_NAVEGADOR) === '1'
+export const TRANSPORTES_IMPRESORA: Provider[] = [
+  ...(sessionStorage.getItem(CLAVE_TRANSPORTES_NAVEGADOR) === '1'
     ? [
         { provide: PuertoBluetooth, useValue: new PuertoBluetoothNoDisponible() },
         { provide: SocketTcp, useValue: new SocketTcpNoDisponible() },
@@ -44,4 +47,7 @@ export const TRANSPORTES_IMPRESORA: Provider[] =
     : [
         { provide: PuertoBluetooth, useValue: bluetooth },
         { provide: SocketTcp, useValue: tcp },
-      ];
+      ]),
+  // a late reply within one test's time, not the production half minute
+  ...(window.__esperaApi ? [{ provide: TIEMPO_ESPERA_API, useValue: window.__esperaApi }] : []),
+];

@@ -63,20 +63,26 @@ describe('DataLocalService', () => {
       expect(await store.cargarLang()).toEqual({ factura: 'Boleta' });
     });
 
-    it('a company list keeps one entry per domain (the first) and drops fields of the wrong type', async () => {
-      banco.almacen.ponerTexto(
-        'urlAsignadas',
-        JSON.stringify([
-          { dominio: 'a', cliente: 'Primera', url: 'https://a', biometrica: 'si' },
-          { dominio: 5, cliente: 'Sin dominio' },
-          { dominio: 'b', cliente: { nombre: 'B' }, logo: 3, usuario: ['x'], biometrica: true },
-          { dominio: 'a', cliente: 'Segunda', url: 'https://a' },
-        ]),
-      );
-      expect(await store.cargarUrlAsignadas()).toEqual([
-        { dominio: 'a', cliente: 'Primera', url: 'https://a' },
-        { dominio: 'b', biometrica: true },
+    it('a company list keeps one entry per domain (the first) and skips records not well formed, untouched', async () => {
+      const guardado = JSON.stringify([
+        { dominio: 'a', cliente: 'Primera', url: 'https://a', biometrica: 'si' },
+        { dominio: 5, cliente: 'Sin dominio' },
+        { dominio: '', cliente: 'Dominio vacío' },
+        { dominio: '  ', cliente: 'Dominio en blanco' },
+        { dominio: 'b', cliente: { nombre: 'B' }, biometrica: true },
+        { dominio: 'c', logo: 3 },
+        { dominio: 'd', usuario: ['x'] },
+        'texto',
+        null,
+        { dominio: 'a', cliente: 'Segunda', url: 'https://a' },
+        { dominio: 'e', cliente: 'Bien', url: 'https://e', biometrica: false },
       ]);
+      banco.almacen.ponerTexto('urlAsignadas', guardado);
+      expect(await store.cargarUrlAsignadas()).toEqual([
+        { dominio: 'a', cliente: 'Segunda', url: 'https://a' },
+        { dominio: 'e', cliente: 'Bien', url: 'https://e', biometrica: false },
+      ]);
+      expect(await banco.almacen.get('urlAsignadas')).toEqual(JSON.parse(guardado));
     });
   });
 

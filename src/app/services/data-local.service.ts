@@ -320,7 +320,7 @@ export class DataLocalService {
 
   /**
    * The stored companies, one per domain (the first entry of a domain wins). An entry without a
-   * domain text is skipped; a field of the wrong type reads as absent.
+   * domain text, or with a field of the wrong type, is skipped; the store keeps it untouched.
    */
   async cargarUrlAsignadas(): Promise<UrlAsignada[] | undefined> {
     const valor = await this.almacen.get(CLAVES.urlAsignadas);
@@ -374,12 +374,16 @@ const CAMPOS_TEXTO_URL = ['protocolo', 'cliente', 'logo', 'url', 'usuario'] as c
 function leerUrlAsignada(valor: unknown): UrlAsignada | undefined {
   if (typeof valor !== 'object' || valor === null) return undefined;
   const campos = valor as Record<string, unknown>;
-  if (typeof campos['dominio'] !== 'string') return undefined;
+  // A card made from a record not well formed would lead to the wrong company: such a record is left out.
+  if (typeof campos['dominio'] !== 'string' || campos['dominio'].trim() === '') return undefined;
   const entrada: UrlAsignada = { dominio: campos['dominio'] };
   for (const campo of CAMPOS_TEXTO_URL) {
     const texto = campos[campo];
     if (typeof texto === 'string') entrada[campo] = texto;
+    else if (texto !== undefined && texto !== null) return undefined;
   }
-  if (typeof campos['biometrica'] === 'boolean') entrada.biometrica = campos['biometrica'];
+  const biometrica = campos['biometrica'];
+  if (typeof biometrica === 'boolean') entrada.biometrica = biometrica;
+  else if (biometrica !== undefined && biometrica !== null) return undefined;
   return entrada;
 }

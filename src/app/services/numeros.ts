@@ -63,3 +63,6 @@ export function importeMil(valor: unknown): string {
   if (valor === null || valor === undefined || valor === '' || !Number.isFinite(Number(valor))) return '';
   return numeroFormatoMil(textoConDecimales(Number(valor), 2));
 }
+
+/** The largest amount the formatted amount fields take. */
+export const MAXIMO_MONTO = 99999999.99;

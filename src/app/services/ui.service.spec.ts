@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { UiService } from './ui.service';
+import { UiService, textoAlerta } from './ui.service';
 
 describe('UiService', () => {
   beforeEach(() => {
@@ -41,4 +41,31 @@ describe('UiService', () => {
       expect(mensaje.querySelector('b, img')).toBeNull();
     },
   );
+
+  it('a back-end text of 64 KB without blanks is cut to its first 4000 characters and "…"', () => {
+    const largo = 'A'.repeat(65536);
+    expect(textoAlerta(largo)).toBe(`${'A'.repeat(4000)}…`);
+    expect(textoAlerta('A'.repeat(4000))).toBe('A'.repeat(4000));
+    expect(textoAlerta(null)).toBe('');
+  });
+
+  it('"Si!" answers true, "No, volver!" false', async () => {
+    const ui = TestBed.inject(UiService);
+    for (const [boton, esperado] of [
+      ['Si!', true],
+      ['No, volver!', false],
+    ] as const) {
+      const respuesta = ui.confirmar('Envío sin respuesta', '¿Enviarlo de nuevo?');
+      const alerta = await vi.waitFor(() => {
+        const a = document.querySelector('ion-alert');
+        if (!a) throw new Error('sin alerta');
+        return a;
+      });
+      expect(alerta.header).toBe('Envío sin respuesta');
+      const rol = boton === 'Si!' ? 'confirm' : 'cancel';
+      await alerta.dismiss(undefined, rol);
+      expect(await respuesta).toBe(esperado);
+      alerta.remove();
+    }
+  });
 });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { backend } from '../../../testing/backend.prueba';
 import { configurarServicios } from '../../../testing/configurar-servicios.prueba';
 import { ApiService } from './api.service';
+import { puedeEstarRegistrado } from './resolver-respuesta';
 import { Operacion } from './tipos';
 
 const base: Omit<Operacion, 'forma'> = {
@@ -164,6 +165,42 @@ describe('request core', () => {
       '500',
       base.textoFallo,
     ]);
+  });
+
+  describe('a post that went out without a usable answer is marked as possibly recorded', () => {
+    const post: Operacion = { ...base, metodo: 'POST', forma: 'documento' };
+    const marcas: [string, object, boolean][] = [
+      ['dropped after sending', { cortar: true }, true],
+      ['a proxy page "502"', { estado: 502, cuerpo: '<html><body>Bad Gateway</body></html>' }, true],
+      ['a time-out', { retraso: 800 }, true],
+      ['broken JSON', { malformado: true }, true],
+      ['the back end\'s own "500"', { estado: 500, cuerpo: { error: {} } }, false],
+      ['a refusal "400"', { estado: 400, cuerpo: { error: { code: '0100', message: 'NO' } } }, false],
+      ['"404"', { estado: 404, cuerpo: '<html>no</html>' }, false],
+      ['success', exito, false],
+    ];
+    for (const [nombre, respuesta, marcado] of marcas) {
+      it(`${nombre}: ${marcado ? 'marked' : 'not marked'}`, async () => {
+        await backend.programar(ruta, [respuesta], 'POST');
+        const r = await api.ejecutar(post, { base: url, token: 't', cuerpo: {} });
+        expect(puedeEstarRegistrado(r)).toBe(marcado);
+      });
+    }
+
+    it('the same failures of a read are not marked; neither is a post while offline', async () => {
+      await backend.programar(ruta, [{ cortar: true }]);
+      expect(puedeEstarRegistrado(await api.ejecutar({ ...base, forma: 'estandar' }, { base: url, token: 't' }))).toBe(
+        false,
+      );
+      const enLinea = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      try {
+        const r = await api.ejecutar(post, { base: 'http://127.0.0.1:9', token: 't', cuerpo: {} });
+        expect(r).toEqual(['500', base.textoFallo]);
+        expect(puedeEstarRegistrado(r)).toBe(false);
+      } finally {
+        enLinea.mockRestore();
+      }
+    });
   });
 
   it('encodes every query value and keeps the order; lists travel as JSON text', async () => {

@@ -57,20 +57,26 @@ export class ApiService {
           })
           .pipe(timeout(this.espera)),
       );
-      return { estado: respuesta.status, cuerpo: leerCuerpo(respuesta.body) };
+      const cuerpo = leerCuerpo(respuesta.body);
+      return { estado: respuesta.status, cuerpo, sinRespuesta: !legible(cuerpo) };
     } catch (e) {
       if (e instanceof HttpErrorResponse && e.status) {
         const cuerpo = leerCuerpo(e.error);
-        // A refusal we cannot read (HTML from a proxy, broken JSON) counts as a connection failure.
-        if ((e.status === 400 || e.status === 401) && (cuerpo === null || typeof cuerpo !== 'object')) {
-          return { estado: 0, cuerpo: null };
-        }
+        // An answer we cannot read (HTML from a proxy, broken JSON) counts as a connection failure,
+        // and the request did reach something: a post may have been recorded behind it.
+        if (!legible(cuerpo) && e.status !== 404) return { estado: 0, cuerpo: null, sinRespuesta: true };
         return { estado: e.status, cuerpo };
       }
-      return { estado: 0, cuerpo: null };
+      // The browser reports a refused connection and one dropped after sending alike; only a missing
+      // network says for sure the request never left. A time-out always went out.
+      return { estado: 0, cuerpo: null, sinRespuesta: !sinRed() };
     }
   }
 }
+
+const legible = (cuerpo: unknown) => cuerpo !== null && typeof cuerpo === 'object';
+
+const sinRed = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 function leerCuerpo(texto: unknown): unknown {
   if (typeof texto !== 'string') return texto ?? null;

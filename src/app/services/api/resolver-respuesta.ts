@@ -1,7 +1,32 @@
 import { DetalleError, ErrorApi, Operacion, RespuestaHttp } from './tipos';
 
+/** Failure results of posts that went out and got no usable answer (see `puedeEstarRegistrado`). */
+const sinRespuesta = new WeakSet<object>();
+
+/**
+ * A failed post that may still have been recorded by the back end: sending it again could book the
+ * document twice. Other results (a refusal, a request that never left, any read) answer false.
+ */
+export function puedeEstarRegistrado(resultado: unknown): boolean {
+  return resultado !== null && typeof resultado === 'object' && sinRespuesta.has(resultado);
+}
+
 /** Pure: turns what came back from the wire into the operation's result. Never throws. */
 export function resolverRespuesta(op: Operacion, respuesta: RespuestaHttp): unknown {
+  const resultado = resolver(op, respuesta);
+  if (!respuesta.sinRespuesta || op.metodo !== 'POST' || !resultado || typeof resultado !== 'object')
+    return resultado;
+  if (esExitoso(resultado)) return resultado;
+  // A copy: a row's own failure may hand out one shared value.
+  const marcado = Array.isArray(resultado) ? [...resultado] : { ...resultado };
+  sinRespuesta.add(marcado);
+  return marcado;
+}
+
+const esExitoso = (r: object) =>
+  Array.isArray(r) ? r[0] === '200' : esCodigoExito((r as { http_code?: unknown }).http_code);
+
+function resolver(op: Operacion, respuesta: RespuestaHttp): unknown {
   try {
     const { estado, cuerpo } = respuesta;
     if (estado >= 200 && estado < 300) {

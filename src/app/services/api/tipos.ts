@@ -79,6 +79,11 @@ export type Forma = 'estandar' | 'documento' | 'corta' | 'ruta' | 'registro';
 export interface RespuestaHttp {
   estado: number;
   cuerpo: unknown;
+  /**
+   * The request went out but no usable answer came back (dropped after sending, a page that is not the
+   * back end's, a time-out): a post may have been recorded. False when it never left (no network).
+   */
+  sinRespuesta?: boolean;
 }
 
 /** A failure result of an operation's own; typed as a tuple so each row's departures keep their elements. */

@@ -10,6 +10,7 @@ import {
   output,
 } from '@angular/core';
 import IMask, { InputMask } from 'imask';
+import { MAXIMO_MONTO } from '../../services/numeros';
 
 /**
  * "monto": a formatted amount (space as group separator, "." as decimal sign, two decimals, at most
@@ -18,7 +19,7 @@ import IMask, { InputMask } from 'imask';
  */
 export type ModoEntrada = 'monto' | 'porcentaje';
 
-export const MAXIMO_MONTO = 99999999.99;
+export { MAXIMO_MONTO };
 
 function opcionesMascara(modo: ModoEntrada) {
   return modo === 'monto'
@@ -26,14 +27,27 @@ function opcionesMascara(modo: ModoEntrada) {
         mask: Number,
         thousandsSeparator: ' ',
         radix: '.',
-        mapToRadix: [','],
+        mapToRadix: [],
         scale: 2,
         min: 0,
         max: MAXIMO_MONTO,
         normalizeZeros: false,
       }
     : // A percent is typed with the decimals the user gives; the reader rounds it to two.
-      { mask: Number, radix: '.', mapToRadix: [','], scale: 4, min: 0, max: 100, normalizeZeros: false };
+      { mask: Number, radix: '.', mapToRadix: [], scale: 4, min: 0, max: 100, normalizeZeros: false };
+}
+
+/** The plain number a field may hold, spaces removed: digits, "." and up to the mode's decimals. */
+const FORMA_VALIDA: Record<ModoEntrada, RegExp> = { monto: /^\d*(\.\d{0,2})?$/, porcentaje: /^\d*(\.\d{0,4})?$/ };
+const MAXIMO: Record<ModoEntrada, number> = { monto: MAXIMO_MONTO, porcentaje: 100 };
+
+/**
+ * Whether the field's text after an insertion is a number the mask keeps as it is. The mask would
+ * otherwise drop what it cannot take ("1,5" → 15, "1e309" → 1309, "-3" → 3): such a text is refused whole.
+ */
+export function textoAdmitido(modo: ModoEntrada, texto: string): boolean {
+  const plano = texto.replace(/ /g, '');
+  return FORMA_VALIDA[modo].test(plano) && (plano === '' || plano === '.' || Number(plano) <= MAXIMO[modo]);
 }
 
 /**
@@ -54,6 +68,8 @@ function opcionesMascara(modo: ModoEntrada) {
       (focus)="alEnfocar()"
       (blur)="alSalir()"
       (keyup.enter)="enter.emit()"
+      (beforeinput)="antesDeEscribir($event)"
+      (paste)="alPegar($event)"
     />
     @if (modo() === 'porcentaje') {
       <span class="sufijo" aria-hidden="true">%</span>
@@ -86,6 +102,8 @@ export class EntradaNumericaComponent implements AfterViewInit, OnDestroy {
   readonly valor = model('');
   readonly cambio = output<void>();
   readonly enter = output<void>();
+  /** A typed or pasted text refused whole, as it came; the field keeps what it showed. */
+  readonly rechazo = output<string>();
 
   @ViewChild('campo', { static: true }) private campo!: ElementRef<HTMLInputElement>;
   private mascara?: InputMask<ReturnType<typeof opcionesMascara>>;
@@ -118,6 +136,32 @@ export class EntradaNumericaComponent implements AfterViewInit, OnDestroy {
   alSalir(): void {
     if (this.alEntrar !== undefined && this.leer() !== this.alEntrar) this.cambio.emit();
     this.alEntrar = undefined;
+  }
+
+  /** Typing: the text the insertion would leave must be a number the mask keeps unchanged. */
+  antesDeEscribir(evento: InputEvent): void {
+    if (evento.inputType === 'insertFromPaste' || evento.data === null || evento.data === undefined) return;
+    if (textoAdmitido(this.modo(), this.conInsercion(evento.data))) return;
+    evento.preventDefault();
+    this.rechazo.emit(evento.data);
+  }
+
+  /** Pasting: the text without the blanks around it, taken whole or refused whole. */
+  alPegar(evento: ClipboardEvent): void {
+    const pegado = evento.clipboardData?.getData('text') ?? '';
+    evento.preventDefault();
+    const texto = this.conInsercion(pegado.trim());
+    if (!textoAdmitido(this.modo(), texto)) return void this.rechazo.emit(pegado);
+    this.escribir(texto.replace(/ /g, ''));
+    this.valor.set(this.leer());
+  }
+
+  /** The field's text with `insertado` in place of the selection. */
+  private conInsercion(insertado: string): string {
+    const campo = this.campo.nativeElement;
+    const inicio = campo.selectionStart ?? campo.value.length;
+    const fin = campo.selectionEnd ?? inicio;
+    return campo.value.slice(0, inicio) + insertado + campo.value.slice(fin);
   }
 
   enfocar(): void {

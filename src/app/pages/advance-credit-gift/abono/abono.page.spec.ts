@@ -36,7 +36,12 @@ function detalle(clave: string, precios: number[], extra: Record<string, unknown
     cuerpo: {
       data: {
         http_code: '200',
-        [clave]: { clienteId: 2, cliente: 'Distribuidora Istmo', comentario: 'Entrega en tienda', vendedorId: 4 },
+        [clave]: {
+          clienteId: 2,
+          cliente: 'Distribuidora Istmo',
+          comentario: 'Entrega en tienda',
+          vendedorId: 4,
+        },
         detalle: precios.map((precio, i) => ({
           articuloId: 1,
           codigoArticulo: 'ROP-001',
@@ -347,13 +352,15 @@ describe('AbonoPage: hold', () => {
     expect(page.motor.lineas()).toEqual([]);
   });
 
-  it('a connection failure shows its text and keeps the cart and the session', async () => {
+  it('a dropped hold says it may have been recorded and keeps the cart and the session', async () => {
     const { page, entrar, alertas, nav } = await abrir();
     await entrar();
     await page.motor.articuloOption(0);
     await backend.programar('/apicomprobantehold/terminar', [{ cortar: true }]);
     await page.pausaAbono();
-    expect(alertas.error).toHaveBeenCalledWith('FALLO EN LA CONEXIÓN - 00057!');
+    expect(alertas.error).toHaveBeenCalledWith(
+      'FALLO EN LA CONEXIÓN - 00057!\nEl documento puede haber quedado registrado. Revise el historial antes de enviarlo de nuevo.',
+    );
     expect(alertas.exito).not.toHaveBeenCalled();
     expect(page.motor.lineas()).toHaveLength(1);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
@@ -395,7 +402,10 @@ describe('AbonoPage: dialogs', () => {
     const { page, entrar, dialogos } = await abrir({ ajustes: { controlImpresionPedidoComanda: 0 } });
     await entrar();
     const posicion = 0;
-    page.motor.listadoArticulos.update(([primera, ...resto]) => [{ ...primera, tipoArticulo: '02' }, ...resto]);
+    page.motor.listadoArticulos.update(([primera, ...resto]) => [
+      { ...primera, tipoArticulo: '02' },
+      ...resto,
+    ]);
     const entrada = page.motor.listadoArticulos()[posicion];
     dialogos.agregarProducto.mockResolvedValueOnce({
       precio: String(Number(entrada.precio).toFixed(4)),
@@ -454,22 +464,12 @@ describe('AbonoPage: screen', () => {
     await fixture.whenStable();
     const raiz = fixture.nativeElement as HTMLElement;
     const texto = (selector: string) => raiz.querySelector(selector)?.textContent?.trim();
-    expect(Array.from(raiz.querySelectorAll('.tabla-carrito th')).map((th) => th.textContent?.trim())).toEqual([
-      'CANT.',
-      'DESCRIPCIÓN',
-      'PRECIO',
-      'BONIF%',
-      'Subtotal',
-      'ITBMS',
-      '',
-    ]);
-    expect(Array.from(raiz.querySelectorAll('.totales-tableta .rotulo')).map((r) => r.textContent?.trim())).toEqual([
-      'Cantidad',
-      'ITBMS',
-      'SUBTOTAL',
-      'Descuento global',
-      'TOTAL',
-    ]);
+    expect(
+      Array.from(raiz.querySelectorAll('.tabla-carrito th')).map((th) => th.textContent?.trim()),
+    ).toEqual(['CANT.', 'DESCRIPCIÓN', 'PRECIO', 'BONIF%', 'Subtotal', 'ITBMS', '']);
+    expect(
+      Array.from(raiz.querySelectorAll('.totales-tableta .rotulo')).map((r) => r.textContent?.trim()),
+    ).toEqual(['Cantidad', 'ITBMS', 'SUBTOTAL', 'Descuento global', 'TOTAL']);
     expect(texto('ion-button.pagar')).toBe('Pagar $150.00');
     expect((raiz.querySelector('ion-select.tipo') as HTMLIonSelectElement).placeholder).toBe('Abono');
     expect(raiz.querySelector('ion-textarea, .comentario')).toBeNull();

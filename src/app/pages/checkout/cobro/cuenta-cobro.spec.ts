@@ -41,9 +41,24 @@ describe('payment amounts', () => {
     ['', { alerta: 'Ingresar valor a pagar!' }],
     [null, { alerta: 'Ingresar valor a pagar!' }],
     ['0', { alerta: 'Ingresar valor mayor a cero!', monto: '0.00' }],
-    [0.004, { alerta: 'Ingresar valor mayor a cero!', monto: '0.00' }],
-    ['12.345', { monto: '12.35' }],
+    ['0.00', { alerta: 'Ingresar valor mayor a cero!', monto: '0.00' }],
     [7, { monto: '7.00' }],
+    ['1 234.50', { monto: '1234.50' }],
+    ['.5', { monto: '0.50' }],
+    ['99 999 999.99', { monto: '99999999.99' }],
+    // refused as they stand: never read into another number, a negative line or one above the maximum
+    ['-', { alerta: 'Ingresar valor a pagar!' }],
+    ['1,5', { alerta: 'Ingresar valor a pagar!' }],
+    ['-3', { alerta: 'Ingresar valor a pagar!' }],
+    ['1e309', { alerta: 'Ingresar valor a pagar!' }],
+    ['NaN', { alerta: 'Ingresar valor a pagar!' }],
+    ['Infinity', { alerta: 'Ingresar valor a pagar!' }],
+    ['12345678901234567890', { alerta: 'Ingresar valor a pagar!' }],
+    ['100000000', { alerta: 'Ingresar valor a pagar!' }],
+    [' 12 ', { monto: '12.00' }],
+    ['12.345', { alerta: 'Ingresar valor a pagar!' }],
+    [0.004, { alerta: 'Ingresar valor a pagar!' }],
+    ['abc5', { alerta: 'Ingresar valor a pagar!' }],
   ])('the amount field %j reads as %j', (importe, esperado) => {
     expect(leerImporte(importe)).toEqual(esperado);
   });

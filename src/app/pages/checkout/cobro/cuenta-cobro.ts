@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import type { Id } from '../../../services/comprobantes.model';
-import { redondearDecimales } from '../../../services/numeros';
+import { MAXIMO_MONTO, redondearDecimales } from '../../../services/numeros';
 import { AbonoCargado, DatosCobro, TipoForma, abonoCargado } from './datos-cobro';
 
 /** One payment line, in the order added. */
@@ -156,7 +156,13 @@ export function leerImporte(importe: unknown): { monto: string } | { alerta: str
   if (importe === undefined || importe === null || String(importe).trim() === '') {
     return { alerta: TEXTOS_COBRO.sinImporte };
   }
-  const monto = texto2(importe);
+  // The field's value keeps its group spaces; only a plain non-negative amount with "." and at most
+  // two decimals, up to the field's maximum, is read: anything else is refused as it stands.
+  const plano = String(importe).replace(/ /g, '');
+  if (!/^\d+(\.\d{0,2})?$|^\.\d{1,2}$/.test(plano) || Number(plano) > MAXIMO_MONTO) {
+    return { alerta: TEXTOS_COBRO.sinImporte };
+  }
+  const monto = texto2(plano);
   return monto === '0.00' ? { alerta: TEXTOS_COBRO.importeCero, monto } : { monto };
 }
 

@@ -90,11 +90,20 @@ describe('FormaPagoComponent', () => {
         ['', 'EFECTIVO'],
         ['0', 'EFECTIVO'],
         ['0.001', 'EFECTIVO'],
+        ['-3', 'EFECTIVO'],
+        ['1,5', 'EFECTIVO'],
       ],
       [],
       '100.00',
       '0.00',
-      ['Ingresar valor a pagar!', 'Ingresar valor mayor a cero!', 'Ingresar valor mayor a cero!'],
+      [
+        'Ingresar valor a pagar!',
+        'Ingresar valor mayor a cero!',
+        // more than two decimals, a minus or a comma: refused as typed, never read into another number
+        'Ingresar valor a pagar!',
+        'Ingresar valor a pagar!',
+        'Ingresar valor a pagar!',
+      ],
     ],
     [
       '10.03 paid 5.03 + 5.00 leaves 0.00',

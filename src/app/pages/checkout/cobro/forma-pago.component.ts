@@ -23,7 +23,10 @@ import type { CuentaBanco } from '../../../services/banco.service';
 import { ClientesService } from '../../../services/clientes.service';
 import type { Id } from '../../../services/comprobantes.model';
 import { CLAVES, Clave, DataLocalService } from '../../../services/data-local.service';
-import type { FormaPago } from '../../../services/forma-pago.service';
+import { type FormaPago, FormaPagoService } from '../../../services/forma-pago.service';
+import { esExito } from '../../../services/api/resultado';
+import { textoDe } from '../../../services/valores';
+import { EntradaNumericaComponent } from '../../../shared/entrada-numerica/entrada-numerica.component';
 import { GlobalService } from '../../../services/global.service';
 import { ModalController } from '../../../services/overlays';
 import { concede, estaActivo } from '../../../services/permisos';
@@ -51,6 +54,7 @@ import { PRIORIDAD_ATRAS, cerrarPropio, mensajeFallo } from '../detalles/dialogo
 export { PRIORIDAD_ATRAS };
 import type { CobroCompleto } from '../terminar/cobro-completo';
 import { TerminarCobro } from '../terminar/terminar-cobro';
+import type { DudaEnvio } from '../terminar/fila-terminar';
 
 /** The width from which the screen takes the tablet layout. */
 export const ANCHO_TABLETA = 600;
@@ -86,12 +90,14 @@ const lleno = (valor: unknown) => valor !== undefined && valor !== null && valor
     IonInput,
     IonTextarea,
     NgTemplateOutlet,
+    EntradaNumericaComponent,
   ],
   templateUrl: './forma-pago.component.html',
   styleUrl: './forma-pago.component.scss',
 })
 export class FormaPagoComponent implements OnInit, OnDestroy {
   private readonly dataLocal = inject(DataLocalService);
+  private readonly formasPago = inject(FormaPagoService);
   private readonly clientes = inject(ClientesService);
   private readonly usuario = inject(UsuarioService);
   private readonly global = inject(GlobalService);
@@ -118,6 +124,7 @@ export class FormaPagoComponent implements OnInit, OnDestroy {
   readonly tablet = computed(() => this.widthScreen() >= ANCHO_TABLETA);
   readonly nombreLinea = nombreLinea;
   readonly capitalizar = capitalizar;
+  readonly textoDe = textoDe;
 
   mensajeAbono = '';
   token = '';
@@ -170,12 +177,30 @@ export class FormaPagoComponent implements OnInit, OnDestroy {
   private async leerFormas(): Promise<void> {
     const clave =
       this.datos.tipoForma === 'rutaCobranzaOffline' ? CLAVES.formaspagoOffline : CLAVES.formaspago;
-    const lista = await this.dataLocal.leer(clave).catch(() => undefined);
+    let lista = await this.dataLocal.leer(clave).catch(() => undefined);
+    if (!Array.isArray(lista) && this.datos.tipoForma !== 'rutaCobranzaOffline') lista = await this.pedirFormas();
     let formas: FormaPago[] = Array.isArray(lista) ? lista : [];
     if (this.datos.tipoForma === 'notadecredito' && Number(this.datos.saldoFactura) > 0) {
       formas = formas.filter((f) => f.conceptoCodigo === '12');
     }
     this.listadoFormaPago.set(formas);
+  }
+
+  /**
+   * The editor's start-up request for the list failed: asked once more, under the overlay; still failing,
+   * its text is shown and the screen stays without forms.
+   */
+  private async pedirFormas(): Promise<unknown> {
+    await this.global.mostrarLoading();
+    try {
+      const r = await this.formasPago.getFormaPago('FACTURA', this.token, this.url);
+      if (esExito(r)) return r[1];
+      await this.global.quitarLoading();
+      await this.ui.alertaError(String(r[1] ?? ''));
+      return undefined;
+    } finally {
+      await this.global.quitarLoading();
+    }
   }
 
   /** The six settings are applied together once the last is read; until then the dialogs stay shut. */
@@ -193,6 +218,11 @@ export class FormaPagoComponent implements OnInit, OnDestroy {
     this.listadoCuentaBancos.set(Array.isArray(cuentas) ? cuentas : []);
     this.permisoRegistroTarjetas = registroTarjetas;
     this.permisoContabilidad = contabilidad;
+  }
+
+  /** A typed or pasted text the amount field refused whole: the field keeps its number. */
+  importeRechazado(): void {
+    void this.ui.alertaInformativa(TEXTOS_COBRO.sinImporte);
   }
 
   vaciarImporte(): void {
@@ -410,6 +440,9 @@ export class FormaPagoComponent implements OnInit, OnDestroy {
     await this.modales.dismiss();
   }
 
+  /** Outlives each attempt: a post that may have been recorded makes the next "Terminar" ask first. */
+  private readonly dudaEnvio: DudaEnvio = { pendiente: false };
+
   /** Hands the complete record to the finishing routine; blocked until that routine is done. */
   async terminarCobro(): Promise<void> {
     await this.envioTerminar.ejecutar(() =>
@@ -417,6 +450,7 @@ export class FormaPagoComponent implements OnInit, OnDestroy {
         cerrar: async (resultado?: ResultadoCobro) => void (await cerrarPropio(this.elemento, resultado)),
         renovarToken: (token: string) => (this.token = token),
         tomarObservacion: (observacion: string) => this.observacion.set(observacion),
+        duda: this.dudaEnvio,
       }),
     );
   }

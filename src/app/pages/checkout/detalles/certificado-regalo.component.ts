@@ -113,12 +113,21 @@ export class CertificadoRegaloComponent implements OnInit {
 
   enviarCertificado(): void {
     if (this.validando) return;
-    const codigo = this.certificado();
+    // Sent and kept trimmed; "cr-001001" after "CR-001001" is the same certificate.
+    const codigo = this.certificado().trim();
     if (codigo === '') {
       void this.ui.alertaInformativa(TEXTOS_CERTIFICADO.vacio);
       return;
     }
-    if ((this.certificadoRegalosUsados ?? []).some((c) => c.codigo === codigo)) {
+    const clave = codigo.toLowerCase();
+    if (
+      (this.certificadoRegalosUsados ?? []).some(
+        (c) =>
+          String(c.codigo ?? '')
+            .trim()
+            .toLowerCase() === clave,
+      )
+    ) {
       void this.ui.alertaInformativa(TEXTOS_CERTIFICADO.repetido);
       return;
     }

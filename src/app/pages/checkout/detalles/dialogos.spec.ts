@@ -136,6 +136,31 @@ describe('CertificadoRegaloComponent against the stand-in back end', () => {
     sinCubierta();
   });
 
+  it.each(['cr-001004', ' CR-001004 ', 'Cr-001004\t', '   '])(
+    'the code %j is trimmed and compared without case: no request',
+    async (codigo) => {
+      const s = montar();
+      const d = await abrir(CertificadoRegaloComponent, entrada(s));
+      await d.escribir('.codigo', codigo);
+      await d.pulsar('ion-button.aceptar');
+      await vi.waitFor(() => expect(s.alertas.informativa).toHaveBeenCalledTimes(1));
+      expect(s.alertas.informativa).toHaveBeenCalledWith(
+        codigo.trim() ? 'Codigo de certificado ya ingresado!' : 'Ingresar codigo!',
+      );
+      expect(await backend.registro()).toEqual([]);
+    },
+  );
+
+  it('a code with blanks around it is sent and handed back trimmed', async () => {
+    const s = montar();
+    const d = await abrir(CertificadoRegaloComponent, entrada(s));
+    await d.escribir('.codigo', '  CR-001001 ');
+    await d.pulsar('ion-button.aceptar');
+    expect((await d.cierre).data).toEqual({ certificado: 'CR-001001', monto: '50.00' });
+    const [peticion] = await backend.registro();
+    expect(peticion.direccion).toBe('/certificado/valida?certificado=CR-001001');
+  });
+
   it.each([
     ['50.00', { certificado: 'CR-001001', monto: '50.00' }],
     ['49.99', undefined],

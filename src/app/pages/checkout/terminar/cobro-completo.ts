@@ -1,3 +1,4 @@
+import type { DudaEnvio } from './fila-terminar';
 import type { DatosCobro, ResultadoCobro } from '../cobro/datos-cobro';
 import type {
   ChequeEmitidoUsado,
@@ -37,4 +38,6 @@ export interface PantallaCobro {
   renovarToken(token: string): void;
   /** The collection's observation, kept for later attempts once taken. */
   tomarObservacion?(observacion: string): void;
+  /** Kept by the screen across attempts: set while an earlier post may have been recorded unanswered. */
+  duda?: DudaEnvio;
 }

@@ -29,7 +29,25 @@ export type Desenlace = { tipo: 'sesion' } | { tipo: 'informativa' | 'error'; me
 export interface PantallaTerminar<R = unknown> {
   cerrar(resultado?: R): Promise<void>;
   renovarToken(token: string): void;
+  /** Kept by the screen across attempts: set while an earlier post may have been recorded unanswered. */
+  duda?: DudaEnvio;
 }
+
+/** An earlier post went out and got no usable answer: the next one needs the user's confirmation. */
+export interface DudaEnvio {
+  pendiente: boolean;
+}
+
+/** The text after a post that went out and got no usable answer. */
+export const AVISO_POSIBLE_REGISTRO =
+  'El documento puede haber quedado registrado. Revise el historial antes de enviarlo de nuevo.';
+
+/** The confirmation asked before posting again after such a failure. */
+export const CONFIRMAR_REENVIO = {
+  cabecera: 'Envío sin respuesta',
+  mensaje:
+    'El envío anterior no recibió respuesta y el documento puede haber quedado registrado. ¿Enviarlo de nuevo?',
+} as const;
 
 /** Whatever a row posts from, it carries the token the first post is sent with. */
 export interface RegistroTerminar {

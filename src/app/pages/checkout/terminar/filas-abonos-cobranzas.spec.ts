@@ -321,7 +321,7 @@ describe('posting advance payments, collections and gift certificates', () => {
     },
   );
 
-  type Fin = 'abre' | 'sesion' | 'mensaje';
+  type Fin = 'abre' | 'sesion' | 'mensaje' | 'posible';
   const tabla: [TipoForma, string, object[], number, Fin, string?][] = [
     ['abono', 'a refusal', [rechazo('0106', 'PAGO INVÁLIDO')], 1, 'mensaje', 'PAGO INVÁLIDO'],
     ['abono', '"404"', [{ estado: 404 }], 1, 'mensaje', 'ERROR POST NUEVO ABONO - 00076!'],
@@ -329,7 +329,7 @@ describe('posting advance payments, collections and gift certificates', () => {
     [
       'abono',
       'a "500" keeps the screen',
-      [{ estado: 500, cuerpo: 'x' }],
+      [{ estado: 500, cuerpo: { error: {} } }],
       1,
       'mensaje',
       'FALLO EN LA CONEXIÓN - 00075!',
@@ -344,7 +344,7 @@ describe('posting advance payments, collections and gift certificates', () => {
       '"0005", renewed, a dropped connection',
       [vencido('renovado'), { cortar: true }],
       2,
-      'mensaje',
+      'posible',
       'FALLO EN LA CONEXIÓN',
     ],
     ['cobranza', '"404"', [{ estado: 404 }], 1, 'sesion'],
@@ -354,7 +354,7 @@ describe('posting advance payments, collections and gift certificates', () => {
       'a dropped connection keeps the screen',
       [{ cortar: true }],
       1,
-      'mensaje',
+      'posible',
       'FALLO EN LA CONEXIÓN',
     ],
     [
@@ -370,7 +370,7 @@ describe('posting advance payments, collections and gift certificates', () => {
     [
       'cobranzaAbono',
       'a "500" keeps the screen',
-      [{ estado: 500, cuerpo: 'x' }],
+      [{ estado: 500, cuerpo: { error: {} } }],
       1,
       'mensaje',
       'FALLO EN LA CONEXIÓN - 00110!',
@@ -389,7 +389,7 @@ describe('posting advance payments, collections and gift certificates', () => {
     [
       'certificadoRegalo',
       'a "500" keeps the screen',
-      [{ estado: 500, cuerpo: 'x' }],
+      [{ estado: 500, cuerpo: { error: {} } }],
       1,
       'mensaje',
       'FALLO EN LA CONEXIÓN',
@@ -406,11 +406,23 @@ describe('posting advance payments, collections and gift certificates', () => {
     expect(registro).toHaveLength(posts);
     if (posts === 2) expect(registro[1].autorizacion).toBe('renovado');
     expect(s.abiertos).toHaveLength(fin === 'abre' ? 1 : 0);
-    const cerrada = { abre: ['cerrar {"estatus":"exitoso"}', 'abrir'], sesion: ['cerrar'], mensaje: [] }[fin];
+    const cerrada = {
+      abre: ['cerrar {"estatus":"exitoso"}', 'abrir'],
+      sesion: ['cerrar'],
+      mensaje: [],
+      posible: [],
+    }[fin];
     expect(s.pasos).toEqual(cerrada);
     expect(s.nav.navigateRoot).toHaveBeenCalledTimes(fin === 'sesion' ? 1 : 0);
     if (fin === 'mensaje') expect(s.alertas.informativa.mock.calls).toEqual([[mensaje]]);
     else expect(s.alertas.informativa).not.toHaveBeenCalled();
+    // sent, no answer: the text says it may have been recorded
+    if (fin === 'posible')
+      expect(s.alertas.error.mock.calls).toEqual([
+        [
+          `${mensaje}\nEl documento puede haber quedado registrado. Revise el historial antes de enviarlo de nuevo.`,
+        ],
+      ]);
     sinCubierta();
   });
 
@@ -463,7 +475,7 @@ describe('posting advance payments, collections and gift certificates', () => {
       total: 24.47,
       ultimoComprobanteIdAsociado: 104,
     });
-    await backend.programar('/apicobranza/cliente', [{ estado: 500, cuerpo: 'x' }]);
+    await backend.programar('/apicobranza/cliente', [{ estado: 500, cuerpo: { error: {} } }]);
     await m.pagar('24.47', 'EFECTIVO');
     m.c.comentario.set('Primera');
     await m.c.terminarCobro();

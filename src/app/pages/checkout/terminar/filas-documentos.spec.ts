@@ -15,6 +15,7 @@ import { TEXTOS_TERMINAR } from './filas-documentos';
 import { TEXTOS_TERMINAR_TIENDAS } from './filas-tiendas';
 import { AbridorTerminar } from './terminar';
 import { TerminarCobro, crearTerminarCobro } from './terminar-cobro';
+import { UiService } from '../../../services/ui.service';
 import { NotaCreditoTerminarComponent } from '../pantallas/nota-credito-terminar.component';
 
 const espera = (ms = 0) => new Promise((r) => setTimeout(r, ms));
@@ -69,6 +70,9 @@ const rechazo = (code: string, message: string) => ({
 });
 
 const montar = montarTerminar;
+
+const POSIBLE_REGISTRO =
+  'El documento puede haber quedado registrado. Revise el historial antes de enviarlo de nuevo.';
 
 const cuerpos = async (ruta: string) =>
   (await backend.registro()).filter((p) => p.ruta === ruta).map((p) => JSON.parse(p.cuerpoTexto));
@@ -273,7 +277,7 @@ describe('posting invoices, tickets and credit notes', () => {
     expect(entrada).not.toHaveProperty('tituloComprobante');
   });
 
-  type Fin = 'abre' | 'sesion' | 'mensaje';
+  type Fin = 'abre' | 'sesion' | 'mensaje' | 'posible';
   const tabla: [string, object[], number, Fin, string?][] = [
     ['"200"', [exito()], 1, 'abre'],
     ['"404"', [{ estado: 404 }], 1, 'sesion'],
@@ -286,21 +290,28 @@ describe('posting invoices, tickets and credit notes', () => {
       '"401", renewed, a connection failure',
       [vencido('renovado'), { cortar: true }],
       2,
-      'mensaje',
+      'posible',
       'FALLO EN LA CONEXIÓN - 00075!',
     ],
     [
       'a connection failure keeps the screen',
       [{ cortar: true }],
       1,
+      'posible',
+      'FALLO EN LA CONEXIÓN - 00075!',
+    ],
+    [
+      'the back end\'s own "500"',
+      [{ estado: 500, cuerpo: { error: {} } }],
+      1,
       'mensaje',
       'FALLO EN LA CONEXIÓN - 00075!',
     ],
     [
-      'a "500" keeps the screen',
+      'a "500" page keeps the screen',
       [{ estado: 500, cuerpo: 'x' }],
       1,
-      'mensaje',
+      'posible',
       'FALLO EN LA CONEXIÓN - 00075!',
     ],
     ['a refusal', [rechazo('0100', 'CLIENTE BLOQUEADO')], 1, 'mensaje', 'CLIENTE BLOQUEADO'],
@@ -329,6 +340,8 @@ describe('posting invoices, tickets and credit notes', () => {
     }
     if (fin === 'mensaje') expect(s.alertas.informativa).toHaveBeenCalledWith(mensaje);
     else expect(s.alertas.informativa).not.toHaveBeenCalled();
+    // sent but unanswered: it may have been recorded
+    if (fin === 'posible') expect(s.alertas.error).toHaveBeenCalledWith(`${mensaje}\n${POSIBLE_REGISTRO}`);
     sinCubierta();
   });
 
@@ -349,6 +362,62 @@ describe('posting invoices, tickets and credit notes', () => {
     await s.correr(cobro({ articulosFactura: [articulo()] }));
     expect(s.alertas.error).toHaveBeenCalledWith('FALLO EN LA LECTURA SERVICIO FACTURA - 00083!');
     sinCubierta();
+  });
+
+  it('a post booked but unanswered says it may be recorded; the next one goes only once confirmed', async () => {
+    const s = montar();
+    const confirmar = vi.spyOn(TestBed.inject(UiService), 'confirmar');
+    const duda = { pendiente: false };
+    const correr = () =>
+      TestBed.inject(TerminarCobro)(cobro({ articulosFactura: [articulo()] }, { url: s.base }), {
+        ...s.pantalla,
+        duda,
+      });
+    await backend.reiniciar();
+    await backend.programar('/apifactura/terminar', [{ cortar: true }, exito(), exito()], 'POST');
+    await correr();
+    expect(s.alertas.error.mock.calls).toEqual([[`FALLO EN LA CONEXIÓN - 00075!\n${POSIBLE_REGISTRO}`]]);
+    sinCubierta();
+    confirmar.mockResolvedValueOnce(false);
+    await correr();
+    expect(confirmar).toHaveBeenCalledWith(
+      'Envío sin respuesta',
+      'El envío anterior no recibió respuesta y el documento puede haber quedado registrado. ¿Enviarlo de nuevo?',
+    );
+    expect(await cuerpos('/apifactura/terminar')).toHaveLength(1);
+    confirmar.mockResolvedValueOnce(true);
+    await correr();
+    await espera(20);
+    expect(await cuerpos('/apifactura/terminar')).toHaveLength(2);
+    expect(s.abiertos).toHaveLength(1);
+    // answered: the next sale goes without asking
+    await correr();
+    await espera(20);
+    expect(confirmar).toHaveBeenCalledTimes(2);
+    expect(await cuerpos('/apifactura/terminar')).toHaveLength(3);
+  });
+
+  it('a refused or plainly failed post keeps the old behaviour: no warning, no question', async () => {
+    const s = montar();
+    const confirmar = vi.spyOn(TestBed.inject(UiService), 'confirmar');
+    const duda = { pendiente: false };
+    await backend.reiniciar();
+    await backend.programar(
+      '/apifactura/terminar',
+      [rechazo('0106', 'EL PAGO NO CUBRE EL TOTAL DEL COMPROBANTE'), { estado: 500, cuerpo: { error: {} } }],
+      'POST',
+    );
+    for (let i = 0; i < 2; i++)
+      await TestBed.inject(TerminarCobro)(cobro({ articulosFactura: [articulo()] }, { url: s.base }), {
+        ...s.pantalla,
+        duda,
+      });
+    expect(duda.pendiente).toBe(false);
+    expect(confirmar).not.toHaveBeenCalled();
+    expect(s.alertas.informativa.mock.calls).toEqual([
+      ['EL PAGO NO CUBRE EL TOTAL DEL COMPROBANTE'],
+      ['FALLO EN LA CONEXIÓN - 00075!'],
+    ]);
   });
 
   it('a double tap on "Terminar" posts once', async () => {

@@ -217,8 +217,13 @@ describe.each(TIENDAS)('the $nombre invoice', (t) => {
     ['a 400 shows the back end message as an error', rechazo(400, 'YA PROCESADA'), 'error', 'YA PROCESADA'],
     ['a 401 ends the session at once', rechazo(401, 'TOKEN EXPIRADO'), 'sesion'],
     ['a 404 ends the session', { estado: 404 }, 'sesion'],
-    ['a dropped connection keeps the sale', { cortar: true }, 'informativa', 'FALLO EN LA CONEXIÓN!'],
-    ['a 500 keeps the sale', { estado: 500, cuerpo: 'x' }, 'informativa', 'FALLO EN LA CONEXIÓN!'],
+    [
+      'a dropped connection keeps the sale and says it may be recorded',
+      { cortar: true },
+      'error',
+      'FALLO EN LA CONEXIÓN!\nEl documento puede haber quedado registrado. Revise el historial antes de enviarlo de nuevo.',
+    ],
+    ['a 500 keeps the sale', { estado: 500, cuerpo: { error: {} } }, 'informativa', 'FALLO EN LA CONEXIÓN!'],
   ])('result: %s', async (_n, respuesta, fin, mensaje) => {
     const s = montarTerminar();
     await backend.reiniciar();

@@ -3,7 +3,7 @@ import { Propuesta, lineaComprobante } from '../../../services/comprobantes.mode
 import { textoDe } from '../../../services/valores';
 import type { GuardadoDirecto, DatosDocumento } from '../../sale/motor/dialogos-venta';
 import { texto2 } from '../cobro/cuenta-cobro';
-import type { FilaTerminar, PantallaTerminar, RegistroTerminar } from './fila-terminar';
+import type { DudaEnvio, FilaTerminar, PantallaTerminar, RegistroTerminar } from './fila-terminar';
 import { crearTerminar } from './terminar';
 
 /** The editor under a direct save: "limpiar" clears it once the post was accepted. */
@@ -21,6 +21,8 @@ export function crearGuardadoDirecto<I extends object>(
   cuando: 'antes' | 'despues' = 'antes',
 ): GuardadoDirecto {
   const terminar = crearTerminar();
+  // Outlives each save: one that may have been recorded unanswered makes the next save ask first.
+  const duda: DudaEnvio = { pendiente: false };
   return async (datos, limpiar, renovar) => {
     let aceptado = false;
     await terminar(
@@ -33,6 +35,7 @@ export function crearGuardadoDirecto<I extends object>(
           else aceptado = true;
         },
         renovarToken: (token) => renovar?.(token),
+        duda,
       },
     );
     if (aceptado) limpiar();

@@ -11,6 +11,8 @@ import { UiService } from '../../../services/ui.service';
 import { UsuarioService } from '../../../services/usuario.service';
 import { mensajeFallo } from '../detalles/dialogo';
 import { conRecuperacion, sinRenovacion } from '../../../services/con-recuperacion';
+import { puedeEstarRegistrado } from '../../../services/api/resolver-respuesta';
+import { AVISO_POSIBLE_REGISTRO, CONFIRMAR_REENVIO } from './fila-terminar';
 import type { Desenlace, FilaTerminar, PantallaTerminar, RegistroTerminar, Respuesta } from './fila-terminar';
 
 /** Opens a finishing screen full screen with its inputs; resolves once it is presented, or once it has closed. */
@@ -48,6 +50,8 @@ export function crearTerminar() {
   ): Promise<void> => {
     const refusal = fila.guardia(registro);
     if (refusal) return void ui.alertaInformativa(refusal);
+    const duda = pantalla.duda;
+    if (duda?.pendiente && !(await ui.confirmar(CONFIRMAR_REENVIO.cabecera, CONFIRMAR_REENVIO.mensaje))) return;
 
     await global.mostrarLoading();
     let cubierta = true;
@@ -92,8 +96,13 @@ export function crearTerminar() {
           return void (await usuario.closeSession());
         }
         await quitar();
+        if (puedeEstarRegistrado(r.resultado)) {
+          if (duda) duda.pendiente = true;
+          return void ui.alertaError(`${d.mensaje}\n${AVISO_POSIBLE_REGISTRO}`);
+        }
         return void (d.tipo === 'error' ? ui.alertaError(d.mensaje) : ui.alertaInformativa(d.mensaje));
       }
+      if (duda) duda.pendiente = false;
       const respuesta: Respuesta = Object.fromEntries(fila.campos.map((c, i) => [c, r.resultado[i + 1]]));
       const entrada = fila.entrada(registro, respuesta, r.token);
       const componente = await fila.pantalla();

@@ -206,11 +206,17 @@ describe('CrearclientePage', () => {
     );
   });
 
-  it('the masks keep only the accepted characters', async () => {
+  it('a text a mask would change is refused whole: the field keeps what it showed', async () => {
     const { teclear } = await abrirCrear();
-    expect(await teclear('f-codigo', 'AB-12 ñ')).toBe('AB-12');
-    expect(await teclear('f-nombre', 'José Peña 2')).toBe('Jos Pea 2');
-    expect(await teclear('f-codigo-telefono', '5071234')).toBe('50712');
-    expect(await teclear('f-limitecredito', '12a.345')).toBe('12.34');
+    const casos: [string, string, string[]][] = [
+      ['f-codigo', 'AB-12', ['AB-12 ñ']],
+      ['f-nombre', 'Jos Pea 2', ['José Peña 2']],
+      ['f-codigo-telefono', '50712', ['5071234']],
+      ['f-limitecredito', '12.5', ['1,5', '1e309', '-3', 'abc5', '12.345', '12a.345']],
+    ];
+    for (const [campo, valido, refusados] of casos) {
+      expect(await teclear(campo, valido)).toBe(valido);
+      for (const texto of refusados) expect(await teclear(campo, texto)).toBe(valido);
+    }
   });
 });

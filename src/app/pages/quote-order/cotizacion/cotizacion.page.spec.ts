@@ -422,9 +422,12 @@ describe('CotizacionPage: save and hold', () => {
       ['mensaje', 'EL CLIENTE NO EXISTE'],
     ],
     [
-      'a dropped connection shows its text and keeps the quote and the session',
+      'a dropped connection says it may have been recorded and keeps the quote and the session',
       [{ cortar: true }],
-      ['mensaje', 'FALLO EN LA CONEXIÓN - 00057!'],
+      [
+        'posible',
+        'FALLO EN LA CONEXIÓN - 00057!\nEl documento puede haber quedado registrado. Revise el historial antes de enviarlo de nuevo.',
+      ],
     ],
     ['"404" ends the session', [{ estado: 404 }], ['sesion']],
   ])('save: %s', async (_n, respuestas, [fin, mensaje]) => {
@@ -438,7 +441,9 @@ describe('CotizacionPage: save and hold', () => {
     expect(tokens).toEqual(respuestas.length > 1 ? [backend.tokenDemo, 'renovado'] : [backend.tokenDemo]);
     expect(m.abiertos).toHaveLength(fin === 'abierta' ? 1 : 0);
     expect(m.nav.navigateRoot).toHaveBeenCalledTimes(fin === 'sesion' ? 1 : 0);
-    expect(m.alertas.informativa.mock.calls).toEqual(mensaje ? [[mensaje]] : []);
+    // a post that went out unanswered may be recorded: that text comes as an error
+    expect(m.alertas.informativa.mock.calls).toEqual(mensaje && fin !== 'posible' ? [[mensaje]] : []);
+    expect(m.alertas.error.mock.calls).toEqual(fin === 'posible' ? [[mensaje]] : []);
     // only an accepted quote clears the editor
     expect(m.page.motor.lineas()).toHaveLength(fin === 'abierta' ? 0 : 1);
     if (fin === 'abierta') expect(m.page.motor.ajustes().token).toBe('renovado');

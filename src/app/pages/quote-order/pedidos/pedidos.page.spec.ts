@@ -448,10 +448,12 @@ describe('PedidosPage: save', () => {
     ['a repeat answering "0005" ends the session', ['vencido', '0005'], 'sesion', []],
     ['a repeat refused otherwise shows its message', ['vencido', 'rechazo'], 'queda', ['NO']],
     [
-      'a dropped connection keeps the order and the session',
+      'a dropped connection says it may have been recorded and keeps the order and the session',
       ['cortar'],
-      'queda',
-      ['FALLO EN LA CONEXIÓN - 00057!'],
+      'posible',
+      [
+        'FALLO EN LA CONEXIÓN - 00057!\nEl documento puede haber quedado registrado. Revise el historial antes de enviarlo de nuevo.',
+      ],
     ],
     ['"404" ends the session', ['404'], 'sesion', []],
   ])('save: %s', async (_n, guion, fin, mensajes) => {
@@ -477,7 +479,9 @@ describe('PedidosPage: save', () => {
     await m.page.guardarPedido();
     expect(m.abiertos).toHaveLength(fin === 'abierta' ? 1 : 0);
     expect(m.nav.navigateRoot).toHaveBeenCalledTimes(fin === 'sesion' ? 1 : 0);
-    expect(m.alertas.informativa.mock.calls).toEqual(mensajes.map((t) => [t]));
+    // a post that went out unanswered may be recorded: that text comes as an error
+    expect(m.alertas.informativa.mock.calls).toEqual(fin === 'posible' ? [] : mensajes.map((t) => [t]));
+    if (fin === 'posible') expect(m.alertas.error.mock.calls).toEqual(mensajes.map((t) => [t]));
     expect(m.page.motor.lineas()).toHaveLength(fin === 'abierta' ? 0 : 1);
     if (fin === 'abierta') expect(m.abiertos[0].entrada['token']).toBe('renovado');
   });

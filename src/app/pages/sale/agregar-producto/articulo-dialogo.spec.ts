@@ -25,6 +25,32 @@ const base = (b: Partial<BaseArticulo> = {}): BaseArticulo => ({
 });
 const linea = { cantidadAnterior: '3', descuentoAnterior: '10.00', vendedorId: '3' };
 
+describe('the quantity of both dialogs', () => {
+  it.each([
+    ['-', false],
+    ['1,5', false],
+    ['-3', false],
+    ['0', false],
+    ['0.00', false],
+    ['1e309', false],
+    ['NaN', false],
+    ['Infinity', false],
+    ['12345678901234567890', false],
+    ['12.345', false],
+    ['abc5', false],
+    [' 12 ', true],
+    ['1 000', true],
+    ['0.5', true],
+    ['99999999.99', true],
+  ])('%j is taken: %s', (cantidad, tomada) => {
+    const esperado = tomada
+      ? { registro: expect.objectContaining({ cantidad: cantidad.replace(/\s/g, '') }) }
+      : { error: 'Ingresar cantidad valida!' };
+    expect(aplicarAgregado(campos({ cantidad }), base())).toEqual(esperado);
+    expect(aplicarModificado(campos({ cantidad }), { ...base(), ...linea })).toEqual(esperado);
+  });
+});
+
 describe('add-article dialog: what "Aplicar" hands back', () => {
   it.each([
     ['a typed price rounds to 2 decimals, written with 4', { precio: '12.345' }, true, { precio: '12.3500' }],

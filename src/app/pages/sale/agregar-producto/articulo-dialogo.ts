@@ -7,7 +7,7 @@ import {
   TallaColor,
 } from '../../../services/articulos.service';
 import type { Id } from '../../../services/comprobantes.model';
-import { redondearDecimales, textoConDecimales } from '../../../services/numeros';
+import { MAXIMO_MONTO, redondearDecimales, textoConDecimales } from '../../../services/numeros';
 import { ModalController } from '../../../services/overlays';
 import { TokenService } from '../../../services/token.service';
 import { UiService } from '../../../services/ui.service';
@@ -16,6 +16,7 @@ import type { ArticuloAgregado, ArticuloModificado } from '../motor/dialogos-ven
 
 export const TEXTO_DESCUENTO_INVALIDO = 'Ingresar descuento valido!';
 export const TEXTO_PRECIO_INVALIDO = 'Ingresar precio valido!';
+export const TEXTO_CANTIDAD_INVALIDA = 'Ingresar cantidad valida!';
 
 /** The fields of the article dialogs as typed. */
 export interface CamposArticulo {
@@ -40,6 +41,9 @@ export type Aplicado<T> = { registro: T } | { error: string };
 const sinEspacios = (texto: string) => texto.replace(/\s/g, '');
 const vacio = (texto: string | null | undefined) => texto === undefined || texto === null || texto === '';
 const leeNumero = (texto: string) => texto.trim() !== '' && Number.isFinite(Number(texto));
+/** A quantity is a plain positive number within the field's maximum: "1e309" or "-3" never reach the cart. */
+const cantidadValida = (texto: string) =>
+  /^\d+(\.\d{1,2})?$|^\.\d{1,2}$/.test(texto) && Number(texto) > 0 && Number(texto) <= MAXIMO_MONTO;
 const a4 = (precio: string) => redondearDecimales(precio, 2).toFixed(4);
 const a2 = (descuento: string) => textoConDecimales(descuento, 2);
 
@@ -65,6 +69,7 @@ function comun(
 /** "Aplicar" of the add dialog: an empty quantity is "1.00", an empty discount 0. */
 export function aplicarAgregado(campos: CamposArticulo, base: BaseArticulo): Aplicado<ArticuloAgregado> {
   const cantidad = vacio(campos.cantidad) ? '1.00' : sinEspacios(campos.cantidad);
+  if (!cantidadValida(cantidad)) return { error: TEXTO_CANTIDAD_INVALIDA };
   const descuento = campos.descuento.trim() === '' ? '0' : campos.descuento;
   const r = comun({ ...campos, descuento }, base);
   if ('error' in r) return r;
@@ -86,6 +91,7 @@ export function aplicarModificado(
   base: BaseArticulo & { cantidadAnterior: string; descuentoAnterior: string; vendedorId: Id },
 ): Aplicado<ArticuloModificado> {
   const cantidad = vacio(campos.cantidad) ? base.cantidadAnterior : sinEspacios(campos.cantidad);
+  if (!vacio(campos.cantidad) && !cantidadValida(cantidad)) return { error: TEXTO_CANTIDAD_INVALIDA };
   const descuento = vacio(campos.descuento) ? base.descuentoAnterior : campos.descuento;
   const r = comun({ ...campos, descuento }, base);
   if ('error' in r) return r;

@@ -293,10 +293,16 @@ describe('ClienteComponent', () => {
       expect(rutas).toContain(ruta);
   });
 
-  it('masks refuse characters as they are typed', async () => {
+  it('a text a mask would change is refused whole: the field keeps what it showed', async () => {
     const { modal } = await abrirPicker();
-    expect(await teclear(modal, 'ion-input.f-codigo', 'AB-12 ñ')).toBe('AB12');
-    expect(await teclear(modal, 'ion-input.f-codigo-telefono', '5071234')).toBe('50712');
-    expect(await teclear(modal, 'ion-input.f-limitecredito', '12a.345')).toBe('12.34');
+    const casos: [string, string, string[]][] = [
+      ['ion-input.f-codigo', 'AB12', ['AB-12 ñ']],
+      ['ion-input.f-codigo-telefono', '50712', ['5071234']],
+      ['ion-input.f-limitecredito', '12.5', ['1,5', '1e309', '-3', 'abc5', '12.345', '12a.345', 'NaN']],
+    ];
+    for (const [campo, valido, refusados] of casos) {
+      expect(await teclear(modal, campo, valido)).toBe(valido);
+      for (const texto of refusados) expect(await teclear(modal, campo, texto)).toBe(valido);
+    }
   });
 });

@@ -29,30 +29,44 @@ export function aplicarMascara(mascara: NombreMascara, texto: string): string {
 }
 
 /**
- * Refuses typed characters outside the class of an `ion-input`. It works on the inner input in the
- * capture phase, before the input reports its value, so the form only ever holds masked text.
+ * Keeps an `ion-input` within its class. A typed or pasted text the class does not take is refused
+ * whole: the field goes back to what it held before ("1,5" never becomes 15, "-3" never 3). It works on
+ * the inner input in the capture phase, before the input reports its value, so the form only ever holds
+ * what the field shows.
  */
 @Directive({ selector: 'ion-input[appMascara]' })
 export class MascaraDirective {
   readonly appMascara = input.required<NombreMascara>();
+  /** The field's text before the edit under way, with its cursor. */
+  private anterior?: { texto: string; cursor: number };
 
   constructor() {
     const anfitrion = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const recordar = (evento: Event) => {
+      const campo = evento.target;
+      if (campo instanceof HTMLInputElement && this.admite(campo.value))
+        this.anterior = { texto: campo.value, cursor: campo.selectionStart ?? campo.value.length };
+    };
+    anfitrion.addEventListener('focusin', recordar, true);
+    anfitrion.addEventListener('beforeinput', recordar, true);
     anfitrion.addEventListener('input', (evento) => this.filtrar(evento), true);
+  }
+
+  private admite(texto: string): boolean {
+    return MASCARAS[this.appMascara()].test(texto);
   }
 
   private filtrar(evento: Event): void {
     const campo = evento.target;
     if (!(campo instanceof HTMLInputElement)) return;
-    const limpio = aplicarMascara(this.appMascara(), campo.value);
-    if (limpio === campo.value) return;
-    const cursor = Math.max(
-      0,
-      (campo.selectionStart ?? limpio.length) - (campo.value.length - limpio.length),
-    );
-    campo.value = limpio;
+    if (this.admite(campo.value)) {
+      this.anterior = { texto: campo.value, cursor: campo.selectionStart ?? campo.value.length };
+      return;
+    }
+    const antes = this.anterior ?? { texto: '', cursor: 0 };
+    campo.value = antes.texto;
     try {
-      campo.setSelectionRange(cursor, cursor);
+      campo.setSelectionRange(antes.cursor, antes.cursor);
     } catch {
       // inputs of type "number" have no selection
     }

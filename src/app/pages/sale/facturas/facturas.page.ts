@@ -4,6 +4,7 @@ import { esExito } from '../../../services/api/resultado';
 import { BancoService } from '../../../services/banco.service';
 import { FacturaService } from '../../../services/factura.service';
 import { FormaPagoService } from '../../../services/forma-pago.service';
+import { UiService } from '../../../services/ui.service';
 import { buscarEnCadenaTexto } from '../../../services/global.service';
 import { estaActivo } from '../../../services/permisos';
 import { EditorBase, proveerEditor, rutaDe } from '../editor/editor-base';
@@ -25,6 +26,7 @@ const esTiquete = (route: ActivatedRoute) => buscarEnCadenaTexto(rutaDe(route), 
 export class FacturasPage extends EditorBase {
   private readonly facturaService = inject(FacturaService);
   private readonly formaPagoService = inject(FormaPagoService);
+  private readonly alertas = inject(UiService);
   private readonly bancoService = inject(BancoService);
 
   /** Invoices and tickets need the invoice right; tickets also the country rule. */
@@ -54,8 +56,10 @@ export class FacturasPage extends EditorBase {
     this.motor.ajustar({ sistemaPromocionFactura: esExito(r) ? r[1] : 0 });
   }
 
+  /** A failure only shows its text: the payment screen asks again when it opens without the list. */
   async formaPago(): Promise<void> {
-    await this.formaPagoService.getFormaPago('FACTURA', this.sesion.token, this.sesion.url);
+    const r = await this.formaPagoService.getFormaPago('FACTURA', this.sesion.token, this.sesion.url);
+    if (!esExito(r)) await this.alertas.alertaError(String(r[1] ?? ''));
   }
 
   async cuentasBanco(): Promise<void> {

@@ -84,10 +84,11 @@ describe('InformacionClienteComponent', () => {
     expect(tarjeta.querySelector('.tab-editar')).toBeNull();
   });
 
-  it('a saved quick edit (its name masked as typed) closes the card, and the picker hands it on 300 ms later as the edit variant', async () => {
+  it('a saved quick edit (a name the mask would change refused whole) closes the card, and the picker hands it on 300 ms later as the edit variant', async () => {
     const { tarjeta, cerrado } = await abrirTarjeta({ codigoPais: 'PA' });
     await aEditar(tarjeta);
-    await teclear(tarjeta, 'ion-input.e-nombre', 'María F. de Arias');
+    expect(await teclear(tarjeta, 'ion-input.e-nombre', 'María F de Arias')).toBe('María F de Arias');
+    expect(await teclear(tarjeta, 'ion-input.e-nombre', 'María F. de Arias')).toBe('María F de Arias');
     await teclear(tarjeta, 'ion-input.e-dv', '07');
     await elegir(tarjeta, 'ion-select.e-tipo-cliente', '');
     await backend.limpiarRegistro();

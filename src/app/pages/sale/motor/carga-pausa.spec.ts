@@ -92,6 +92,36 @@ describe('MotorVenta: loading an earlier document and holding, against the stand
     expect(motor.ultimoComprobanteIdAsociado()).toBe(701);
   });
 
+  it('a hold booked but unanswered says it may be recorded; the next one goes only once confirmed', async () => {
+    const { motor, responder, alertas, dialogos } = configurarMotor({ conBackend: true });
+    responder('comprobante', pausaSembrada);
+    await motor.comprobanteOption();
+    const carrito = motor.articulosFactura();
+    await backend.limpiarRegistro();
+    await backend.programar('/apicomprobantehold/terminar', [{ seguir: true, cortar: true }], 'POST');
+    await motor.pausaFactura();
+    expect(alertas).toEqual([
+      {
+        tipo: 'error',
+        texto:
+          'FALLO EN LA CONEXIÓN - 00057!\nEl documento puede haber quedado registrado. Revise el historial antes de enviarlo de nuevo.',
+      },
+    ]);
+    expect(motor.articulosFactura()).toBe(carrito);
+    responder('confirmar', false);
+    await motor.pausaFactura();
+    expect(dialogos.confirmar).toHaveBeenCalledWith(
+      'Envío sin respuesta',
+      'El envío anterior no recibió respuesta y el documento puede haber quedado registrado. ¿Enviarlo de nuevo?',
+    );
+    expect(await backend.registro()).toHaveLength(1);
+    responder('confirmar', true);
+    await motor.pausaFactura();
+    expect(await backend.registro()).toHaveLength(2);
+    expect(alertas.at(-1)).toEqual({ tipo: 'exito', texto: TEXTO_PAUSA_EXITO });
+    expect(motor.articulosFactura()).toEqual([]);
+  });
+
   it('the hold button sends one request while its request runs', async () => {
     const { motor, responder } = configurarMotor({ conBackend: true });
     responder('comprobante', pausaSembrada);

@@ -5,6 +5,7 @@ import { textoDe } from '../../../services/valores';
 import { EnvioUnico } from '../../../shared/envio-unico';
 import { carritoDeDocumento, descuentoDeDocumento, pausaDeCarrito } from './documentos-venta';
 import { LineasVenta } from './lineas-venta';
+import { AVISO_POSIBLE_REGISTRO, CONFIRMAR_REENVIO } from '../../checkout/terminar/fila-terminar';
 import { ClienteCargado, ClienteDetalleCarga, TipoCargable } from './servicios-venta';
 
 /** Loading an earlier document into the editor, and holding the cart as a document to load later. */
@@ -123,6 +124,9 @@ export class CargaVenta extends LineasVenta {
     return this.pausar();
   }
 
+  /** An earlier hold went out unanswered and may have been recorded: the next one asks first. */
+  private pausaEnDuda = false;
+
   private async enviarPausa(): Promise<void> {
     const textos = this.configuracion.pausa;
     if (this.lineas().length === 0) {
@@ -142,13 +146,23 @@ export class CargaVenta extends LineasVenta {
         descuentoGlobal: this.descuentoGlobal(),
       },
     );
+    if (
+      this.pausaEnDuda &&
+      !(await this.dialogos.confirmar(CONFIRMAR_REENVIO.cabecera, CONFIRMAR_REENVIO.mensaje))
+    )
+      return;
     const respuesta = await this.servicios.pausar(this.sesion, pausa);
     this.renovado(respuesta.token);
     if (respuesta.estado === 'sesionCerrada') return;
     if (respuesta.estado === 'fallo') {
-      await this.ui.alertaError(respuesta.mensaje);
+      if (respuesta.posibleRegistro) this.pausaEnDuda = true;
+      await this.ui.alertaError(
+        respuesta.posibleRegistro ? `${respuesta.mensaje}\n${AVISO_POSIBLE_REGISTRO}` : respuesta.mensaje,
+      );
       if (!textos.limpiaSiFalla) return;
+      this.pausaEnDuda = false;
     } else {
+      this.pausaEnDuda = false;
       await this.ui.alertaExito(textos.exito);
     }
     this.limpiarData();

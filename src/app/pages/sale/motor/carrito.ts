@@ -141,6 +141,15 @@ export function construirLinea(
  * The quantities of the unit lines a quantity is split into: whole units, then the remainder
  * below 1 rounded to 2 decimals. A quantity of 1 or less is not split.
  */
+/** With promotions on, a quantity is split into unit lines: more than these many is refused. */
+export const MAXIMO_UNIDADES_PROMOCION = 1000;
+
+/** The number of lines `unidades` would make, without making them. */
+export function cuentaUnidades(cantidad: number | string): number {
+  const total = Number(cantidad);
+  return total > 1 ? Math.ceil(total) : 1;
+}
+
 export function unidades(cantidad: number | string): (number | string)[] {
   const total = Number(cantidad);
   if (!(total > 1)) return [cantidad];

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { AlertController, ModalController } from '../../../services/overlays';
+import { ModalController } from '../../../services/overlays';
+import { UiService } from '../../../services/ui.service';
 import type { Id } from '../../../services/comprobantes.model';
 import { CodePinComponent, ResultadoPin } from '../../../shared/code-pin/code-pin.component';
 import type { ArticuloCarrito } from './carrito';
@@ -178,7 +179,7 @@ export async function abrirDialogo<T>(
 /** The editors' dialogs, each loaded with its own chunk and opened full screen; the confirmation is the screen kit's alert. */
 @Injectable({ providedIn: 'root' })
 export class DialogosEditorBase implements DialogosEditor {
-  private readonly alertas = inject(AlertController);
+  private readonly ui = inject(UiService);
   private readonly modales = inject(ModalController);
 
   agregarProducto(entrada: EntradaAgregarProducto) {
@@ -228,20 +229,8 @@ export class DialogosEditorBase implements DialogosEditor {
     );
   }
 
-  async confirmar(cabecera: string, mensaje: string): Promise<boolean> {
-    const alerta = await this.alertas.create({
-      mode: 'ios',
-      cssClass: ['alerta-app', 'alerta-informativa'],
-      header: cabecera,
-      message: mensaje,
-      buttons: [
-        { text: 'Si!', role: 'confirm' },
-        { text: 'No, volver!', role: 'cancel' },
-      ],
-    });
-    await alerta.present();
-    const { role } = await alerta.onDidDismiss();
-    return role === 'confirm';
+  confirmar(cabecera: string, mensaje: string): Promise<boolean> {
+    return this.ui.confirmar(cabecera, mensaje);
   }
 }
 

@@ -14,12 +14,16 @@ import {
   tasaLinea,
   textoDecimales,
   unidades,
+  MAXIMO_UNIDADES_PROMOCION,
+  cuentaUnidades,
 } from './carrito';
 import { ArticuloModificado, DIALOGO_LINEA, entradaModificar } from './dialogos-venta';
 import { EstadoVenta } from './estado-venta';
 
 export const MENSAJE_SIN_AUTORIZACION = 'ERROR DE CONTRASEÑA O SIN NIVEL DE AUTORIZACIÓN';
 export const TEXTO_AGREGADO = 'Artículo agregado exitosamente';
+export const TEXTO_DEMASIADAS_UNIDADES =
+  'Con promociones activas la cantidad no puede pasar de 1000 unidades: ingrese una cantidad menor!';
 
 /** A restricting flag lets the action through only when it is explicitly 0. */
 const esCero = (valor: unknown) => valor === 0 || valor === '0' || valor === false;
@@ -53,6 +57,9 @@ export class LineasVenta extends EstadoVenta {
         comanda: this.configuracion.comanda,
       },
     );
+    if (this.modoPromocion() && cuentaUnidades(linea.articuloCantidad) > MAXIMO_UNIDADES_PROMOCION) {
+      return this.ui.alertaInformativa(TEXTO_DEMASIADAS_UNIDADES);
+    }
     let reprecio: Promise<void> = Promise.resolve();
     if (this.modoPromocion()) {
       this.lineas.set(agregarEnUnidades(this.lineas(), linea));
@@ -283,6 +290,9 @@ export class LineasVenta extends EstadoVenta {
     const carrito = [...this.lineas()];
     const linea = carrito[posicion];
     if (!linea) return Promise.resolve();
+    if (this.modoPromocion() && cuentaUnidades(registro.cantidad) > MAXIMO_UNIDADES_PROMOCION) {
+      return this.ui.alertaInformativa(TEXTO_DEMASIADAS_UNIDADES);
+    }
     const cambiada: ArticuloCarrito = {
       ...linea,
       articuloDescuento: textoDecimales(Number(registro.descuento), 2),

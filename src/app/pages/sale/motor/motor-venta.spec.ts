@@ -94,6 +94,26 @@ describe('MotorVenta: adding and totals', () => {
     expect([motor.items(), motor.cantidadTotalArticulos()]).toEqual([{ 5: 2.5 }, '2.50']);
   });
 
+  it('in promotion mode a quantity of 5,000 (or a change to it) is refused before any line is added', async () => {
+    const { motor, responder, promocion, alertas } = configurarMotor({
+      ajustes: { sistemaPromocionFactura: 1 },
+    });
+    const texto =
+      'Con promociones activas la cantidad no puede pasar de 1000 unidades: ingrese una cantidad menor!';
+    await lineaEjemplo(motor, { cantidad: 5000 });
+    expect(motor.articulosFactura()).toEqual([]);
+    expect(promocion.postCalcularPromocion).not.toHaveBeenCalled();
+    await lineaEjemplo(motor, { cantidad: 1000 });
+    expect(motor.articulosFactura()).toHaveLength(1000);
+    responder('modificarProducto', modificado({ cantidad: '1000.5' }));
+    await motor.modificarArticulo(0, 5);
+    expect(motor.articulosFactura()).toHaveLength(1000);
+    expect(alertas).toEqual([
+      { tipo: 'informativa', texto },
+      { tipo: 'informativa', texto },
+    ]);
+  });
+
   it.each([
     [599, [['Artículo agregado exitosamente', 1000]]],
     [600, []],

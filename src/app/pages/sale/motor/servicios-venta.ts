@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { puedeEstarRegistrado } from '../../../services/api/resolver-respuesta';
 import type { ArticuloFicha, ArticuloResumen } from '../../../services/articulos.service';
 import { ArticulosService } from '../../../services/articulos.service';
 import { ClienteResumen, ClientesService } from '../../../services/clientes.service';
@@ -43,7 +44,7 @@ export type PrecioCliente =
     }
   /** "200" without an article: the line keeps its price and rate. */
   | { estado: 'noEncontrado'; token: string }
-  | { estado: 'fallo'; mensaje: string; token: string }
+  | { estado: 'fallo'; mensaje: string; token: string; posibleRegistro?: boolean }
   | { estado: 'sesionCerrada'; token: string };
 
 /**
@@ -94,7 +95,7 @@ export type ClienteCargado =
 
 export type RespuestaPausa =
   | { estado: 'ok'; token: string }
-  | { estado: 'fallo'; mensaje: string; token: string }
+  | { estado: 'fallo'; mensaje: string; token: string; posibleRegistro?: boolean }
   | { estado: 'sesionCerrada'; token: string };
 
 export { concede };
@@ -343,6 +344,11 @@ export class ServiciosVenta {
     );
     if (r.estado === 'ok') return { estado: 'ok', token: r.token };
     if (r.estado === 'sesionCerrada') return { estado: 'sesionCerrada', token: r.token };
-    return { estado: 'fallo', mensaje: String(r.resultado[1] ?? ''), token: r.token };
+    return {
+      estado: 'fallo',
+      mensaje: String(r.resultado[1] ?? ''),
+      token: r.token,
+      posibleRegistro: puedeEstarRegistrado(r.resultado),
+    };
   }
 }

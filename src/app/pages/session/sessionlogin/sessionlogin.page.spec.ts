@@ -69,12 +69,17 @@ describe('SessionLoginPage', () => {
     expect(avisos.flatMap((a) => a.mock.calls).join()).not.toContain('NG0955');
   });
 
-  it('a company whose name is not a text shows its card without "[object Object]"', async () => {
-    preparar([{ ...empresa('a.example', 'Alfa'), cliente: { nombre: 'Alfa' } as unknown as string }]);
+  it('a company record not well formed (a name not a text, an empty domain) shows no card', async () => {
+    preparar([
+      { ...empresa('a.example', 'Alfa'), cliente: { nombre: 'Alfa' } as unknown as string },
+      empresa('', 'Sin dominio'),
+      empresa('b.example', 'Beta'),
+    ]);
     const fixture = await abrir();
     expect(tarjetas(fixture)).toHaveLength(1);
     expect(texto(fixture)).not.toContain('[object Object]');
-    expect(texto(fixture)).toContain('a.example');
+    expect(texto(fixture)).not.toContain('a.example');
+    expect(texto(fixture)).toContain('b.example');
   });
 
   it('without stored companies shows no heading and no cards, only "Agregar nueva URL"', async () => {
