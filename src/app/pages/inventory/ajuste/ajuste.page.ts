@@ -19,7 +19,7 @@ export const CONFIG_AJUSTE: ConfigMovimiento = {
   selector: 'app-ajuste',
   standalone: false,
   templateUrl: '../movimiento/movimiento-stock.page.html',
-  styleUrl: '../movimiento/movimiento-stock.page.scss',
+  styleUrls: ['../stock-lineas.scss', '../movimiento/movimiento-stock.page.scss'],
 })
 export class AjustePage extends MovimientoStockBase {
   readonly config = CONFIG_AJUSTE;

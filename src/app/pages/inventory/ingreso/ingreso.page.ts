@@ -16,7 +16,7 @@ export const CONFIG_INGRESO: ConfigMovimiento = {
   selector: 'app-ingreso',
   standalone: false,
   templateUrl: '../movimiento/movimiento-stock.page.html',
-  styleUrl: '../movimiento/movimiento-stock.page.scss',
+  styleUrls: ['../stock-lineas.scss', '../movimiento/movimiento-stock.page.scss'],
 })
 export class IngresoPage extends MovimientoStockBase {
   readonly config = CONFIG_INGRESO;

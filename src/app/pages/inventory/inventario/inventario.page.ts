@@ -38,7 +38,7 @@ export const sinTallaColor = (valor: unknown): boolean => (valor as number) == 0
   selector: 'app-inventario',
   standalone: false,
   templateUrl: './inventario.page.html',
-  styleUrl: './inventario.page.scss',
+  styleUrl: '../stock-lineas.scss',
 })
 export class InventarioPage implements OnInit, OnDestroy {
   private readonly servicios = inject(ServiciosInventario);

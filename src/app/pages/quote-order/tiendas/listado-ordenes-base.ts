@@ -30,12 +30,14 @@ import { DatosCobro, ID_DIALOGO_COBRO } from '../../checkout/cobro/datos-cobro';
 import { leerSesion } from '../../documents-cash/sesion-caja';
 import { DIALOGOS_TIENDA, ESPERA_SCROLL, PAUSA_SCROLL_TIENDA, Tienda } from './dialogos-tienda';
 import { alFondo } from './ordenes-tienda';
+import { TablaOrdenesComponent } from './tabla-ordenes.component';
 
 /** What the two list pages' templates use. */
 export const IMPORTS_LISTADO_ORDENES = [
   HeaderComponent,
   RangoFechasComponent,
   CdkDetailRowDirective,
+  TablaOrdenesComponent,
   DatePipe,
   IonContent,
   IonCard,

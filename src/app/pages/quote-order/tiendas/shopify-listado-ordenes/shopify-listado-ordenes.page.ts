@@ -33,6 +33,8 @@ export class ShopifyListadoOrdenesPage extends ListadoOrdenesBase<FilaShopify, F
   readonly dateInicial = signal(dayjs().format('YYYY-MM-DD'));
   readonly dateFinal = signal(dayjs().format('YYYY-MM-DD'));
   readonly estatusBusqueda = signal('any');
+  readonly numeroOrden = (fila: FilaShopify) => fila.order_number;
+  readonly totalOrden = (fila: FilaShopify) => fila.total_price;
 
   protected filtroActual(): FiltroShopify {
     return { estatus: this.estatusBusqueda(), desde: this.dateInicial(), hasta: this.dateFinal() };

@@ -42,6 +42,8 @@ export class WooListadoOrdenesPage extends ListadoOrdenesBase<FilaWoo, FiltroWoo
   readonly estatusTerminar = ESTATUS_TERMINAR_WOO;
   readonly estatusBusqueda = signal('processing');
   readonly subtotal = subtotalWoo;
+  readonly numeroOrden = (fila: FilaWoo) => fila.id;
+  readonly totalOrden = (fila: FilaWoo) => fila.total;
 
   /** The page the last successful load brought (0 before the first). */
   get paginaActual(): number {
