@@ -124,7 +124,7 @@ test("in the plain browser a print fails with the kind's text and the reason", a
   }
   await editor.locator('ion-button.pagar').click();
   const cobro = page.locator('ion-modal#formapago');
-  await cobro.locator('ion-input.importe input').fill('1000.00');
+  await cobro.locator('app-entrada-numerica.importe input').fill('1000.00');
   await cobro.locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i }).click();
   await cobro.locator('ion-button.terminar').locator('visible=true').first().click();
   await expect(page.locator('app-factura-terminar')).toBeVisible();
