@@ -2,7 +2,7 @@ import { Component, computed, input, model, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { mostrarFecha } from '../../shared/rango-fechas/rango-fechas.component';
+import { mostrarFecha } from '../../shared/rango-fechas/fechas';
 import { fechaElegida, horaElegida } from './formulario-ticket.base';
 
 /**

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RangoFechasComponent, leerFechaEscrita, mostrarFecha } from './rango-fechas.component';
+import { leerFechaEscrita, mostrarFecha } from './fechas';
+import { RangoFechasComponent } from './rango-fechas.component';
 
 describe('date range texts', () => {
   it.each([
@@ -24,8 +25,13 @@ describe('date range texts', () => {
 
 @Component({
   imports: [RangoFechasComponent],
-  template: `<app-rango-fechas [(desde)]="desde" [(hasta)]="hasta" [escribible]="true" maximo="2025-12-31"
-    (cambio)="cambios.push($event)" />`,
+  template: `<app-rango-fechas
+    [(desde)]="desde"
+    [(hasta)]="hasta"
+    [escribible]="true"
+    maximo="2025-12-31"
+    (cambio)="cambios.push($event)"
+  />`,
 })
 class Anfitrion {
   readonly desde = signal('2025-03-01');

@@ -7,6 +7,7 @@ import { IonPopover } from '@ionic/angular/ion-popover';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
+import { leerFechaEscrita } from '../../../shared/rango-fechas/fechas';
 
 /** The field's text for a date: day, month and year. */
 export function textoFecha(fecha: Date | null): string {
@@ -18,13 +19,10 @@ export function textoFecha(fecha: Date | null): string {
  * midnight; anything else is no date.
  */
 export function leerFecha(texto: string): Date | null {
-  const partes = /^\s*(\d{1,2})[/-](\d{1,2})[/-](\d{4})\s*$/.exec(texto ?? '');
-  if (!partes) return null;
-  const [dia, mes, anio] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
-  const fecha = new Date(anio, mes - 1, dia);
-  return fecha.getFullYear() === anio && fecha.getMonth() === mes - 1 && fecha.getDate() === dia
-    ? fecha
-    : null;
+  const dia = leerFechaEscrita(texto);
+  if (!dia) return null;
+  const [anio, mes, numero] = dia.split('-').map(Number);
+  return new Date(anio, mes - 1, numero);
 }
 
 /** A date field with a calendar pop-up; its value is a date, or null when cleared or unreadable. */

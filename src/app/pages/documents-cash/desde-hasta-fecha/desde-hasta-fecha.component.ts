@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, calendarOutline, checkmark, timeOutline } from 'ionicons/icons';
 import { ModalController } from '../../../services/overlays';
 import { EnvioUnico } from '../../../shared/envio-unico';
-import { mostrarFecha } from '../../../shared/rango-fechas/rango-fechas.component';
+import { mostrarFecha } from '../../../shared/rango-fechas/fechas';
 
 /** The range a closing is asked for: days "YYYY-MM-DD", times "HH:mm" (24 hours). */
 export interface FechasCierre {
