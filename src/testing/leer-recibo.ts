@@ -1,6 +1,7 @@
 // Reads an ESC/POS buffer back into the lines a printer would print and the commands it met, so receipt
 // tests compare printed lines plus a few byte spots, and draws it as an SVG picture for screenshots.
-import { decodificarTexto } from '../app/printing/codificar-texto';
+// Read back with the general codec rather than the app's own tables, so tests check the bytes independently.
+import { decode } from '@vscode/iconv-lite-umd';
 
 export type Alineacion = 'left' | 'center' | 'right';
 
@@ -65,7 +66,7 @@ export function leerRecibo(bytes: Uint8Array): Lectura {
     if (pagina === 'cp936' && !dobleByte)
       lectura.avisos.push(`texto sin FS & en cp936: ${JSON.stringify(actual)}`);
     alineacionLinea ??= alineacion;
-    actual += decodificarTexto(Uint8Array.from(texto), pagina);
+    actual += decode(Uint8Array.from(texto), pagina);
     texto = [];
   };
   const terminarLinea = () => {
@@ -149,7 +150,7 @@ export function leerRecibo(bytes: Uint8Array): Lectura {
         else if (fn === 69) qr.nivel = 'lmqh'[p[0] - 48] ?? String(p[0]);
         else if (fn === 80) qr.datos = p.slice(1);
         else if (fn === 81) {
-          const leido = decodificarTexto(qr.datos, 'iso88591');
+          const leido = decode(qr.datos, 'iso88591');
           cmd({ tipo: 'qr', texto: leido, modelo: qr.modelo, tamano: qr.tamano, nivel: qr.nivel });
           lectura.bloques.push({ tipo: 'qr', texto: leido, tamano: qr.tamano, alineacion });
         } else lectura.avisos.push(`GS ( k función ${fn} desconocida en ${i}`);
@@ -172,7 +173,7 @@ export function leerRecibo(bytes: Uint8Array): Lectura {
           datos = bytes.slice(i + 4, i + 4 + b(3));
           i += 4 + b(3);
         }
-        const leido = decodificarTexto(datos, 'iso88591');
+        const leido = decode(datos, 'iso88591');
         cmd({ tipo: 'barras', sistema, datos: leido, altura: alturaBarras, anchoModulo });
         lectura.bloques.push({ tipo: 'barras', datos: leido, altura: alturaBarras, alineacion });
       } else if (c === 86) {
