@@ -17,11 +17,12 @@ import {
   PAUSA_IMPRESION,
   PULSO_CAJON_BLUETOOTH,
   PULSO_CAJON_RED,
+  RECIBOS,
   TEXTOS_FALLO,
 } from './impresiones.service';
 import { Pixeles } from './comando-raster';
 import { DatosRecibo, FormaPagoRecibo } from './datos-recibo';
-import { RECIBOS, RegistroRecibos, TipoRecibo } from './recibos-registrados';
+import { RegistroRecibos, TipoRecibo } from './recibos-registrados';
 
 /** Waits that the test releases by hand, so "after 300 ms" is exact without real time. */
 class RelojFake {
@@ -246,6 +247,7 @@ describe('ImpresionesService', () => {
   function configurar(
     registrados: TipoRecibo[] = TIPOS,
     transportes: { bluetooth?: PuertoBluetooth; tcp?: SocketTcp } = {},
+    carga: (tabla: RegistroRecibos) => () => Promise<RegistroRecibos> = (tabla) => async () => tabla,
   ) {
     almacen = new AlmacenLocalFake();
     bluetooth = new PuertoBluetoothFake();
@@ -270,7 +272,7 @@ describe('ImpresionesService', () => {
         { provide: SocketTcp, useValue: transportes.tcp ?? tcp },
         { provide: LectorImagenes, useValue: imagenes },
         { provide: PAUSA_IMPRESION, useValue: reloj.pausa },
-        { provide: RECIBOS, useValue: tabla },
+        { provide: RECIBOS, useValue: carga(tabla) },
         {
           provide: UiService,
           useValue: {
@@ -423,6 +425,23 @@ describe('ImpresionesService', () => {
         'FALLO EN LA IMPRESIÓN DEL INGRESO COBRANZA: FORMATO NO DISPONIBLE',
       );
       expect(bluetooth.pasos).toEqual([]);
+    });
+
+    it('layouts that fail to load give the kind’s alert, and the next print loads them again', async () => {
+      TestBed.resetTestingModule();
+      let cargas = 0;
+      configurar(TIPOS, {}, (tabla) => async () => {
+        if (++cargas === 1) throw new Error('Failed to fetch dynamically imported module');
+        return tabla;
+      });
+      await ajustes(SUNMI_58);
+      await imprimirFactura(registro('F-1'));
+      expect(alertas.error).toHaveBeenCalledWith('FALLO EN LA IMPRESIÓN DE LA FACTURA');
+      expect(bluetooth.pasos).toEqual([]);
+      await imprimirFactura(registro('F-2'));
+      await imprimirFactura(registro('F-3'));
+      expect(escrito()).toEqual(['factura|58Bluetooth|F-2', 'factura|58Bluetooth|F-3']);
+      expect(cargas).toBe(2);
     });
   });
 

@@ -7,12 +7,12 @@ import { Clave, DataLocalService, Empresa, Lang } from '../services/data-local.s
 import { GlobalService, estaVacio, quitarTildes, validarLang } from '../services/global.service';
 import { estaActivo } from '../services/permisos';
 import { UiService } from '../services/ui.service';
-import { AjustesRecibo, ContextoRecibo, Diseno } from './constructores-recibo';
+import type { AjustesRecibo, ContextoRecibo, Diseno } from './constructores-recibo';
 import { pixelesDeImagen } from './pixeles-de-imagen';
 import { PAPEL_58, PAPEL_80 } from './perfil-papel';
-import { Pixeles } from './comando-raster';
-import { FormaPagoRecibo } from './datos-recibo';
-import { RECIBOS, RecibosPorTipo, TipoRecibo } from './recibos-registrados';
+import type { Pixeles } from './comando-raster';
+import type { FormaPagoRecibo } from './datos-recibo';
+import type { RecibosPorTipo, RegistroRecibos, TipoRecibo } from './recibos-registrados';
 import { textoDe } from '../services/valores';
 
 /** The printer settings as the printer settings page stores them. */
@@ -46,6 +46,15 @@ export const LIMITE_ENVIO_MS = 30_000;
 export const PAUSA_IMPRESION = new InjectionToken<(ms: number) => Promise<void>>('PAUSA_IMPRESION', {
   providedIn: 'root',
   factory: () => (ms: number) => new Promise<void>((resolver) => setTimeout(resolver, ms)),
+});
+
+/**
+ * Loads the receipt layouts. They and their code pages arrive with the first print rather than with
+ * the screens that print; tests provide their own layouts.
+ */
+export const RECIBOS = new InjectionToken<() => Promise<RegistroRecibos>>('RECIBOS', {
+  providedIn: 'root',
+  factory: () => () => import('./recibos-registrados').then((m) => m.RECIBOS_REGISTRADOS),
 });
 
 /**
@@ -186,11 +195,13 @@ export class ImpresionesService {
   private readonly bluetooth = inject(PuertoBluetooth);
   private readonly tcp = inject(SocketTcp);
   private readonly imagenes = inject(LectorImagenes);
-  private readonly recibos = inject(RECIBOS);
+  private readonly cargarRecibos = inject(RECIBOS);
   private readonly pausa = inject(PAUSA_IMPRESION);
   private readonly entorno = inject(ENTORNO);
 
   private cola: Promise<void> = Promise.resolve();
+  /** The layouts once loaded or loading; a failed load is tried again by the next print. */
+  private recibos: Promise<RegistroRecibos> | null = null;
   /** The last list of paired devices read; used when a later read fails. */
   private pairedList: DispositivoBluetooth[] | null = null;
 
@@ -288,6 +299,8 @@ export class ImpresionesService {
     // The time of printing is the time the print was asked for, not when the queue reaches it.
     const ahora = new Date();
     const fallos = TEXTOS_FALLO[tipo];
+    // The layouts load during the wait before the job, not after it.
+    const recibos = this.registro();
     return this.encolar(async () => {
       const ajustes = await this.init();
       const despacho = elegirDiseno(ajustes.impresora);
@@ -299,7 +312,13 @@ export class ImpresionesService {
         void this.ui.alertaError(fallos.construccion);
         return;
       }
-      const constructores = this.recibos[tipo];
+      let constructores: RegistroRecibos[K];
+      try {
+        constructores = (await recibos)[tipo];
+      } catch {
+        void this.ui.alertaError(fallos.construccion);
+        return;
+      }
       if (!constructores) {
         void this.ui.alertaError(`${fallos.construccion}: FORMATO NO DISPONIBLE`);
         return;
@@ -318,6 +337,17 @@ export class ImpresionesService {
         return enviando(this.enviarBluetooth(impresora.mac, bytes, fallos.escrituraMac));
       return enviando(this.enviarPorNombre(bytes, impresora.nombreBluetooth, fallos));
     });
+  }
+
+  private registro(): Promise<RegistroRecibos> {
+    if (!this.recibos) {
+      const carga = Promise.resolve().then(this.cargarRecibos);
+      this.recibos = carga;
+      carga.catch(() => {
+        if (this.recibos === carga) this.recibos = null;
+      });
+    }
+    return this.recibos;
   }
 
   /** The logo and the e-invoice QR picture drawn at the chosen paper's sizes; rejects when one does not load. */

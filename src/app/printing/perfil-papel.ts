@@ -1,4 +1,4 @@
-import { Fuente } from './codificador';
+import type { Fuente } from './codificador';
 
 /** The column widths of one paper width; every layout element reads its widths from here. */
 export interface PerfilPapel {

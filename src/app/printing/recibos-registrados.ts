@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import type { ConstructoresRecibo } from './constructores-recibo';
 import { RECIBO_ABONO } from './recibos/abono';
 import { RECIBO_CIERRE_SUCURSAL, RECIBO_CIERRE_USUARIO } from './recibos/cierre';
@@ -37,7 +36,7 @@ export type TipoRecibo = keyof RecibosPorTipo;
 /** Each kind's three layouts; a kind that is missing here makes its print show an error alert. */
 export type RegistroRecibos = { readonly [K in TipoRecibo]?: ConstructoresRecibo<RecibosPorTipo[K]> };
 
-/** Every receipt kind and its three layouts. */
+/** Every receipt kind and its three layouts; the printing service loads this file with the first print. */
 export const RECIBOS_REGISTRADOS: RegistroRecibos = {
   factura: RECIBO_FACTURA,
   tiquete: RECIBO_TIQUETE,
@@ -51,9 +50,3 @@ export const RECIBOS_REGISTRADOS: RegistroRecibos = {
   cobranza: RECIBO_COBRANZA,
   cobranzaAbono: RECIBO_COBRANZA_ABONO,
 };
-
-/** The table the printing service dispatches to; tests provide their own layouts. */
-export const RECIBOS = new InjectionToken<RegistroRecibos>('RECIBOS', {
-  providedIn: 'root',
-  factory: () => RECIBOS_REGISTRADOS,
-});

@@ -3,7 +3,7 @@ import type { CuentaBanco } from '../../../services/banco.service';
 import type { Id } from '../../../services/comprobantes.model';
 import { ModalController } from '../../../services/overlays';
 import { CodePinComponent, ResultadoPin } from '../../../shared/code-pin/code-pin.component';
-import { CertificadoRegaloComponent, ResultadoCertificado } from './certificado-regalo.component';
+import type { ResultadoCertificado } from './certificado-regalo.component';
 import type { CertificadoUsado, YappyUsado } from '../cobro/cuenta-cobro';
 import type {
   ResultadoCheque,
@@ -11,16 +11,12 @@ import type {
   ResultadoTarjeta,
   ResultadoTransferenciaEmitida,
 } from './miembro-banco';
-import {
-  ChequeComponent,
-  ChequeEmitidoComponent,
-  TarjetasComponent,
-  TransferenciaEmitidaComponent,
-  TransferenciaRecibidaComponent,
-} from './dialogo-banco.component';
 import { ROL_SESION_CERRADA } from './dialogo';
-import { PlazoCreditoComponent, ResultadoPlazo } from './plazo-credito.component';
-import { ResultadoYappy, YappyComponent } from './yappy.component';
+import type { ResultadoPlazo } from './plazo-credito.component';
+import type { ResultadoYappy } from './yappy.component';
+
+// Each detail dialog comes with its own chunk on first use; the bank ones share theirs.
+const banco = () => import('./dialogo-banco.component');
 
 /** How a detail dialog closed: its record (absent when the user went back) or a session end. */
 export interface Cierre<T> {
@@ -53,9 +49,9 @@ export interface EntradaYappy {
 export class DialogosCobro {
   private readonly modales = inject(ModalController);
 
-  private async abrir<T>(component: Type<unknown>, componentProps?: object): Promise<Cierre<T>> {
+  private async abrir<T>(cargar: () => Promise<Type<unknown>>, componentProps?: object): Promise<Cierre<T>> {
     const modal = await this.modales.create({
-      component,
+      component: await cargar(),
       componentProps: componentProps as Record<string, unknown> | undefined,
       mode: 'ios',
       cssClass: 'modal-fullscreen',
@@ -66,30 +62,41 @@ export class DialogosCobro {
   }
 
   certificado(entrada: EntradaCertificado) {
-    return this.abrir<ResultadoCertificado>(CertificadoRegaloComponent, entrada);
+    return this.abrir<ResultadoCertificado>(
+      async () => (await import('./certificado-regalo.component')).CertificadoRegaloComponent,
+      entrada,
+    );
   }
   cheque(entrada: { importe: string }) {
-    return this.abrir<ResultadoCheque>(ChequeComponent, entrada);
+    return this.abrir<ResultadoCheque>(async () => (await banco()).ChequeComponent, entrada);
   }
   transferenciaEmitida(entrada: EntradaBanco) {
-    return this.abrir<ResultadoTransferenciaEmitida>(TransferenciaEmitidaComponent, entrada);
+    return this.abrir<ResultadoTransferenciaEmitida>(
+      async () => (await banco()).TransferenciaEmitidaComponent,
+      entrada,
+    );
   }
   transferenciaRecibida(entrada: EntradaBanco) {
-    return this.abrir<ResultadoTarjeta>(TransferenciaRecibidaComponent, entrada);
+    return this.abrir<ResultadoTarjeta>(async () => (await banco()).TransferenciaRecibidaComponent, entrada);
   }
   chequeEmitido(entrada: EntradaBanco) {
-    return this.abrir<ResultadoChequeEmitido>(ChequeEmitidoComponent, entrada);
+    return this.abrir<ResultadoChequeEmitido>(async () => (await banco()).ChequeEmitidoComponent, entrada);
   }
   tarjeta(entrada: EntradaBanco) {
-    return this.abrir<ResultadoTarjeta>(TarjetasComponent, entrada);
+    return this.abrir<ResultadoTarjeta>(async () => (await banco()).TarjetasComponent, entrada);
   }
   pin(mensaje: string) {
-    return this.abrir<ResultadoPin>(CodePinComponent, { mensaje });
+    return this.abrir<ResultadoPin>(async () => CodePinComponent, { mensaje });
   }
   plazoCredito() {
-    return this.abrir<ResultadoPlazo>(PlazoCreditoComponent);
+    return this.abrir<ResultadoPlazo>(
+      async () => (await import('./plazo-credito.component')).PlazoCreditoComponent,
+    );
   }
   yappy(entrada: EntradaYappy) {
-    return this.abrir<ResultadoYappy>(YappyComponent, entrada);
+    return this.abrir<ResultadoYappy>(
+      async () => (await import('./yappy.component')).YappyComponent,
+      entrada,
+    );
   }
 }

@@ -1,11 +1,18 @@
-import { Type } from '@angular/core';
+import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { backend } from '../../../../testing/backend.prueba';
 import { ModalController } from '../../../services/overlays';
 import { configurarSesion, limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
 import { CertificadoRegaloComponent } from './certificado-regalo.component';
-import { ChequeEmitidoComponent, TarjetasComponent } from './dialogo-banco.component';
+import {
+  ChequeComponent,
+  ChequeEmitidoComponent,
+  TarjetasComponent,
+  TransferenciaEmitidaComponent,
+  TransferenciaRecibidaComponent,
+} from './dialogo-banco.component';
 import { ROL_SESION_CERRADA } from './dialogo';
+import { DialogosCobro } from './dialogos-cobro';
 import { PlazoCreditoComponent } from './plazo-credito.component';
 import { YappyComponent } from './yappy.component';
 
@@ -356,5 +363,43 @@ describe('YappyComponent against the stand-in back end', () => {
     await vi.waitFor(() => expect(s.nav.navigateRoot).toHaveBeenCalled());
     await espera(20);
     sinCubierta();
+  });
+});
+
+describe('the payment screen opens each detail dialog on first use', () => {
+  const banco = { importe: '10.00', listadoCuentas: [] };
+  const tienda = { importe: '10.00', token: 't', url: 'u' };
+  const casos: [string, (d: DialogosCobro) => Promise<unknown>, Type<unknown>, object | undefined][] = [
+    ['cheque', (d) => d.cheque({ importe: '10.00' }), ChequeComponent, { importe: '10.00' }],
+    ['card', (d) => d.tarjeta(banco), TarjetasComponent, banco],
+    ['received transfer', (d) => d.transferenciaRecibida(banco), TransferenciaRecibidaComponent, banco],
+    ['issued transfer', (d) => d.transferenciaEmitida(banco), TransferenciaEmitidaComponent, banco],
+    ['issued cheque', (d) => d.chequeEmitido(banco), ChequeEmitidoComponent, banco],
+    ['credit term', (d) => d.plazoCredito(), PlazoCreditoComponent, undefined],
+    [
+      'gift code',
+      (d) => d.certificado({ ...tienda, certificadoRegalosUsados: [] }),
+      CertificadoRegaloComponent,
+      { ...tienda, certificadoRegalosUsados: [] },
+    ],
+    ['Yappy', (d) => d.yappy({ ...tienda, yappyUsados: [] }), YappyComponent, { ...tienda, yappyUsados: [] }],
+  ];
+
+  it.each(casos)('%s', async (_caso, abrirDialogo, componente, entrada) => {
+    const create = vi.fn(async () => ({
+      present: async () => undefined,
+      onWillDismiss: async () => ({ data: { listo: true }, role: ROL_SESION_CERRADA }),
+    }));
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: { create } }],
+    });
+    const cierre = await abrirDialogo(TestBed.inject(DialogosCobro));
+    expect(create).toHaveBeenCalledWith({
+      component: componente,
+      componentProps: entrada,
+      mode: 'ios',
+      cssClass: 'modal-fullscreen',
+    });
+    expect(cierre).toEqual({ data: { listo: true }, sesionCerrada: true });
   });
 });
