@@ -29,7 +29,7 @@ const CP437_ALTO =
  * The two-byte GBK codes of what a receipt in Spanish may print beyond ASCII: the accented letters,
  * signs and symbols of Latin-1 and of code page 437 that GBK holds, punctuation, arrows, box drawing,
  * blocks and shapes. Each row is a run of characters whose codes follow one another from the given one.
- * Ñ ñ ¿ ¡ and the currency signs other than € are not in GBK: they print as "?".
+ * Ñ ñ ¿ ¡ and the currency signs other than € and ¤ are not in GBK: they print as "?".
  */
 // prettier-ignore
 const GBK_RECIBOS: readonly (readonly [string, number])[] = [
