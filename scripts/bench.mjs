@@ -32,6 +32,7 @@ servidor.close();
 
 const recibos = await (await cargar('receipt'))();
 const motor = await (await cargar('sale-engine'))();
+const comanda = await (await cargar('comanda'))();
 const paquete = await medirPaquete();
 
 console.log('\nbrowser (production build, headless Chromium, CPU slowed 4× for the timed steps) …');
@@ -60,6 +61,32 @@ if (paquete.mayorPerezoso) {
   filas.push([
     `A. largest lazy chunk${p.nombre ? ` (${p.nombre})` : ''}`,
     `${kb(p.raw)} raw, ${kb(p.gzip)} gzip`,
+    '',
+    '',
+  ]);
+}
+if (paquete.mayorPagina) {
+  const p = paquete.mayorPagina;
+  filas.push([
+    `A. largest page on first visit: /${p.ruta} (its chunk + the static imports beyond the initial files)`,
+    `${kb(p.conImports.raw)} raw, ${kb(p.conImports.gzip)} gzip`,
+    '',
+    '',
+  ]);
+}
+if (paquete.mayorChunkPagina) {
+  const p = paquete.mayorChunkPagina;
+  filas.push([
+    `A. largest page chunk of its own: /${p.ruta}`,
+    `${kb(p.propio.raw)} raw, ${kb(p.propio.gzip)} gzip`,
+    '',
+    '',
+  ]);
+}
+if (paquete.editores.length) {
+  filas.push([
+    'A. editors on first visit, gzip (chunk + static imports; the part the invoice editor does not load)',
+    paquete.editores.map((e) => `${e.nombre} ${kb(e.conImports.gzip)} (${kb(e.sinFactura.gzip)})`).join('; '),
     '',
     '',
   ]);
@@ -118,6 +145,16 @@ for (const mm of [58, 80]) {
     estado(peor.ms, LIMITE_RECIBO),
   ]);
 }
+const LIMITE_COMANDA = 1;
+for (const c of comanda.figuras.filter((f) => f.lineas >= 100)) {
+  filas.push([
+    `D. kitchen ticket bytes, ${c.lineas}-line order (${c.impresas} lines printed)`,
+    ms(c.ms),
+    `< ${LIMITE_COMANDA} ms`,
+    estado(c.ms, LIMITE_COMANDA),
+  ]);
+}
+filas.push(['D. kitchen ticket, first build of the process (code page table)', ms(comanda.primera), '', '']);
 filas.push(
   [
     `E. "Terminar"'s reply → finishing screen's first frame, 4× (median of ${nav.terminar.n})`,
