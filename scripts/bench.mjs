@@ -6,6 +6,8 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { main as medirNavegador } from '../bench/browser.mjs';
 import { main as medirPaquete } from '../bench/bundle.mjs';
+import { main as medirHistorial } from '../bench/historial.mjs';
+import { main as medirRuta } from '../bench/ruta-offline.mjs';
 import { iniciarServidor } from '../demo-backend/server.mjs';
 import { raiz } from './lib.mjs';
 
@@ -37,6 +39,8 @@ const paquete = await medirPaquete();
 
 console.log('\nbrowser (production build, headless Chromium, CPU slowed 4× for the timed steps) …');
 const nav = await medirNavegador();
+const historial = await medirHistorial();
+const ruta = await medirRuta();
 
 // ---- the table ----
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -167,6 +171,34 @@ filas.push(
     toque(nav.cobro),
     `< ${LIMITE_TOQUE} ms`,
     estado(nav.cobro.texto, LIMITE_TOQUE),
+  ],
+);
+
+filas.push(
+  [
+    `F. history: the list's answer → ${historial.filas} rows painted, 4× (median of ${historial.n})`,
+    `${ms(historial.respuestaPintura)} (rows in the page ${ms(historial.respuestaFilas)}; no slowdown ${ms(historial.sinLentitud)})`,
+    '',
+    '',
+  ],
+  [
+    `F. history: scrolling the ${historial.filas} rows to the end, 4× (${historial.cuadros.n} wheel scrolls)`,
+    `frames ${historial.cuadros.mediana.toFixed(1)} ms median, ${ms(historial.cuadros.peor)} worst, ` +
+      `${historial.cuadros.perdidos} of ${historial.cuadros.total} over 25 ms`,
+    '',
+    '',
+  ],
+  [
+    `G. offline route: download of ${ruta.clientes} customers into sql.js, 4×, from the route's answer`,
+    `saved ${ms(ruta.descarga.guardado)}, rows painted ${ms(ruta.descarga.pintado)}`,
+    '',
+    '',
+  ],
+  [
+    `G. offline route: upload loop, ${ruta.subida.filas} charged rows, 4× (median per row)`,
+    `${ms(ruta.subida.porFila)} per row (its post ${ms(ruta.subida.peticion)}), ${(ruta.subida.total / 1000).toFixed(1)} s in all`,
+    '',
+    '',
   ],
 );
 
