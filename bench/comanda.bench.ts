@@ -3,6 +3,7 @@
 // runs at 20, 100 and 200 order lines, and the first build of the process, which pays for the code
 // page's table once.
 import { DatosComanda, bytesComanda } from '../src/app/pages/quote-order/pedidos/comanda';
+import { mediana } from './receipt.bench';
 
 function pedido(lineas: number): DatosComanda {
   return {
@@ -20,18 +21,6 @@ function pedido(lineas: number): DatosComanda {
 }
 
 const AHORA = new Date(2025, 2, 5, 14, 5);
-
-function mediana(fn: () => unknown, veces: number): number {
-  for (let i = 0; i < 20; i++) fn();
-  const tiempos: number[] = [];
-  for (let i = 0; i < veces; i++) {
-    const inicio = performance.now();
-    fn();
-    tiempos.push(performance.now() - inicio);
-  }
-  tiempos.sort((a, b) => a - b);
-  return tiempos[veces >> 1];
-}
 
 export interface FiguraComanda {
   lineas: number;
