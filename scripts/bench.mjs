@@ -184,18 +184,19 @@ filas.push(
   [
     `F. history: scrolling the ${historial.filas} rows to the end, 4× (${historial.cuadros.n} wheel scrolls)`,
     `frames ${historial.cuadros.mediana.toFixed(1)} ms median, ${ms(historial.cuadros.peor)} worst, ` +
-      `${historial.cuadros.perdidos} of ${historial.cuadros.total} over 25 ms`,
+      `${historial.cuadros.perdidos} of ${historial.cuadros.total} over 25 ms` +
+      (historial.cuadros.alFinal ? '' : ' (END NOT REACHED)'),
     '',
     '',
   ],
   [
-    `G. offline route: download of ${ruta.clientes} customers into sql.js, 4×, from the route's answer`,
+    `G. offline route: download of ${ruta.clientes.toLocaleString('en')} customers into sql.js, 4×, from the route's answer`,
     `saved ${ms(ruta.descarga.guardado)}, rows painted ${ms(ruta.descarga.pintado)}`,
     '',
     '',
   ],
   [
-    `G. offline route: upload loop, ${ruta.subida.filas} charged rows, 4× (median per row)`,
+    `G. offline route: upload loop, ${ruta.subida.filas.toLocaleString('en')} charged rows, 4× (median per row)`,
     `${ms(ruta.subida.porFila)} per row (its post ${ms(ruta.subida.peticion)}), ${(ruta.subida.total / 1000).toFixed(1)} s in all`,
     '',
     '',
