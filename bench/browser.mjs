@@ -23,9 +23,9 @@ import { asegurarChromium, entorno, raiz } from '../scripts/lib.mjs';
 import { servirCarpeta } from '../scripts/serve-static.mjs';
 import { CARPETA, asegurarCompilacion } from './bundle.mjs';
 
-const LENTITUD = 4;
-const TELEFONO = { width: 412, height: 860 };
-const TABLETA = { width: 1024, height: 768 };
+export const LENTITUD = 4;
+export const TELEFONO = { width: 412, height: 860 };
+export const TABLETA = { width: 1024, height: 768 };
 const LINEAS_CARRITO = 200;
 const LINEAS_PAGO = 20;
 const MUESTRAS = { pintura: 7, toque: 9, vacio: 5, terminar: 5 };
@@ -157,11 +157,11 @@ function esperarTerminar() {
   });
 }
 
-async function lentitud(cdp, rate) {
+export async function lentitud(cdp, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-async function nuevaPagina(navegador, base, viewport, extra = {}) {
+export async function nuevaPagina(navegador, base, viewport, extra = {}) {
   const contexto = await navegador.newContext({ baseURL: base, viewport, ignoreHTTPSErrors: true, ...extra });
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
@@ -193,7 +193,7 @@ async function primeraPintura(navegador, base, rate) {
 }
 
 /** Adds the demo company over HTTPS and signs in, as a user does. */
-async function iniciarSesion(pagina, dominio) {
+export async function iniciarSesion(pagina, dominio) {
   await pagina.goto('/nueva-url');
   await pagina.locator('ion-select.protocolo').click();
   await pagina.locator('ion-popover ion-radio', { hasText: /^\s*Https\s*$/ }).click();
@@ -207,14 +207,14 @@ async function iniciarSesion(pagina, dominio) {
   await pagina.locator('app-inicio').waitFor();
 }
 
-const ponerAjuste = (pagina, clave, valor) =>
+export const ponerAjuste = (pagina, clave, valor) =>
   pagina.evaluate(
     ([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v)),
     [clave, valor],
   );
 
 /** Waits in the page until `selector` matches `n` elements. */
-const esperarCuenta = (pagina, selector, n) =>
+export const esperarCuenta = (pagina, selector, n) =>
   pagina.waitForFunction(([s, c]) => document.querySelectorAll(s).length === c, [selector, n], {
     polling: 'raf',
     timeout: 60_000,
@@ -238,7 +238,7 @@ const resumen = (muestras) => ({
   n: muestras.length,
 });
 
-const linea = (nombre, valor, muestras) =>
+export const linea = (nombre, valor, muestras) =>
   console.log(
     `${nombre.padEnd(52)} ${valor}${muestras ? `  [${muestras.map((t) => t.toFixed(0)).join(', ')}]` : ''}`,
   );
@@ -405,12 +405,16 @@ async function soloToque(navegador, base, dominio, estado, version) {
   return { version, carrito, sinPromocion, cotizacion };
 }
 
-export async function main() {
+/**
+ * The production build served, a fresh stand-in back end behind its HTTPS front, and headless Chromium.
+ * `sembrar` fills the stand-in's state before its first request.
+ */
+export async function abrirEntorno(sembrar = () => {}) {
   asegurarCompilacion();
   const estatico = await servirCarpeta(CARPETA, 0);
   const base = `http://127.0.0.1:${estatico.address().port}`;
   const { servidor, estado, puerto } = await iniciarServidor({ puerto: 0, origenes: [base] });
-  sembrarFormasPago(estado);
+  sembrar(estado);
   const frente = await frenteHttps(puerto);
   const dominio = `127.0.0.1:${frente.address().port}`;
   const navegador = await chromium.launch({
@@ -423,6 +427,17 @@ export async function main() {
     ],
     env: entorno(),
   });
+  const cerrar = async () => {
+    await navegador.close();
+    frente.close();
+    servidor.close();
+    estatico.close();
+  };
+  return { base, estado, dominio, navegador, cerrar };
+}
+
+export async function main() {
+  const { base, estado, dominio, navegador, cerrar } = await abrirEntorno(sembrarFormasPago);
   try {
     const version = navegador.version();
     if (SOLO) return await soloToque(navegador, base, dominio, estado, version);
@@ -456,10 +471,7 @@ export async function main() {
     lineasCarrito(cotizacion, ', quote editor');
     return { version, pintura1, pintura4, carrito, terminar, cobro, sinPromocion, cotizacion };
   } finally {
-    await navegador.close();
-    frente.close();
-    servidor.close();
-    estatico.close();
+    await cerrar();
   }
 }
 

@@ -48,7 +48,8 @@ const ANCHOS: [mm: number, diseno: Diseno][] = [
   [80, '80Red'],
 ];
 
-function mediana(fn: () => unknown, veces: number): number {
+/** Median ms of `veces` runs after a warm-up. */
+export function mediana(fn: () => unknown, veces: number): number {
   for (let i = 0; i < 20; i++) fn();
   const tiempos: number[] = [];
   for (let i = 0; i < veces; i++) {

@@ -6,6 +6,8 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { main as medirNavegador } from '../bench/browser.mjs';
 import { main as medirPaquete } from '../bench/bundle.mjs';
+import { main as medirHistorial } from '../bench/historial.mjs';
+import { main as medirRuta } from '../bench/ruta-offline.mjs';
 import { iniciarServidor } from '../demo-backend/server.mjs';
 import { raiz } from './lib.mjs';
 
@@ -32,10 +34,13 @@ servidor.close();
 
 const recibos = await (await cargar('receipt'))();
 const motor = await (await cargar('sale-engine'))();
+const comanda = await (await cargar('comanda'))();
 const paquete = await medirPaquete();
 
 console.log('\nbrowser (production build, headless Chromium, CPU slowed 4× for the timed steps) …');
 const nav = await medirNavegador();
+const historial = await medirHistorial();
+const ruta = await medirRuta();
 
 // ---- the table ----
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -60,6 +65,32 @@ if (paquete.mayorPerezoso) {
   filas.push([
     `A. largest lazy chunk${p.nombre ? ` (${p.nombre})` : ''}`,
     `${kb(p.raw)} raw, ${kb(p.gzip)} gzip`,
+    '',
+    '',
+  ]);
+}
+if (paquete.mayorPagina) {
+  const p = paquete.mayorPagina;
+  filas.push([
+    `A. largest page on first visit: /${p.ruta} (its chunk + the static imports beyond the initial files)`,
+    `${kb(p.conImports.raw)} raw, ${kb(p.conImports.gzip)} gzip`,
+    '',
+    '',
+  ]);
+}
+if (paquete.mayorChunkPagina) {
+  const p = paquete.mayorChunkPagina;
+  filas.push([
+    `A. largest page chunk of its own: /${p.ruta}`,
+    `${kb(p.propio.raw)} raw, ${kb(p.propio.gzip)} gzip`,
+    '',
+    '',
+  ]);
+}
+if (paquete.editores.length) {
+  filas.push([
+    'A. editors on first visit, gzip (chunk + static imports; the part the invoice editor does not load)',
+    paquete.editores.map((e) => `${e.nombre} ${kb(e.conImports.gzip)} (${kb(e.sinFactura.gzip)})`).join('; '),
     '',
     '',
   ]);
@@ -118,6 +149,16 @@ for (const mm of [58, 80]) {
     estado(peor.ms, LIMITE_RECIBO),
   ]);
 }
+const LIMITE_COMANDA = 1;
+for (const c of comanda.figuras.filter((f) => f.lineas >= 100)) {
+  filas.push([
+    `D. kitchen ticket bytes, ${c.lineas}-line order (${c.impresas} lines printed)`,
+    ms(c.ms),
+    `< ${LIMITE_COMANDA} ms`,
+    estado(c.ms, LIMITE_COMANDA),
+  ]);
+}
+filas.push(['D. kitchen ticket, first build of the process (code page table)', ms(comanda.primera), '', '']);
 filas.push(
   [
     `E. "Terminar"'s reply → finishing screen's first frame, 4× (median of ${nav.terminar.n})`,
@@ -130,6 +171,35 @@ filas.push(
     toque(nav.cobro),
     `< ${LIMITE_TOQUE} ms`,
     estado(nav.cobro.texto, LIMITE_TOQUE),
+  ],
+);
+
+filas.push(
+  [
+    `F. history: the list's answer → ${historial.filas} rows painted, 4× (median of ${historial.n})`,
+    `${ms(historial.respuestaPintura)} (rows in the page ${ms(historial.respuestaFilas)}; no slowdown ${ms(historial.sinLentitud)})`,
+    '',
+    '',
+  ],
+  [
+    `F. history: scrolling the ${historial.filas} rows to the end, 4× (${historial.cuadros.n} wheel scrolls)`,
+    `frames ${historial.cuadros.mediana.toFixed(1)} ms median, ${ms(historial.cuadros.peor)} worst, ` +
+      `${historial.cuadros.perdidos} of ${historial.cuadros.total} over 25 ms` +
+      (historial.cuadros.alFinal ? '' : ' (END NOT REACHED)'),
+    '',
+    '',
+  ],
+  [
+    `G. offline route: download of ${ruta.clientes.toLocaleString('en')} customers into sql.js, 4×, from the route's answer`,
+    `saved ${ms(ruta.descarga.guardado)}, rows painted ${ms(ruta.descarga.pintado)}`,
+    '',
+    '',
+  ],
+  [
+    `G. offline route: upload loop, ${ruta.subida.filas.toLocaleString('en')} charged rows, 4× (median per row)`,
+    `${ms(ruta.subida.porFila)} per row (its post ${ms(ruta.subida.peticion)}), ${(ruta.subida.total / 1000).toFixed(1)} s in all`,
+    '',
+    '',
   ],
 );
 
