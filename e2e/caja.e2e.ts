@@ -14,9 +14,11 @@ import {
   impresiones,
   abrirCajaBancos,
   iniciarSesionDemo,
+  pedirAlBackend,
   peticiones,
   ponerAjustes,
   test,
+  venderEnEfectivo,
 } from './helpers';
 
 const dia = (d: Date) =>
@@ -85,11 +87,61 @@ test('cash analysis: a range and a branch reach the totals, a total opens its tr
   await capturaQuieta(page, 'caja-detalle');
 });
 
-test('cash and banks: the user closing asks for today and prints its receipt on the network printer', async ({
+/** A closing receipt's row at 80 mm: the label filled to 24 columns, the value to 24 on the left. */
+const fila = (etiqueta: string, valor: string) => etiqueta.padEnd(24) + valor.padStart(24);
+
+test('cash and banks: after a day of sales the user closing asks for today and prints the totals of those sales', async ({
   page,
 }) => {
+  test.setTimeout(60_000);
   await iniciarSesionDemo(page);
   await ponerAjustes(page, IMPRESORA_RED);
+  const antes = (
+    (await pedirAlBackend('GET', '/apifactura/lista?estatus=Activo&filtro=&sucursalId=1')).facturas as {
+      id: number;
+    }[]
+  ).map((f) => f.id);
+  // one sale at the counter, then a ticket by card and an invoice on credit from the same user's device
+  const fin = await venderEnEfectivo(page);
+  await fin.locator('ion-button.nueva').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const linea = (cantidad: string, descuento: string) =>
+    JSON.stringify([{ codigoBarraId: 1001, cantidad, precio: '12.5000', descuento, detalle: '' }]);
+  const posteo = (tipoComprobante: string, articulos: string, formaPagoId: number, valor: string) =>
+    pedirAlBackend('POST', '/apifactura/terminar', {
+      tipoComprobante,
+      clienteId: 3,
+      vendedorId: 3,
+      descuentoGlobal: '0.00',
+      articulos,
+      formasPago: JSON.stringify([{ formaPagoId, valor }]),
+    });
+  const tiquete = await posteo('TIQUETE', linea('1.00', '10.00'), 2, '12.04');
+  const credito = await posteo('FACTURA', linea('0.50', '0.00'), 7, '6.69');
+  // the day's sales as the stand-in keeps them: those listed now and not before
+  const ids = async () =>
+    (
+      (await pedirAlBackend('GET', '/apifactura/lista?estatus=Activo&filtro=&sucursalId=1')).facturas as {
+        id: number;
+      }[]
+    ).map((f) => f.id);
+  const nuevas = (await ids()).filter((id) => !antes.includes(id));
+  const delDia = await Promise.all(
+    nuevas.map((id) => pedirAlBackend('GET', `/apifactura/info?facturaId=${id}`)),
+  );
+  expect(delDia).toHaveLength(3);
+  const suma = (de: (d: Record<string, any>) => string) =>
+    delDia.reduce((s, d) => s + Number(de(d)), 0).toFixed(2);
+  const porForma = (id: number) =>
+    delDia
+      .flatMap((d) => d['formasPago'] as { formaPagoId: number; total: string }[])
+      .filter((p) => p.formaPagoId === id)
+      .reduce((s, p) => s + Number(p.total), 0)
+      .toFixed(2);
+
+  // back from the editor to the home page
+  await page.goBack();
+  await expect(page.locator('app-inicio')).toBeVisible();
   const caja = await abrirCajaBancos(page);
   await expect(caja.locator('.tarjeta-menu')).toHaveText([
     'Analítico de Caja',
@@ -119,9 +171,32 @@ test('cash and banks: the user closing asks for today and prints its receipt on 
   const bytes = Uint8Array.from(recibo.bytes);
   const lineas = leerRecibo(bytes).lineas;
   expect(lineas[0]).toBe('CIERRE USUARIO');
-  expect(lineas).toContain('TOTAL ABONO                               180.00');
-  expect(lineas).toContain('EFECTIVO                                  640.25');
   expect(lineas.find((l) => l.startsWith('SUCURSAL'))).toMatch(/Casa Matriz$/);
+  expect(lineas.find((l) => l.startsWith('USUARIO'))).toMatch(/Vendedora Demo$/);
+  const efectivo = porForma(1);
+  const tarjeta = porForma(2);
+  for (const esperada of [
+    fila('VENTAS EMITIDAS', '3'),
+    fila(
+      'TOTAL DE VENTAS',
+      suma((d) => d['factura'].total),
+    ),
+    fila(
+      'TOTAL Itbms',
+      suma((d) => d['factura'].impuesto),
+    ),
+    fila('EFECTIVO', efectivo),
+    fila('TARJETA DE CRÉDITO', tarjeta),
+    fila('CRÉDITO', porForma(7)),
+    fila('GRAN TOTAL', (Number(efectivo) + Number(tarjeta)).toFixed(2)),
+    fila('ABONOS EMITIDOS', '0'),
+  ])
+    expect(lineas).toContain(esperada);
+  // the card and the credit amounts are the posted sales' own
+  expect([tarjeta, porForma(7)]).toEqual([
+    tiquete.dataImpresion.items.total,
+    credito.dataImpresion.items.total,
+  ]);
   const carpeta = path.join('e2e', 'screenshots', test.info().project.name);
   mkdirSync(carpeta, { recursive: true });
   writeFileSync(path.join(carpeta, 'caja-cierre-usuario.svg'), reciboSvg(bytes, 48));

@@ -2,11 +2,14 @@ import { Page } from '@playwright/test';
 import { leerRecibo } from '../src/testing/leer-recibo';
 import {
   IMPRESORA_RED,
+  alerta,
   backend,
+  cerrarAlerta,
   captura,
   expect,
   impresiones,
   iniciarSesionDemo,
+  peticiones,
   ponerAjustes,
   test,
 } from './helpers';
@@ -54,14 +57,14 @@ async function venderYImprimir(page: Page) {
   return { secuencial, lineas: leerRecibo(Uint8Array.from(recibo.bytes)).lineas };
 }
 
-test('the history lists the invoice just sold, opens its totals, and reprints the receipt the sale printed', async ({
+test('the history lists the invoice just sold, opens its totals, reprints the receipt the sale printed, finds it by its number and e-mails it', async ({
   page,
 }) => {
   await page.clock.setFixedTime(new Date(AHORA));
   await backend.reiniciar();
   await backend.reloj(AHORA);
   await iniciarSesionDemo(page);
-  await ponerAjustes(page, IMPRESORA_RED);
+  await ponerAjustes(page, { ...IMPRESORA_RED, controlEmail: 1 });
   const venta = await venderYImprimir(page);
 
   // the reports card opens the page itself
@@ -105,4 +108,28 @@ test('the history lists the invoice just sold, opens its totals, and reprints th
   await fila.click();
   await expect(detalle).toHaveCount(0);
   await expect(fila.locator('ion-icon')).toHaveAttribute('name', 'add-circle-outline');
+
+  // found by its number, the invoice alone is listed, and it is e-mailed to the address typed
+  await backend.limpiarRegistro();
+  await historial.locator('ion-input.filtro input').fill(venta.secuencial);
+  await historial.locator('ion-input.filtro input').press('Enter');
+  await expect(filas).toHaveCount(1);
+  await expect(filas.first().locator('.col-total')).toHaveText(total);
+  await filas.first().click();
+  await expect(detalle.locator('.interno')).toHaveText(`N. Interno: ${venta.secuencial}`);
+  const [lista] = await peticiones('/apifactura/lista');
+  expect(lista.query).toMatchObject({ filtro: venta.secuencial });
+  await backend.limpiarRegistro();
+  await detalle.locator('ion-button.icono-correo').click();
+  const envio = page.locator('ion-modal app-envio-comprobante');
+  await expect(envio.locator('.instruccion')).toHaveText(
+    `Para enviar el comprobante ${venta.secuencial} por correo, ingresar email.`,
+  );
+  await envio.locator('ion-input.correo input').fill('compras@cliente.example');
+  await envio.locator('ion-button.enviar').click();
+  await expect(alerta(page)).toContainText('COMPROBANTE ENVIADO A compras@cliente.example');
+  await cerrarAlerta(page);
+  const envios = await peticiones('/apifactura/correo');
+  expect(envios).toHaveLength(1);
+  expect(envios[0].cuerpo).toMatchObject({ correo: 'compras@cliente.example' });
 });

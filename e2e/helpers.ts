@@ -234,3 +234,43 @@ export async function cubrePantalla(page: Page, modal: Locator, botones: Locator
     ).toBe(true);
   }
 }
+
+/**
+ * In the invoice editor, sells the first article for `efectivo` in cash and waits for the finishing
+ * screen; the invoice the stand-in kept is the last one it lists.
+ */
+export async function venderEnEfectivo(page: Page, efectivo = '100.00') {
+  const tableta = (page.viewportSize()?.width ?? 0) >= 768;
+  await page.goto('/facturas?backLink=/venta');
+  const editor = page.locator('app-facturas');
+  await editor.locator('ion-button.agregar').nth(0).click();
+  if (tableta) await expect(editor.locator('.tabla-carrito tr.linea')).toHaveCount(1);
+  else {
+    await expect(editor.locator('.insignia-carrito')).toHaveText('1');
+    await editor.locator('ion-button.ver-carrito').click();
+  }
+  await editor.locator('ion-button.pagar').click();
+  const cobro = page.locator('ion-modal#formapago');
+  await expect(cobro).toBeVisible();
+  await cobro.locator('app-entrada-numerica.importe input').fill(efectivo);
+  await cobro.locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i }).click();
+  await expect(cobro.locator('.linea-pago')).toHaveCount(1);
+  await cobro.locator('ion-button.terminar').first().click();
+  const fin = page.locator('app-factura-terminar');
+  await expect(fin).toBeVisible();
+  return fin;
+}
+
+/** A request to the stand-in as the demo user's device would send it; the reply's `data`. */
+export async function pedirAlBackend(
+  metodo: 'GET' | 'POST',
+  ruta: string,
+  cuerpo?: Record<string, unknown>,
+): Promise<Record<string, any>> {
+  const r = await fetch(`${BACKEND}${ruta}`, {
+    method: metodo,
+    headers: { Authorization: backend.tokenDemo, 'Content-Type': 'application/json' },
+    body: cuerpo ? JSON.stringify(cuerpo) : undefined,
+  });
+  return (await r.json()).data;
+}

@@ -1,5 +1,14 @@
-import { Page } from '@playwright/test';
-import { alerta, captura, cerrarAlerta, expect, iniciarSesionDemo, peticiones, test } from './helpers';
+import { Locator, Page } from '@playwright/test';
+import {
+  alerta,
+  backend,
+  captura,
+  cerrarAlerta,
+  expect,
+  iniciarSesionDemo,
+  peticiones,
+  test,
+} from './helpers';
 
 const esTableta = (page: Page) => (page.viewportSize()?.width ?? 0) >= 600;
 
@@ -26,7 +35,19 @@ async function elegirEnHoja(page: Page, selector: string, opcion: string) {
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
-test('a stock count typed by a hand-held scanner, merged and saved', async ({ page }) => {
+/**
+ * Two taps on a save, the second while the first one's post is still on its way (the stand-in holds
+ * its reply back): whatever the page laid over the button by then takes the second tap.
+ */
+async function dobleToque(boton: Locator, ruta: string) {
+  await backend.programar(ruta, [{ retraso: 400, seguir: true }], 'POST');
+  await boton.tap();
+  await boton.tap({ force: true });
+}
+
+test('a stock count typed by a hand-held scanner, merged and saved once under a double tap', async ({
+  page,
+}) => {
   await abrirDesdeStock(page, '/inventario');
   const pagina = page.locator('app-inventario');
   await elegirEnHoja(page, 'app-inventario ion-select.sucursal', 'Sucursal Norte');
@@ -47,15 +68,22 @@ test('a stock count typed by a hand-held scanner, merged and saved', async ({ pa
   await expect(pagina.locator('tr.linea td.cantidad-linea')).toHaveText(['2']);
   await captura(page, 'inventario-lineas');
 
-  await pagina.locator('ion-button.guardar').click();
+  await dobleToque(pagina.locator('ion-button.guardar'), '/apitomainventario/agregar');
   await expect(alerta(page)).toContainText('TOMA DE INVENTARIO TI-000001 REGISTRADA CON 1 ARTÍCULOS');
   await cerrarAlerta(page);
-  const [post] = await peticiones('/apitomainventario/agregar');
-  expect(post.cuerpoTexto).toBe('{"articulos":"[{\\"codigoBarraId\\":1001,\\"cantidad\\":2}]","sucursalId":2}');
+  await expect(alerta(page)).toHaveCount(0);
+  const posts = await peticiones('/apitomainventario/agregar');
+  expect(posts).toHaveLength(1);
+  const [post] = posts;
+  expect(post.cuerpoTexto).toBe(
+    '{"articulos":"[{\\"codigoBarraId\\":1001,\\"cantidad\\":2}]","sucursalId":2}',
+  );
   await expect(pagina.locator('tr.linea')).toHaveCount(0);
 });
 
-test('a stock adjustment with its date picked in the calendar, saved', async ({ page }) => {
+test('a stock adjustment with its date picked in the calendar, saved once under a double tap', async ({
+  page,
+}) => {
   await abrirDesdeStock(page, '/ajuste');
   const pagina = page.locator('app-ajuste');
   await expect(pagina.locator('ion-button.guardar')).toHaveAttribute('disabled', '');
@@ -81,10 +109,13 @@ test('a stock adjustment with its date picked in the calendar, saved', async ({ 
   await expect(pagina.locator('tr.linea td')).toHaveText(['7450002012', '2', '18.00', '']);
   await captura(page, 'ajuste-lineas');
 
-  await pagina.locator('ion-button.guardar').click();
+  await dobleToque(pagina.locator('ion-button.guardar'), '/apiarticulos/ainventario');
   await expect(alerta(page)).toContainText('AJUSTE DE INVENTARIO AI-000001 REGISTRADO');
   await cerrarAlerta(page);
-  const [post] = await peticiones('/apiarticulos/ainventario');
+  await expect(alerta(page)).toHaveCount(0);
+  const posts = await peticiones('/apiarticulos/ainventario');
+  expect(posts).toHaveLength(1);
+  const [post] = posts;
   expect(Object.keys(post.cuerpo)).toEqual(['articulos', 'sucursalId', 'proveedorId', 'fecha', 'hora']);
   expect(post.cuerpo).toMatchObject({ sucursalId: 1, proveedorId: 3, fecha: '2027-01-01' });
   expect(post.cuerpo['hora']).toMatch(/^\d\d:\d\d$/);

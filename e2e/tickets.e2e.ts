@@ -1,29 +1,15 @@
 import { Page } from '@playwright/test';
-import { alerta, backend, captura, cerrarAlerta, expect, iniciarSesionDemo, peticiones, test } from './helpers';
-
-const esTableta = () => test.info().project.name === 'tableta';
-
-/** Sells one article for cash and waits for the invoice's finishing screen. */
-async function venderFactura(page: Page) {
-  await page.goto('/facturas?backLink=/venta');
-  const editor = page.locator('app-facturas');
-  await editor.locator('ion-button.agregar').nth(0).click();
-  if (esTableta()) await expect(editor.locator('.tabla-carrito tr.linea')).toHaveCount(1);
-  else {
-    await expect(editor.locator('.insignia-carrito')).toHaveText('1');
-    await editor.locator('ion-button.ver-carrito').click();
-  }
-  await editor.locator('ion-button.pagar').click();
-  const cobro = page.locator('ion-modal#formapago');
-  await expect(cobro).toBeVisible();
-  await cobro.locator('app-entrada-numerica.importe input').fill('100.00');
-  await cobro.locator('ion-button.forma', { hasText: /^\s*efectivo\s*$/i }).click();
-  await expect(cobro.locator('.linea-pago')).toHaveCount(1);
-  await cobro.locator('ion-button.terminar').first().click();
-  const fin = page.locator('app-factura-terminar');
-  await expect(fin).toBeVisible();
-  return fin;
-}
+import {
+  alerta,
+  backend,
+  captura,
+  cerrarAlerta,
+  expect,
+  iniciarSesionDemo,
+  peticiones,
+  test,
+  venderEnEfectivo,
+} from './helpers';
 
 /** Ticks the users named in the users picker and applies. */
 async function elegirUsuarios(page: Page, ...nombres: string[]) {
@@ -40,7 +26,7 @@ test('an invoice’s "Ticket" files a ticket for its customer; it is listed, com
   test.setTimeout(60_000);
   await backend.reiniciar();
   await iniciarSesionDemo(page);
-  const fin = await venderFactura(page);
+  const fin = await venderEnEfectivo(page);
   const [factura] = await peticiones('/apifactura/terminar');
   const clienteId = factura.cuerpo['clienteId'];
 

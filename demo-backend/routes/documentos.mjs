@@ -249,7 +249,7 @@ export const pagosDe = (estado, formas) =>
  * The payment lines as a document keeps them: the change handed back comes off the first cash line, so
  * the cash shows what stayed in the drawer (a reprint adds `vuelto` back).
  */
-function pagosGuardados(estado, doc) {
+export function pagosGuardados(estado, doc) {
   const pagos = pagosDe(estado, doc.formasPago);
   const vuelto = Number(encabezado(estado, doc).vuelto);
   const efectivo = pagos.find((p) => p.codigoConcepto === '01');
@@ -409,6 +409,12 @@ function leerLineas(estado, articulos, vendedorId) {
   return { lineas: leidas };
 }
 
+/** The branch a post goes to and the user who posted it (the user closing counts that user's own). */
+function autorDe(estado, ctx) {
+  const { sucursalId, usuarioId } = usuarioDeToken(estado, ctx.headers.authorization);
+  return { sucursalId, usuarioId };
+}
+
 function nuevoDocumento(estado, ctx, tipo, { cuerpo }) {
   if (!clientePorId(estado, cuerpo.clienteId)) return { fallo: rechazoPost('0101', 'EL CLIENTE NO EXISTE') };
   const { lineas, fallo } = leerLineas(estado, cuerpo.articulos, cuerpo.vendedorId);
@@ -421,7 +427,7 @@ function nuevoDocumento(estado, ctx, tipo, { cuerpo }) {
     secuencial: siguienteNumero(estado, tipo),
     clienteId: cuerpo.clienteId,
     vendedorId: cuerpo.vendedorId,
-    sucursalId: usuarioDeToken(estado, ctx.headers.authorization).sucursalId,
+    ...autorDe(estado, ctx),
     fecha: fechaTexto(ahora),
     hora: horaTexto(ahora),
     descuentoGlobal: Number(cuerpo.descuentoGlobal) || 0,
@@ -580,7 +586,7 @@ function postNotaCredito(ctx) {
     secuencial: siguienteNumero(estado, 'NOTACREDITO'),
     clienteId: cuerpo.clienteId ?? factura.clienteId,
     vendedorId: cuerpo.vendedorId ?? factura.vendedorId,
-    sucursalId: usuarioDeToken(estado, ctx.headers.authorization).sucursalId,
+    ...autorDe(estado, ctx),
     fecha: fechaTexto(ahora),
     hora: horaTexto(ahora),
     descuentoGlobal: factura.descuentoGlobal,

@@ -1,6 +1,18 @@
 // Sales totals, cash analysis, user and branch closings, the collection route.
 import { conSesion, ok, rechazo } from '../respuestas.mjs';
-import { ahora, dinero, dos, esFecha, esHora, fechaTexto, haceDias, horaTexto, numero } from '../comun.mjs';
+import {
+  ahora,
+  dinero,
+  dos,
+  esFecha,
+  esHora,
+  fechaTexto,
+  haceDias,
+  horaTexto,
+  mismoId,
+  numero,
+} from '../comun.mjs';
+import { documentos, pagosGuardados, totalesDe } from './documentos.mjs';
 import { usuarioDe } from './sesion.mjs';
 
 // --- Sales totals -------------------------------------------------------------------------------
@@ -136,25 +148,100 @@ function detalleCaja({ estado, query }) {
 
 // --- Closings -----------------------------------------------------------------------------------
 
+const VENTAS = ['FACTURA', 'TIQUETE'];
+
+/** Sums of `campo` of each document's figures, as decimal text. */
+const sumaDe = (docs, campo) => dinero(docs.reduce((s, d) => s + Number(totalesDe(d)[campo]), 0));
+
+/**
+ * The closing of the documents kept in the range: the user's own for the user closing, the whole
+ * branch's for the branch closing. Payment forms add what each sale kept (change off the cash).
+ */
+function cifrasCierre(estado, documentosRango) {
+  const deTipo = (...tipos) => documentosRango.filter((d) => tipos.includes(d.tipo));
+  const ventas = deTipo(...VENTAS);
+  const notasCredito = deTipo('NOTACREDITO');
+  const notasDebito = deTipo('NOTADEBITO');
+  const abonos = deTipo('ABONO');
+  const ultima = ventas.toSorted(
+    (a, b) => `${b.fecha} ${b.hora}`.localeCompare(`${a.fecha} ${a.hora}`) || b.id - a.id,
+  )[0];
+  const formas = new Map();
+  for (const venta of ventas) {
+    for (const p of pagosGuardados(estado, venta)) {
+      const fila = formas.get(String(p.formaPagoId)) ?? {
+        concepto: p.codigoConcepto,
+        nombre: p.formaPago,
+        total: 0,
+      };
+      fila.total += Number(p.total);
+      formas.set(String(p.formaPagoId), fila);
+    }
+  }
+  const cantidades = ventas.flatMap((v) => v.lineas).reduce((s, l) => s + Number(l.cantidad), 0);
+  const pagadoAbonos = abonos.flatMap((a) => a.formasPago ?? []).reduce((s, p) => s + Number(p.valor), 0);
+  return {
+    ultimaVenta: ultima
+      ? { secuencial: ultima.secuencial, fechaCreacion: `${ultima.fecha} ${ultima.hora}` }
+      : null,
+    totalVentasEmitidas: ventas.length,
+    totalVentas: {
+      totalVentas: sumaDe(ventas, 'total'),
+      totalItbms: sumaDe(ventas, 'impuesto'),
+      descuentoTotal: sumaDe(ventas, 'descuento'),
+      productosVendidos: dinero(cantidades),
+    },
+    totalNotaDeCreditoEmitidas: notasCredito.length,
+    totalNotasCredito: {
+      totalVentas: sumaDe(notasCredito, 'total'),
+      totalItbms: sumaDe(notasCredito, 'impuesto'),
+    },
+    totalNotasDebitoEmitidas: notasDebito.length,
+    totalNotasDebito: {
+      totalVentas: sumaDe(notasDebito, 'total'),
+      totalItbms: sumaDe(notasDebito, 'impuesto'),
+    },
+    totalAbonosEmitidos: abonos.length,
+    totalAbonos: {
+      totalVentas: sumaDe(abonos, 'total'),
+      totalItbms: sumaDe(abonos, 'impuesto'),
+      descuentoTotal: sumaDe(abonos, 'descuento'),
+    },
+    totalAbonosRecibidos: { totalRecibido: dinero(pagadoAbonos) },
+    formasDePagoDetails: [...formas.values()].map(({ concepto, nombre, total }) => ({
+      concepto,
+      nombre,
+      totalVentas: dinero(total),
+    })),
+  };
+}
+
 const cierre = (clase) => (ctx) => {
   const { fechaDesde, horaDesde, fechaHasta, horaHasta } = ctx.query;
   if (![fechaDesde, fechaHasta].every(esFecha) || ![horaDesde, horaHasta].every(esHora)) {
     return rechazo(400, '0206', 'INGRESE FECHAS (AAAA-MM-DD) Y HORAS (HH:MM) VÁLIDAS');
   }
-  if (`${fechaDesde} ${horaDesde}` > `${fechaHasta} ${horaHasta}`) {
-    return rechazo(400, '0203', 'RANGO DE FECHAS NO VÁLIDO');
-  }
+  const desde = `${fechaDesde} ${horaDesde}`;
+  const hasta = `${fechaHasta} ${horaHasta}`;
+  if (desde > hasta) return rechazo(400, '0203', 'RANGO DE FECHAS NO VÁLIDO');
   const usuario = usuarioDe(ctx);
   const sucursal = ctx.estado.datos.sucursales.sucursales.find(
     (s) => String(s.id) === String(usuario.sucursalId),
   );
-  const { ultimaVenta, formasDePagoDetails, ...totales } = ctx.estado.datos.cierres[clase];
+  const enRango = documentos(ctx.estado).filter(
+    (d) =>
+      d.estatus !== 'Anulado' &&
+      mismoId(d.sucursalId, usuario.sucursalId) &&
+      (clase === 'sucursal' || mismoId(d.usuarioId, usuario.usuarioId)) &&
+      `${d.fecha} ${d.hora}` >= desde &&
+      `${d.fecha} ${d.hora}` <= hasta,
+  );
+  const { formasDePagoDetails, ...totales } = cifrasCierre(ctx.estado, enRango);
   return ok({
     fechaReporte: fechaTexto(),
     horaReporte: horaTexto(),
     sucursal: { id: sucursal?.id ?? '', nombre: sucursal?.nombre ?? '' },
     usuarioNombre: usuario.usuarioNombre,
-    ultimaVenta: { secuencial: ultimaVenta.secuencial, fechaCreacion: `${fechaHasta} ${ultimaVenta.hora}` },
     ...totales,
     formasDePagoDetails,
   });
