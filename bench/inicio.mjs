@@ -5,13 +5,14 @@
 // Printed, never asserted.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { asegurarChromium, entorno, raiz } from '../scripts/lib.mjs';
 import { servirCarpeta } from '../scripts/serve-static.mjs';
-import { CARPETA, asegurarCompilacion } from './bundle.mjs';
+import { mediana } from './browser.mjs';
+import { CARPETA, asegurarCompilacion, cierreEstatico, masReciente } from './bundle.mjs';
 
 const LENTITUD = 4;
 const CARGAS = 7;
@@ -32,25 +33,10 @@ export const SHELL = {
   entrada: 'src/app/home/home.page.ts',
 };
 
-const mediana = (valores) => {
-  const orden = [...valores].sort((a, b) => a - b);
-  const medio = orden.length >> 1;
-  return orden.length % 2 ? orden[medio] : (orden[medio - 1] + orden[medio]) / 2;
-};
-
-function masReciente(ruta) {
-  const info = statSync(ruta);
-  if (!info.isDirectory()) return info.mtimeMs;
-  return Math.max(0, ...readdirSync(ruta).map((hijo) => masReciente(path.join(ruta, hijo))));
-}
-
 /** The shell's production build in .cache/, rebuilt when older than its sources or the installed packages. */
 export function asegurarShell() {
   const estadisticas = path.join(CARPETA_SHELL, 'stats.json');
-  const fuentes = Math.max(
-    masReciente(FUENTES_SHELL),
-    statSync(path.join(raiz, 'package-lock.json')).mtimeMs,
-  );
+  const fuentes = masReciente([FUENTES_SHELL, path.join(raiz, 'package-lock.json')]);
   if (existsSync(estadisticas) && statSync(estadisticas).mtimeMs >= fuentes) return;
   console.log('building the blank shell (bench/shell, production) …');
   const r = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], {
@@ -59,19 +45,6 @@ export function asegurarShell() {
     env: entorno(),
   });
   if (r.status !== 0) throw new Error('the shell did not build');
-}
-
-/** Chunks reached from `inicio` through static imports only (what loads before its code runs). */
-export function cierreEstatico(salidas, inicio) {
-  const vistos = new Set();
-  const pila = [inicio];
-  while (pila.length) {
-    const archivo = pila.pop();
-    if (vistos.has(archivo)) continue;
-    vistos.add(archivo);
-    for (const i of salidas[archivo]?.imports ?? []) if (i.kind === 'import-statement') pila.push(i.path);
-  }
-  return vistos;
 }
 
 /** Initial files plus the first route's chunk and its static imports: all that must arrive before it paints. */
@@ -185,14 +158,15 @@ export async function main() {
     env: entorno(),
   });
   try {
-    // Interleaved: a load of one build, then of the other, so drift in the machine's load hits both alike.
+    // Interleaved, the first of each pair alternating: drift in the machine's load hits both builds alike.
     for (const [clave, rate, trazar] of [
       ['pintura1', 1, false],
       ['pintura4', LENTITUD, false],
       ['guion4', LENTITUD, true],
     ])
       for (let i = 0; i < CARGAS; i++)
-        for (const [n, b] of builds.entries()) {
+        for (const n of i % 2 ? [1, 0] : [0, 1]) {
+          const b = builds[n];
           const r = await cargaFria(navegador, bases[n], b.ruta, rate, trazar);
           resultado[b.nombre][clave].push(trazar ? r.guion : r.fcp);
         }
