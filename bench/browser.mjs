@@ -1,6 +1,7 @@
-// Browser figures of the production build in headless Chromium with the CPU slowed 4×: the start page's
-// first paint, a tap on an article with 200 lines in the cart, "Terminar"'s reply to the finishing screen,
-// and a tap on a payment form with 20 payment lines. Printed, never asserted.
+// Browser figures of the production build in headless Chromium with the CPU slowed 4×: a tap on an article
+// with 200 lines in the cart, "Pagar" to the payment screen, "Terminar"'s reply to the finishing screen, and
+// a tap on a payment form with 20 payment lines (the start page's first paint is in inicio.mjs, beside the
+// blank shell). Printed, never asserted.
 //
 // Only the interval named is timed, inside the page: from the tap's click being dispatched until a
 // MutationObserver sees the new text, and until the frame after it (requestAnimationFrame, then a task,
@@ -28,7 +29,7 @@ export const TELEFONO = { width: 412, height: 860 };
 export const TABLETA = { width: 1024, height: 768 };
 const LINEAS_CARRITO = 200;
 const LINEAS_PAGO = 20;
-const MUESTRAS = { pintura: 7, toque: 9, vacio: 5, terminar: 5 };
+const MUESTRAS = { toque: 9, vacio: 5, terminar: 5 };
 const DEMO = { usuario: 'demo', password: 'demo1234' };
 
 export const mediana = (valores) => {
@@ -169,29 +170,6 @@ export async function nuevaPagina(navegador, base, viewport, extra = {}) {
   return { contexto, pagina, cdp };
 }
 
-/** First contentful paint of the start page on a fresh device, ms from navigation. */
-async function primeraPintura(navegador, base, rate) {
-  const tiempos = [];
-  for (let i = 0; i < MUESTRAS.pintura; i++) {
-    const { contexto, pagina, cdp } = await nuevaPagina(navegador, base, TELEFONO);
-    await lentitud(cdp, rate);
-    await pagina.goto('/');
-    tiempos.push(
-      await pagina.evaluate(
-        () =>
-          new Promise((resolver) =>
-            new PerformanceObserver((lista) => {
-              const fcp = lista.getEntries().find((e) => e.name === 'first-contentful-paint');
-              if (fcp) resolver(fcp.startTime);
-            }).observe({ type: 'paint', buffered: true }),
-          ),
-      ),
-    );
-    await contexto.close();
-  }
-  return { mediana: mediana(tiempos), tiempos };
-}
-
 /** Adds the demo company over HTTPS and signs in, as a user does. */
 export async function iniciarSesion(pagina, dominio) {
   await pagina.goto('/nueva-url');
@@ -256,18 +234,51 @@ async function abrirCobro(pagina) {
   await pagina.locator(`${COBRO} .valor-saldo`).first().waitFor();
 }
 
+/**
+ * Installed before "Pagar": resolves with the ms from the tap's click to the first frame that shows the
+ * payment screen's balance (the frame after the text appears, as for a tap).
+ */
+function esperarCobro(selector) {
+  window.__cobro = new Promise((resolver, rechazar) => {
+    let clic;
+    window.addEventListener('click', () => (clic = performance.now()), { capture: true, once: true });
+    const observador = new MutationObserver(() => {
+      if (clic === undefined || !document.querySelector(selector)?.textContent?.trim()) return;
+      observador.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolver(performance.now() - clic)));
+    });
+    observador.observe(document.body, { subtree: true, childList: true, characterData: true });
+    setTimeout(() => rechazar(new Error('la pantalla de pago no apareció')), 30_000);
+  });
+}
+
+/** "Pagar" tapped at the slowdown, timed to the payment screen's first frame. */
+async function pagarMedido(pagina, cdp) {
+  await pagina.evaluate(esperarCobro, `${COBRO} .valor-saldo`);
+  await lentitud(cdp, LENTITUD);
+  await pagina.locator('app-facturas ion-button.pagar').tap();
+  const ms = await pagina.evaluate(() => window.__cobro);
+  await lentitud(cdp, 1);
+  await pagina.locator(`${COBRO} .valor-saldo`).first().waitFor();
+  return ms;
+}
+
 const forma = (pagina, nombre) =>
   pagina.locator(`${COBRO} ion-button.forma`, { hasText: new RegExp(`^\\s*${nombre}\\s*$`) });
 
-/** "Terminar" on small cash invoices: its reply to the finishing screen, then "Nueva Venta". */
+/**
+ * "Terminar" on small cash invoices: its reply to the finishing screen, then "Nueva Venta"; the "Pagar"
+ * that opens each payment screen is timed too.
+ */
 async function medirTerminar(pagina, cdp) {
   const muestras = [];
+  const pagar = [];
   const agregar = pagina.locator('app-facturas ion-button.agregar');
   for (let i = 0; i < MUESTRAS.terminar; i++) {
     await agregar.nth(0).click();
     await agregar.nth(1).click();
     await esperarCuenta(pagina, LINEA_CARRITO, 2);
-    await abrirCobro(pagina);
+    pagar.push(await pagarMedido(pagina, cdp));
     await forma(pagina, 'EFECTIVO').click();
     await esperarCuenta(pagina, `${COBRO} .linea-pago`, 1);
     await pagina.evaluate(esperarTerminar);
@@ -283,6 +294,8 @@ async function medirTerminar(pagina, cdp) {
     cuadro: mediana(muestras.map((m) => m.cuadro)),
     presentado: mediana(muestras.map((m) => m.presentado)),
     n: muestras.length,
+    // the first "Pagar" of the page also loads the payment screen's code
+    pagar: { mediana: mediana(pagar), primero: pagar[0], tiempos: pagar },
   };
 }
 
@@ -441,24 +454,16 @@ export async function main() {
   try {
     const version = navegador.version();
     if (SOLO) return await soloToque(navegador, base, dominio, estado, version);
-    const pintura1 = await primeraPintura(navegador, base, 1);
-    linea(
-      'start page first contentful paint, no slowdown',
-      `${pintura1.mediana.toFixed(0)} ms median`,
-      pintura1.tiempos,
-    );
-    const pintura4 = await primeraPintura(navegador, base, LENTITUD);
-    linea(
-      `start page first contentful paint, ${LENTITUD}×`,
-      `${pintura4.mediana.toFixed(0)} ms median`,
-      pintura4.tiempos,
-    );
-
     const { contexto, pagina, cdp } = await abrirEditor(navegador, base, dominio);
     const terminar = await medirTerminar(pagina, cdp);
     linea(
       `"Terminar" reply → finishing screen, ${LENTITUD}×`,
       `${terminar.cuadro.toFixed(0)} ms first frame, ${terminar.presentado.toFixed(0)} ms opened (medians)`,
+    );
+    linea(
+      `"Pagar" → payment screen's first frame, ${LENTITUD}×`,
+      `${terminar.pagar.mediana.toFixed(0)} ms median, ${terminar.pagar.primero.toFixed(0)} ms the first`,
+      terminar.pagar.tiempos,
     );
     const carrito = await medirCarrito(pagina, cdp);
     lineasCarrito(carrito);
@@ -469,7 +474,7 @@ export async function main() {
     lineasCarrito(sinPromocion, SIN_PROMOCION);
     const cotizacion = await medirCotizacion(navegador, base, dominio);
     lineasCarrito(cotizacion, ', quote editor');
-    return { version, pintura1, pintura4, carrito, terminar, cobro, sinPromocion, cotizacion };
+    return { version, carrito, terminar, cobro, sinPromocion, cotizacion };
   } finally {
     await cerrar();
   }

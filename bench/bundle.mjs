@@ -16,7 +16,7 @@ const RUTA_INICIO = '/sessionlogin';
 const ENTRADA_INICIO = 'src/app/pages/session/sessionlogin/sessionlogin.module.ts';
 
 /** Newest modification time under the given paths (folders walked). */
-function masReciente(rutas) {
+export function masReciente(rutas) {
   let mayor = 0;
   const pila = [...rutas];
   while (pila.length) {
@@ -55,7 +55,7 @@ const linea = (nombre, { raw, gzip }, extra = '') =>
   console.log(`${nombre.padEnd(60)} ${kb(raw).padStart(10)} raw ${kb(gzip).padStart(10)} gzip${extra}`);
 
 /** Chunks reached from `inicio` through static imports only (what loads before its code runs). */
-function cierreEstatico(salidas, inicio) {
+export function cierreEstatico(salidas, inicio) {
   const vistos = new Set();
   const pila = [inicio];
   while (pila.length) {

@@ -8,6 +8,7 @@ import { main as medirNavegador } from '../bench/browser.mjs';
 import { main as medirPaquete } from '../bench/bundle.mjs';
 import { main as medirHistorial } from '../bench/historial.mjs';
 import { main as medirRuta } from '../bench/ruta-offline.mjs';
+import { main as medirInicio } from '../bench/inicio.mjs';
 import { iniciarServidor } from '../demo-backend/server.mjs';
 import { raiz } from './lib.mjs';
 
@@ -36,6 +37,7 @@ const recibos = await (await cargar('receipt'))();
 const motor = await (await cargar('sale-engine'))();
 const comanda = await (await cargar('comanda'))();
 const paquete = await medirPaquete();
+const portada = await medirInicio();
 
 console.log('\nbrowser (production build, headless Chromium, CPU slowed 4× for the timed steps) …');
 const nav = await medirNavegador();
@@ -47,15 +49,15 @@ const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (valor) => `${valor.toFixed(valor < 10 ? 2 : 0)} ms`;
 const estado = (valor, limite) => (valor <= limite ? 'met' : 'MISSED');
 
-/** A blank Angular 21 + Ionic 9 shell, measured by the team: first paint without and with the 4× slowdown. */
-const SHELL = { normal: 228, lento: 988 };
 const LIMITE_TOQUE = 50;
 const LIMITE_RECIBO = 5;
 
 const filas = [
   [
     `A. initial JavaScript (${paquete.inicial.archivos} files)`,
-    `${kb(paquete.inicial.raw)} raw, ${kb(paquete.inicial.gzip)} gzip`,
+    `${kb(paquete.inicial.raw)} raw, ${kb(paquete.inicial.gzip)} gzip` +
+      ` (blank shell ${kb(portada.shell.inicial.raw)}, ${kb(portada.shell.inicial.gzip)}; ` +
+      `${(paquete.inicial.raw / portada.shell.inicial.raw).toFixed(2)} ×)`,
     '(build fails past 600 kB)',
     '',
   ],
@@ -99,18 +101,44 @@ filas.push(
   ['B. add one line to 1,000 + counters + totals', `${motor.agregar.toFixed(1)} µs`, '', ''],
   ['B. totals of 1,000 lines', `${motor.totales.toFixed(1)} µs`, '', ''],
 );
-for (const [clave, rate, shell] of [
-  ['pintura1', 'no slowdown', SHELL.normal],
-  ['pintura4', '4×', SHELL.lento],
-]) {
-  const limite = shell * 1.2;
-  filas.push([
-    `C. start page first contentful paint, ${rate} (median of ${nav[clave].tiempos.length})`,
-    ms(nav[clave].mediana),
-    `≤ ${limite.toFixed(0)} ms (1.2 × blank shell ${shell} ms)`,
-    estado(nav[clave].mediana, limite),
-  ]);
-}
+/** A start-page figure beside the blank shell's from the same run, against a ratio. */
+const contraShell = (nombre, proyecto, shell, texto, tope) => [
+  nombre,
+  `${texto(proyecto)} (blank shell ${texto(shell)}; ${(proyecto / shell).toFixed(2)} ×)`,
+  `≤ ${tope} × shell`,
+  estado(proyecto / shell, tope),
+];
+const { project: app, shell } = portada;
+filas.push(
+  contraShell(
+    "C. JavaScript before the start page can paint (initial + the first route's chunk and its imports), raw",
+    app.antes.raw,
+    shell.antes.raw,
+    kb,
+    1.15,
+  ),
+  contraShell(
+    `C. start page first contentful paint, no slowdown (median of ${app.pintura1.tiempos.length})`,
+    app.pintura1.mediana,
+    shell.pintura1.mediana,
+    ms,
+    1.1,
+  ),
+  contraShell(
+    `C. start page first contentful paint, 4× (median of ${app.pintura4.tiempos.length})`,
+    app.pintura4.mediana,
+    shell.pintura4.mediana,
+    ms,
+    1.1,
+  ),
+  contraShell(
+    `C. main-thread script time before the start page's first paint, 4× (median of ${app.guion4.tiempos.length})`,
+    app.guion4.mediana,
+    shell.guion4.mediana,
+    ms,
+    1.3,
+  ),
+);
 const toque = (r) => `${ms(r.texto)} (next frame ${ms(r.cuadro)})`;
 filas.push(
   [
@@ -160,6 +188,12 @@ for (const c of comanda.figuras.filter((f) => f.lineas >= 100)) {
 }
 filas.push(['D. kitchen ticket, first build of the process (code page table)', ms(comanda.primera), '', '']);
 filas.push(
+  [
+    `E. tap "Pagar" in the invoice editor → payment screen's first frame, 4×, tablet (median of ${nav.terminar.n})`,
+    `${ms(nav.terminar.pagar.mediana)} (the first, which loads its code: ${ms(nav.terminar.pagar.primero)})`,
+    '',
+    '',
+  ],
   [
     `E. "Terminar"'s reply → finishing screen's first frame, 4× (median of ${nav.terminar.n})`,
     `${ms(nav.terminar.cuadro)} (opening animation done ${ms(nav.terminar.presentado)})`,

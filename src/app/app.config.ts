@@ -14,7 +14,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
 import { routes } from './app.routes';
-import { PLATFORM_PROVIDERS } from './platform/platform.providers';
+import { TRANSPORTES_IMPRESORA } from './platform/transportes.providers';
 
 /**
  * What `provideIonicAngular` sets up, without its modal and popover controllers: providing them at
@@ -42,6 +42,8 @@ export const appConfig: ApplicationConfig = {
     proveerKitPantalla({ innerHTMLTemplatesEnabled: false }),
     provideRouter(routes),
     provideHttpClient(withFetch()),
-    ...PLATFORM_PROVIDERS,
+    // The other device adapters are the default providers of their own classes, loaded with the pages
+    // that use them; the printer transports stay here, where the browser-test build swaps them.
+    ...TRANSPORTES_IMPRESORA,
   ],
 };

@@ -1,11 +1,14 @@
 import { Routes } from '@angular/router';
 
+/** The start page's module; main.ts calls it early too, and both share the one fetch. */
+export const cargarPrimeraPagina = () =>
+  import('./pages/session/sessionlogin/sessionlogin.module').then((m) => m.SessionLoginPageModule);
+
 export const routes: Routes = [
   { path: '', redirectTo: 'sessionlogin', pathMatch: 'full' },
   {
     path: 'sessionlogin',
-    loadChildren: () =>
-      import('./pages/session/sessionlogin/sessionlogin.module').then((m) => m.SessionLoginPageModule),
+    loadChildren: cargarPrimeraPagina,
   },
   {
     path: 'nueva-url',

@@ -5,6 +5,7 @@ import { Preferences } from '@capacitor/preferences';
  * Key-value store of JSON values. A key never written reads as `undefined`;
  * a stored value that is not valid JSON also reads as `undefined`, never throws.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new AlmacenPreferencias() })
 export abstract class AlmacenLocal {
   abstract get<T = unknown>(clave: string): Promise<T | undefined>;
   abstract set(clave: string, valor: unknown): Promise<void>;

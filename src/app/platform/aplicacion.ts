@@ -6,6 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Baja } from './teclado';
 
 /** The app as a whole: leaving it, the hardware back button and its page in the app store. */
+@Injectable({ providedIn: 'root', useFactory: () => new AplicacionCapacitor() })
 export abstract class Aplicacion {
   abstract salir(): Promise<void>;
   /**

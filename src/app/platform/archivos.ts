@@ -8,6 +8,7 @@ export type CarpetaArchivos = 'documentos' | 'externos';
 export const ARCHIVOS_NO_DISPONIBLES = 'Los archivos no están disponibles en el navegador.';
 
 /** The device's file system, by folder and plain file name (never a joined path). */
+@Injectable({ providedIn: 'root', useFactory: crearArchivos })
 export abstract class Archivos {
   /** Writes Base64 data, replacing a file of that name; resolves with the file's address for sharing. */
   abstract escribir(nombre: string, base64: string, carpeta: CarpetaArchivos): Promise<string>;

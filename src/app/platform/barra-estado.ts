@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
 /** The device's status bar: background colour and whether its text is light or dark. */
+@Injectable({ providedIn: 'root', useFactory: () => new BarraEstadoCapacitor() })
 export abstract class BarraEstado {
   abstract estilo(color: string, textoClaro: boolean): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { Database, SqlJsStatic, ValorSql } from 'sql.js';
 
@@ -26,6 +27,7 @@ export interface ConexionBd {
  * The platform's SQLite: a connection manager over the native plugin on devices, sql.js in the
  * browser. Operations the app does not use pass through `pasar`.
  */
+@Injectable({ providedIn: 'root', useFactory: crearBaseDatos })
 export abstract class BaseDatos {
   /** "ios", "android" or "web". */
   abstract plataforma(): string;

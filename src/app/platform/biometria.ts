@@ -14,6 +14,7 @@ export interface OpcionesBiometria {
 }
 
 /** Fingerprint or face recognition. */
+@Injectable({ providedIn: 'root', useFactory: crearBiometria })
 export abstract class Biometria {
   /** Whether the device offers a biometric prompt; never fails. */
   abstract disponible(): Promise<boolean>;

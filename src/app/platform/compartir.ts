@@ -12,6 +12,7 @@ export interface Contenido {
 }
 
 /** The system share sheet. Rejects when the sheet is not available or sharing failed. */
+@Injectable({ providedIn: 'root', useFactory: () => new CompartirCapacitor() })
 export abstract class Compartir {
   abstract compartir(contenido: Contenido): Promise<void>;
 }

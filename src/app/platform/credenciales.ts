@@ -5,6 +5,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
  * Protected credential storage (keystore / keychain on devices). Passwords and the session token live
  * only here, never in the plain key-value store.
  */
+@Injectable({ providedIn: 'root', useFactory: crearCredenciales })
 export abstract class Credenciales {
   abstract get(clave: string): Promise<string | undefined>;
   abstract set(clave: string, valor: string): Promise<void>;

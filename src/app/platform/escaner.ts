@@ -23,6 +23,7 @@ export class EscanerNoDisponible extends Error {
 }
 
 /** The camera barcode scanner. */
+@Injectable({ providedIn: 'root', useFactory: crearEscaner })
 export abstract class Escaner {
   /** Rejects with `EscanerNoDisponible` where there is no scanner, with another error when the scan failed. */
   abstract escanear(opciones: OpcionesEscaneo): Promise<ResultadoEscaneo>;

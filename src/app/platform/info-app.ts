@@ -16,6 +16,7 @@ export interface DatosDispositivo {
   plataforma: string;
 }
 
+@Injectable({ providedIn: 'root', useFactory: () => new InfoAppCapacitor() })
 export abstract class InfoApp {
   abstract app(): Promise<DatosApp>;
   abstract dispositivo(): Promise<DatosDispositivo>;

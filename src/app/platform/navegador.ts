@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 
 /** Opens a web address in the system browser. */
+@Injectable({ providedIn: 'root', useFactory: () => new NavegadorCapacitor() })
 export abstract class Navegador {
   abstract abrir(url: string): Promise<void>;
 }

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 
 /** Push notifications: permission, registration and the push token of each registration event. */
+@Injectable({ providedIn: 'root', useFactory: crearNotificaciones })
 export abstract class Notificaciones {
   /** Asks for permission; true when receiving notifications is granted. Never fails. */
   abstract pedirPermiso(): Promise<boolean>;

@@ -6,6 +6,7 @@ import { Keyboard } from '@capacitor/keyboard';
 export type Baja = () => void;
 
 /** The on-screen keyboard. */
+@Injectable({ providedIn: 'root', useFactory: crearTeclado })
 export abstract class Teclado {
   abstract mostrar(): Promise<void>;
   abstract ocultar(): Promise<void>;

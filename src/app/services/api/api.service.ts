@@ -1,8 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { Environment } from '../../../environments/environment.model';
+import { ENTORNO } from './entorno';
 import { baseDesarrollo, cadenaConsulta, cuerpoJson } from './consulta';
 import { resolverRespuesta } from './resolver-respuesta';
 import { Llamada, Operacion, RespuestaHttp, ResultadoDe } from './tipos';
@@ -14,11 +13,7 @@ export const TIEMPO_ESPERA_API = new InjectionToken<number>('TIEMPO_ESPERA_API',
   factory: () => 30000,
 });
 
-/** The build's environment table; tests may provide another one. */
-export const ENTORNO = new InjectionToken<Environment>('ENTORNO', {
-  providedIn: 'root',
-  factory: () => environment,
-});
+export { ENTORNO };
 
 /** The one executor every back-end operation goes through. It always completes, never throws. */
 @Injectable({ providedIn: 'root' })

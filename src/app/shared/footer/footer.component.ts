@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { chatbubbles, cloudOfflineOutline, globeOutline } from 'ionicons/icons';
 import { InfoApp } from '../../platform/info-app';
 import { Navegador } from '../../platform/navegador';
-import { ENTORNO } from '../../services/api/api.service';
+import { ENTORNO } from '../../services/api/entorno';
 import { DataLocalService } from '../../services/data-local.service';
 import { estaActivo } from '../../services/permisos';
 import { IonFooter } from '@ionic/angular/ion-footer';

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { UrlAsignada } from '../../../services/data-local.service';
-import { configurarSesion, crear, limpiarPantalla, texto } from '../../../../testing/configurar-sesion.prueba';
 import {
-  DURACION_SPLASH,
-  SessionLoginPage,
-  consultaLogin,
-  iniciales,
-  segundoNombre,
-} from './sessionlogin.page';
+  configurarSesion,
+  crear,
+  limpiarPantalla,
+  texto,
+} from '../../../../testing/configurar-sesion.prueba';
+import { iniciales } from './empresas-guardadas.component';
+import { DURACION_SPLASH, SessionLoginPage, consultaLogin, segundoNombre } from './sessionlogin.page';
 import { SessionLoginPageModule } from './sessionlogin.module';
 
 const empresa = (dominio: string, cliente: string, extra: Partial<UrlAsignada> = {}): UrlAsignada => ({
@@ -21,13 +21,18 @@ const empresa = (dominio: string, cliente: string, extra: Partial<UrlAsignada> =
 });
 
 function preparar(lista?: UrlAsignada[], opciones: { produccion?: boolean } = {}) {
-  const banco = configurarSesion({ modulos: [SessionLoginPageModule], produccion: opciones.produccion });
+  const banco = configurarSesion({
+    modulos: [SessionLoginPageModule, SessionLoginPage],
+    produccion: opciones.produccion,
+  });
   if (lista) banco.almacen.datos.set('urlAsignadas', JSON.stringify(lista));
   return banco;
 }
 
 /** Creates the page and lets the splash run out. */
 async function abrir() {
+  // the page's content is a deferred block: its code is resolved here, as the app loads it behind the splash
+  await TestBed.compileComponents();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const fixture = TestBed.createComponent(SessionLoginPage);
   fixture.detectChanges();
@@ -46,6 +51,7 @@ describe('SessionLoginPage', () => {
 
   it('shows only the splash for 3,500 ms, then the content without a further tap', async () => {
     preparar([empresa('a.example', 'Alfa')]);
+    await TestBed.compileComponents();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const fixture = TestBed.createComponent(SessionLoginPage);
     fixture.detectChanges();
@@ -58,7 +64,9 @@ describe('SessionLoginPage', () => {
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.splash-logo')).toBeNull();
     expect(fixture.nativeElement.querySelector('app-footer')).not.toBeNull();
-    expect(tarjetas(fixture)).toHaveLength(1);
+    vi.useRealTimers();
+    // the stored list is read through the page's services, which load behind the splash
+    await vi.waitFor(() => expect(tarjetas(fixture)).toHaveLength(1));
   });
 
   it('two stored entries of one domain show one card, without a duplicate-key warning', async () => {

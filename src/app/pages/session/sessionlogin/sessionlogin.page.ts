@@ -1,16 +1,9 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
-import { IonList } from '@ionic/angular/ion-list';
+import { Component, Injector, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronForward, linkOutline, trash } from 'ionicons/icons';
-import { Aplicacion } from '../../../platform/aplicacion';
-import { BarraEstado } from '../../../platform/barra-estado';
-import { InfoApp } from '../../../platform/info-app';
-import { Baja } from '../../../platform/teclado';
-import { ENTORNO } from '../../../services/api/api.service';
-import { DataLocalService, UrlAsignada } from '../../../services/data-local.service';
-import { GlobalService } from '../../../services/global.service';
-import { textoDe } from '../../../services/valores';
+import type { Baja } from '../../../platform/teclado';
+import type { UrlAsignada } from '../../../services/data-local.service';
+import { EmpresasGuardadasComponent } from './empresas-guardadas.component';
+import type { ServiciosInicio } from './servicios-inicio';
 
 /** How long the splash covers the start page. */
 export const DURACION_SPLASH = 3500;
@@ -24,11 +17,6 @@ export interface TarjetaEmpresa extends UrlAsignada {
 /** Second word of the company name (split at single blanks), or the empty text. */
 export function segundoNombre(cliente: unknown): string {
   return typeof cliente === 'string' ? (cliente.split(' ')[1] ?? '') : '';
-}
-
-/** Badge letters: first letter of the name and of its second word, upper case. */
-export function iniciales(tarjeta: Pick<TarjetaEmpresa, 'cliente' | 'segundoNombre'>): string {
-  return `${textoDe(tarjeta.cliente).charAt(0)}${tarjeta.segundoNombre.charAt(0)}`.toUpperCase();
 }
 
 /** Query of the sign-in page for a stored company; absent values are left out, the password never travels. */
@@ -48,69 +36,68 @@ export function consultaLogin(entrada: UrlAsignada): Record<string, string> {
 
 @Component({
   selector: 'app-login',
-  standalone: false,
   templateUrl: './sessionlogin.page.html',
   styleUrl: './sessionlogin.page.scss',
+  // The splash is plain markup; the content, its screen-kit parts and the services load behind it.
+  imports: [EmpresasGuardadasComponent],
 })
 export class SessionLoginPage implements OnInit, OnDestroy {
-  private readonly dataLocal = inject(DataLocalService);
-  private readonly global = inject(GlobalService);
   private readonly nav = inject(NavController);
-  private readonly barraEstado = inject(BarraEstado);
-  private readonly aplicacion = inject(Aplicacion);
-  private readonly infoApp = inject(InfoApp);
-  private readonly entorno = inject(ENTORNO);
-
-  @ViewChild(IonList) lista?: IonList;
+  private readonly injector = inject(Injector);
 
   /** Off while the splash covers the page. */
   readonly splash = signal(false);
   readonly urlAsignadas = signal<TarjetaEmpresa[]>([]);
   readonly version = signal('');
   readonly esIos = signal(false);
-  readonly iniciales = iniciales;
 
   private temporizadorSplash?: ReturnType<typeof setTimeout>;
   private bajaAtras?: Baja;
-
-  constructor() {
-    addIcons({ chevronForward, linkOutline, trash });
-  }
+  /** Between entering and starting to leave. */
+  private mostrada = false;
+  private carga?: Promise<ServiciosInicio>;
+  /** Set once `servicios()` has loaded them. */
+  private cargados?: ServiciosInicio;
 
   async ngOnInit(): Promise<void> {
-    this.estiloBarra();
     this.temporizadorSplash = setTimeout(() => this.splash.set(true), DURACION_SPLASH);
-    this.infoApp
+    const s = await this.servicios();
+    this.estiloBarra(s);
+    s.infoApp
       .dispositivo()
       .then((d) => this.esIos.set(d.plataforma === 'ios'))
       .catch(() => undefined);
-    const lista = await this.dataLocal.cargarUrlAsignadas();
+    const lista = await s.dataLocal.cargarUrlAsignadas();
     if (lista) this.urlAsignadas.set(lista.map((e) => ({ ...e, segundoNombre: segundoNombre(e.cliente) })));
   }
 
   async ionViewWillEnter(): Promise<void> {
     await this.cargarVersion();
-    this.estiloBarra();
+    this.estiloBarra(await this.servicios());
   }
 
   ionViewDidEnter(): void {
-    this.bajaAtras?.();
-    this.bajaAtras = this.aplicacion.botonAtras(PRIORIDAD_ATRAS, () => void this.aplicacion.salir());
+    this.mostrada = true;
+    if (this.cargados) this.saleConAtras(this.cargados);
+    else void this.servicios().then((s) => this.mostrada && this.saleConAtras(s));
   }
 
   ionViewWillLeave(): void {
+    this.mostrada = false;
     this.bajaAtras?.();
     this.bajaAtras = undefined;
   }
 
   ngOnDestroy(): void {
+    this.mostrada = false;
     clearTimeout(this.temporizadorSplash);
     this.bajaAtras?.();
   }
 
   async cargarVersion(): Promise<void> {
-    const prefijo = this.entorno.production ? 'Versión: ' : '@Ver: ';
-    const { version, estado } = await this.global.obtenerVersion();
+    const s = await this.servicios();
+    const prefijo = s.entorno.production ? 'Versión: ' : '@Ver: ';
+    const { version, estado } = await s.global.obtenerVersion();
     this.version.set(estado ? prefijo + version : prefijo);
   }
 
@@ -128,15 +115,25 @@ export class SessionLoginPage implements OnInit, OnDestroy {
 
   /** Deletes a company locally: no confirmation, nothing sent. */
   async borrarUrl(dominio: string, position: number): Promise<void> {
-    await this.dataLocal.eliminarUrlAsignadas(dominio);
+    await (await this.servicios()).dataLocal.eliminarUrlAsignadas(dominio);
     this.urlAsignadas.update((lista) => lista.filter((_, i) => i !== position));
   }
 
-  closeitemoptions(): void {
-    void this.lista?.closeSlidingItems();
+  /** The page's services, loaded on first use: the splash paints without their code. */
+  private servicios(): Promise<ServiciosInicio> {
+    this.carga ??= import('./servicios-inicio').then(
+      (m) => (this.cargados = m.serviciosInicio(this.injector)),
+    );
+    return this.carga;
   }
 
-  private estiloBarra(): void {
-    void this.barraEstado.estilo('#f5f5f5', false).catch(() => undefined);
+  /** The hardware back button leaves the app while this page is shown. */
+  private saleConAtras(s: ServiciosInicio): void {
+    this.bajaAtras?.();
+    this.bajaAtras = s.aplicacion.botonAtras(PRIORIDAD_ATRAS, () => void s.aplicacion.salir());
+  }
+
+  private estiloBarra(s: ServiciosInicio): void {
+    void s.barraEstado.estilo('#f5f5f5', false).catch(() => undefined);
   }
 }
