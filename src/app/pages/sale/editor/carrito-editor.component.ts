@@ -1,5 +1,4 @@
-import { Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { Component, ElementRef, computed, inject, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -10,6 +9,12 @@ import type { Id } from '../../../services/comprobantes.model';
 import { MotorVenta } from '../motor/motor-venta';
 import { EditorBase } from './editor-base';
 import { PIPES_VISTA } from './vista.pipes';
+import { tramos } from './vista';
+
+/** Height of a tablet cart row in px (the stylesheet's row height), for the runs' size while hidden. */
+const ALTO_FILA = 34;
+/** Lines per run: a few screens of rows on the tablet, a few cards on the phone. */
+const LINEAS_TRAMO = { tableta: 10, telefono: 5 };
 
 /** The cart: swipeable cards on the phone, a table on the tablet. */
 @Component({
@@ -17,7 +22,6 @@ import { PIPES_VISTA } from './vista.pipes';
   templateUrl: './carrito-editor.component.html',
   host: { style: 'display: contents' },
   imports: [
-    IonButton,
     IonIcon,
     IonItem,
     IonItemOption,
@@ -32,6 +36,10 @@ export class CarritoEditorComponent {
   readonly motor = inject(MotorVenta);
   private readonly lista = viewChild('item', { read: ElementRef<HTMLIonListElement> });
   private readonly tarjeta = viewChild<ElementRef<HTMLElement>>('cartCard');
+  readonly ALTO_FILA = ALTO_FILA;
+  readonly tramos = computed(() =>
+    tramos(this.motor.lineas(), this.pagina.tablet ? LINEAS_TRAMO.tableta : LINEAS_TRAMO.telefono),
+  );
 
   constructor() {
     this.pagina.vistas.listaCarrito = this.lista;

@@ -86,3 +86,22 @@ export function signoMoneda(texto: string | null | undefined): string {
     String.fromCodePoint(hex ? parseInt(hex, 16) : Number(dec)),
   );
 }
+
+/** A run of consecutive cart lines and the position of its first one in the whole cart. */
+export interface Tramo<T> {
+  inicio: number;
+  lineas: readonly T[];
+}
+
+/**
+ * The cart cut into runs of `tamano` lines, the last one shorter. The page hides each run off screen as
+ * one piece, so a frame with hundreds of lines only lays out and paints the runs in view.
+ */
+export function tramos<T>(lineas: readonly T[], tamano: number): Tramo<T>[] {
+  const paso = Math.max(1, Math.floor(tamano));
+  const resultado: Tramo<T>[] = [];
+  for (let inicio = 0; inicio < lineas.length; inicio += paso) {
+    resultado.push({ inicio, lineas: lineas.slice(inicio, inicio + paso) });
+  }
+  return resultado;
+}
