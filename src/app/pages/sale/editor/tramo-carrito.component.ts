@@ -12,7 +12,7 @@ import type { Tramo } from './vista';
 import { PIPES_VISTA } from './vista.pipes';
 
 /** Height of a tablet cart row in px (the stylesheet's row height), for a run's size while hidden. */
-export const ALTO_FILA = 34;
+export const ALTO_FILA = 40;
 
 /**
  * One run of cart lines: table rows on the tablet, swipeable cards on the phone. Its view is only
