@@ -370,19 +370,21 @@ async function abrirEditor(navegador, base, dominio, ruta = '/facturas', editor 
   return abierta;
 }
 
-/** The same taps in the quote editor (no promotions), beside the invoice editor's figure. */
-async function medirCotizacion(navegador, base, dominio) {
-  const { contexto, pagina, cdp } = await abrirEditor(
-    navegador,
-    base,
-    dominio,
-    '/cotizacion',
-    'app-cotizacion',
-  );
-  const carrito = await medirCarrito(pagina, cdp, 'app-cotizacion');
+/** The same taps in another editor (the quote and order editors price without promotions). */
+async function medirOtroEditor(navegador, base, dominio, ruta, editor) {
+  const { contexto, pagina, cdp } = await abrirEditor(navegador, base, dominio, ruta, editor);
+  const carrito = await medirCarrito(pagina, cdp, editor);
   await contexto.close();
   return carrito;
 }
+
+/** The same taps in the quote editor, beside the invoice editor's figure. */
+const medirCotizacion = (navegador, base, dominio) =>
+  medirOtroEditor(navegador, base, dominio, '/cotizacion', 'app-cotizacion');
+
+/** The same taps in the order editor. */
+const medirPedido = (navegador, base, dominio) =>
+  medirOtroEditor(navegador, base, dominio, '/pedidos', 'app-pedidos');
 
 /** The taps on an article again, on a fresh editor of the company with its promotions off. */
 async function medirSinPromocion(navegador, base, dominio, estado) {
@@ -415,7 +417,9 @@ async function soloToque(navegador, base, dominio, estado, version) {
   lineasCarrito(sinPromocion, SIN_PROMOCION);
   const cotizacion = await medirCotizacion(navegador, base, dominio);
   lineasCarrito(cotizacion, ', quote editor');
-  return { version, carrito, sinPromocion, cotizacion };
+  const pedido = await medirPedido(navegador, base, dominio);
+  lineasCarrito(pedido, ', order editor');
+  return { version, carrito, sinPromocion, cotizacion, pedido };
 }
 
 /**
@@ -474,7 +478,9 @@ export async function main() {
     lineasCarrito(sinPromocion, SIN_PROMOCION);
     const cotizacion = await medirCotizacion(navegador, base, dominio);
     lineasCarrito(cotizacion, ', quote editor');
-    return { version, carrito, terminar, cobro, sinPromocion, cotizacion };
+    const pedido = await medirPedido(navegador, base, dominio);
+    lineasCarrito(pedido, ', order editor');
+    return { version, carrito, terminar, cobro, sinPromocion, cotizacion, pedido };
   } finally {
     await cerrar();
   }

@@ -160,12 +160,16 @@ filas.push(
     estado(nav.sinPromocion.lleno.texto, LIMITE_TOQUE),
   ],
 );
-if (nav.cotizacion) {
+for (const [clave, editor] of [
+  ['cotizacion', 'quote'],
+  ['pedido', 'order'],
+]) {
+  if (!nav[clave]) continue;
   filas.push([
-    `C. the same tap with 200 lines in the quote editor (median of ${nav.cotizacion.lleno.n})`,
-    toque(nav.cotizacion.lleno),
+    `C. the same tap with 200 lines in the ${editor} editor (median of ${nav[clave].lleno.n})`,
+    toque(nav[clave].lleno),
     `< ${LIMITE_TOQUE} ms`,
-    estado(nav.cotizacion.lleno.texto, LIMITE_TOQUE),
+    estado(nav[clave].lleno.texto, LIMITE_TOQUE),
   ]);
 }
 for (const mm of [58, 80]) {

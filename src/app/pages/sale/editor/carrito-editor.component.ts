@@ -1,45 +1,37 @@
-import { Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { Component, ElementRef, computed, inject, viewChild } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
-import type { Id } from '../../../services/comprobantes.model';
+import type { ArticuloCarrito } from '../motor/carrito';
 import { MotorVenta } from '../motor/motor-venta';
 import { EditorBase } from './editor-base';
-import { PIPES_VISTA } from './vista.pipes';
+import { TramoCarritoComponent } from './tramo-carrito.component';
+import { type Tramo, tramos } from './vista';
 
-/** The cart: swipeable cards on the phone, a table on the tablet. */
+/** Lines per run: a screen of rows on the tablet, a few cards on the phone. */
+const LINEAS_TRAMO = { tableta: 10, telefono: 5 };
+
+/** The cart: swipeable cards on the phone, a table on the tablet, both in runs of lines. */
 @Component({
   selector: 'app-carrito-editor',
   templateUrl: './carrito-editor.component.html',
   host: { style: 'display: contents' },
-  imports: [
-    IonButton,
-    IonIcon,
-    IonItem,
-    IonItemOption,
-    IonItemOptions,
-    IonItemSliding,
-    IonList,
-    ...PIPES_VISTA,
-  ],
+  imports: [IonList, TramoCarritoComponent],
 })
 export class CarritoEditorComponent {
   readonly pagina = inject(EditorBase);
   readonly motor = inject(MotorVenta);
   private readonly lista = viewChild('item', { read: ElementRef<HTMLIonListElement> });
   private readonly tarjeta = viewChild<ElementRef<HTMLElement>>('cartCard');
+  private anteriores: Tramo<ArticuloCarrito>[] = [];
+
+  /** The runs, each one the same object while its lines are (see `tramos`). */
+  readonly tramos = computed(() => {
+    const tamano = this.pagina.tablet ? LINEAS_TRAMO.tableta : LINEAS_TRAMO.telefono;
+    this.anteriores = tramos(this.motor.lineas(), tamano, this.anteriores);
+    return this.anteriores;
+  });
 
   constructor() {
     this.pagina.vistas.listaCarrito = this.lista;
     this.pagina.vistas.tarjetaCarrito = this.tarjeta;
-  }
-
-  /** A tap on a tablet cell other than the quantity, where the kind lets those cells open the line. */
-  celdaLinea(posicion: number, articuloId: Id): void {
-    if (this.pagina.pantalla.celdasLinea === 'todas') void this.motor.modificarArticulo(posicion, articuloId);
   }
 }

@@ -63,6 +63,14 @@ export class CatalogoEditorComponent {
     this.pagina.vistas.buscador = this.buscador;
   }
 
+  /**
+   * On the tablet the search box keeps the focus (a scanner types into it): pressing an add button
+   * does not take it, so the box neither blurs nor draws its underline again while the tap's answer waits.
+   */
+  quedarEnBuscador(evento: Event): void {
+    if (this.pagina.tablet) evento.preventDefault();
+  }
+
   escribir(destino: WritableSignal<string>, event: Event): void {
     destino.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }

@@ -86,3 +86,34 @@ export function signoMoneda(texto: string | null | undefined): string {
     String.fromCodePoint(hex ? parseInt(hex, 16) : Number(dec)),
   );
 }
+
+/** A run of consecutive cart lines and the position of its first one in the whole cart. */
+export interface Tramo<T> {
+  inicio: number;
+  lineas: readonly T[];
+}
+
+/**
+ * The cart cut into runs of `tamano` lines, the last one shorter. The page hides each run off screen as
+ * one piece, so a frame with hundreds of lines only lays out and paints the runs in view. A run whose
+ * lines are the same objects as in `anteriores` is that same run, so its view is not checked again.
+ */
+export function tramos<T>(
+  lineas: readonly T[],
+  tamano: number,
+  anteriores: readonly Tramo<T>[] = [],
+): Tramo<T>[] {
+  const paso = Math.max(1, Math.floor(tamano));
+  const resultado: Tramo<T>[] = [];
+  for (let inicio = 0, n = 0; inicio < lineas.length; inicio += paso, n++) {
+    const fin = Math.min(inicio + paso, lineas.length);
+    const previo = anteriores[n];
+    const igual =
+      previo !== undefined &&
+      previo.inicio === inicio &&
+      previo.lineas.length === fin - inicio &&
+      previo.lineas.every((l, j) => l === lineas[inicio + j]);
+    resultado.push(igual ? previo : { inicio, lineas: lineas.slice(inicio, fin) });
+  }
+  return resultado;
+}
