@@ -369,3 +369,65 @@ test('the user closing: a failed request keeps the cash page and the session, th
     await sigueEnSesion(page, direccion);
   });
 });
+
+/** A search page whose earlier search is the slow one. */
+const BUSQUEDAS = [
+  {
+    pagina: 'customers',
+    ruta: '/apicliente/lista',
+    abrir: (page: Page) => page.goto('/listarcliente?seccion=creacionCliente'),
+    campo: (page: Page) => clientes(page).locator('ion-searchbar input'),
+    enviar: (page: Page) => clientes(page).locator('ion-searchbar input').press('Enter'),
+    filas: (page: Page) => clientes(page).locator('ion-item.fila'),
+    lenta: 'Ferre',
+    rapida: 'María',
+    hallada: 'María Fernández',
+  },
+  {
+    pagina: 'collection customers',
+    ruta: '/apicliente/lista',
+    abrir: (page: Page) => page.goto('/cobranza?tipoCobranza=cobranzaDefecto'),
+    campo: (page: Page) => cobranza(page).locator('ion-input.buscar input'),
+    enviar: (page: Page) => cobranza(page).locator('ion-input.buscar input').press('Enter'),
+    filas: (page: Page) => cobranza(page).locator('.fila-cliente'),
+    lenta: 'Istmo',
+    rapida: 'María',
+    hallada: 'María Fernández',
+  },
+  {
+    pagina: 'support tickets',
+    ruta: '/ticket/lista',
+    abrir: (page: Page) => page.goto('/listado-tickets'),
+    campo: (page: Page) => tickets(page).locator('ion-input.filtro input'),
+    enviar: (page: Page) => tickets(page).locator('ion-button.buscar').click(),
+    filas: (page: Page) => tickets(page).locator('tr.fila-ticket'),
+    lenta: 'Contado',
+    rapida: 'Tornillo',
+    hallada: 'Ferretería El Tornillo',
+  },
+];
+
+for (const b of BUSQUEDAS) {
+  test(`${b.pagina}: a slow search answered after a later one leaves the later one's rows`, async ({
+    page,
+  }) => {
+    await iniciarSesionDemo(page);
+    await b.abrir(page);
+    await expect(b.filas(page).first()).toBeVisible();
+    await backend.programar(b.ruta, [{ seguir: true, retraso: 2000 }], 'GET');
+    const pide = (texto: string) => (r: { url(): string }) =>
+      new URL(r.url()).pathname.endsWith(b.ruta) &&
+      [...new URL(r.url()).searchParams.values()].includes(texto);
+    const respuestaLenta = page.waitForResponse(pide(b.lenta));
+    await escribir(b.campo(page), b.lenta);
+    await Promise.all([page.waitForRequest(pide(b.lenta)), b.enviar(page)]);
+    await escribir(b.campo(page), b.rapida);
+    await Promise.all([page.waitForResponse(pide(b.rapida)), b.enviar(page)]);
+    await expect(b.filas(page)).toHaveText([new RegExp(b.hallada)]);
+    await respuestaLenta;
+    // two frames: whatever the late answer changes is on screen by then
+    for (let i = 0; i < 2; i++) await page.evaluate(() => new Promise(requestAnimationFrame));
+    await expect(b.filas(page)).toHaveText([new RegExp(b.hallada)]);
+    await expect(b.campo(page)).toHaveValue(b.rapida);
+  });
+}
