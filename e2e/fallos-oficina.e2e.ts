@@ -163,6 +163,33 @@ const PAGINAS: PaginaLista[] = [
     conservaFilas: true,
   },
   {
+    pagina: 'documents history, its branches',
+    ruta: '/apisucursal/lista',
+    texto: 'FALLO EN LA CONEXIÓN - 00047!',
+    abrir: async (page) => {
+      await page.goto('/comprobantes');
+      await expect(historial(page).locator('ion-select.sucursal')).toHaveText(/Casa Matriz/);
+    },
+    cargar: (page) => page.reload(),
+    filas: (page) => historial(page).locator('ion-select.sucursal ion-select-option'),
+    marco: (page) => historial(page).locator('ion-button.filtrar'),
+    conservaFilas: false,
+  },
+  {
+    pagina: 'stock adjustment, its branches',
+    ruta: '/apisucursal/lista',
+    texto: 'FALLO EN LA CONEXIÓN - 00047!',
+    abrir: async (page) => {
+      await page.goto('/ajuste');
+      await expect(page.locator('app-ajuste ion-select.sucursal ion-select-option').first()).toBeAttached();
+    },
+    cargar: (page) => page.reload(),
+    filas: (page) => page.locator('app-ajuste ion-select.sucursal ion-select-option'),
+    marco: (page) => page.locator('app-ajuste ion-select.sucursal'),
+    espera: (page) => page.locator('app-ajuste .espera'),
+    conservaFilas: false,
+  },
+  {
     pagina: 'cash analysis',
     ruta: '/apisucursal/lista',
     texto: 'FALLO EN LA CONEXIÓN - 00047!',
@@ -404,6 +431,20 @@ const BUSQUEDAS = [
     lenta: 'Contado',
     rapida: 'Tornillo',
     hallada: 'Ferretería El Tornillo',
+  },
+  {
+    pagina: 'article picker of the stock adjustment',
+    ruta: '/apiarticulos/lista',
+    abrir: async (page: Page) => {
+      await page.goto('/ajuste');
+      await page.locator('app-ajuste ion-button.buscar-articulo').click();
+    },
+    campo: (page: Page) => selector(page).locator('ion-searchbar input'),
+    enviar: (page: Page) => selector(page).locator('ion-searchbar input').press('Enter'),
+    filas: (page: Page) => selector(page).locator('ion-item.fila'),
+    lenta: 'Camiseta',
+    rapida: 'Gorra',
+    hallada: 'Gorra bordada',
   },
 ];
 
