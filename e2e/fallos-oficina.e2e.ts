@@ -472,3 +472,36 @@ for (const b of BUSQUEDAS) {
     await expect(b.campo(page)).toHaveValue(b.rapida);
   });
 }
+
+test('documents history: a failed search of another kind keeps the invoices on screen as invoices', async ({
+  page,
+  consola,
+}) => {
+  consola.permitir(PETICION_FALLIDA);
+  await iniciarSesionDemo(page);
+  await page.goto('/comprobantes');
+  const h = historial(page);
+  await expect(h.locator('ion-select.sucursal')).toHaveText(/Casa Matriz/);
+  await h.locator('ion-button.filtrar').click();
+  const filas = h.locator('tr.fila');
+  await expect(filas.first()).toBeVisible();
+  const cuantas = await filas.count();
+  await h.locator('ion-select.tipo').click();
+  await page.locator('ion-popover ion-radio', { hasText: /Cotizaci/ }).click();
+  await expect(h.locator('ion-select.tipo')).toHaveText(/Cotizaci/);
+
+  await backend.limpiarRegistro();
+  const corte = await cortarConexion('/apicotizacion/lista', 'GET');
+  await h.locator('ion-button.filtrar').click();
+  await expect(alerta(page).locator('.alert-message')).toHaveText(/^FALLO EN LA CONEXIÓN/);
+  await cerrarAlerta(page);
+  await corte.terminar();
+  await expect(filas).toHaveCount(cuantas);
+  await expect(filas.first().locator('ion-icon')).toHaveAttribute('name', 'add-circle-outline');
+  await expect(h.locator('ion-select.tipo')).toHaveText(/Cotizaci/);
+
+  await backend.limpiarRegistro();
+  await filas.first().click();
+  await expect(h.locator('tr.fila-detalle .interno')).toHaveText(/^N\. Interno: FAC-/);
+  expect((await backend.registro()).map((p) => p.ruta)).toEqual(['/apifactura/info']);
+});
