@@ -13,6 +13,7 @@ import {
   backend,
   captura,
   cerrarAlerta,
+  cortarConexion,
   expect,
   impresiones,
   leerAjuste,
@@ -31,14 +32,14 @@ async function abrir(page: Page) {
   await page.goto('/ruta-cobranza-offline');
 }
 
-/** Answers the route's sign-in prompt with the demo user. */
-async function ingresar(page: Page) {
+/** Answers the route's sign-in prompt with the demo user; without `hastaCerrar` another alert may follow at once. */
+async function ingresar(page: Page, hastaCerrar = true) {
   const prompt = alerta(page);
   await expect(prompt.locator('.alert-message')).toHaveText('Ingrese su usuario y contraseña para continuar');
   await prompt.locator('input[placeholder="Usuario"]').fill(DEMO.usuario);
   await prompt.locator('input[placeholder="Contraseña"]').fill(DEMO.password);
   await prompt.locator('button', { hasText: 'Aceptar' }).click();
-  await expect(prompt).toHaveCount(0);
+  if (hastaCerrar) await expect(prompt).toHaveCount(0);
 }
 
 /** Charges the customer's row: the amount on the route page, then `entregado` in cash on the payment screen. */
@@ -274,3 +275,28 @@ for (const { caso, corte } of CORTES) {
     ]);
   });
 }
+
+test('an upload whose sign-in is dropped posts nothing and keeps the collections for the next one', async ({
+  page,
+  consola,
+}) => {
+  consola.permitir(PETICION_FALLIDA);
+  await page.goto('/sessionlogin');
+  await descargar(page);
+  await cobrar(page, 'Cliente Contado', '20.00', '25.00');
+
+  await backend.limpiarRegistro();
+  const corte = await cortarConexion('/autenticacion', 'POST');
+  await ruta(page).locator('ion-button.subir').click();
+  await ingresar(page, false);
+  await expect(alerta(page).locator('.alert-message')).toHaveText('500 - FALLO EN LA CONEXIÓN');
+  await cerrarAlerta(page);
+  await corte.terminar();
+  expect(await peticiones('/ruta/cobrar')).toEqual([]);
+  await expect(cobrado(page, 'Cliente Contado')).toHaveText('20.00');
+
+  await ruta(page).locator('ion-button.subir').click();
+  await ingresar(page);
+  await expect(alerta(page).locator('.alert-message')).toHaveText('COBRANZAS SUBIDAS EXITOSAMENTE');
+  expect((await backend.cobrosRuta()).map((c) => [c.id, c.total])).toEqual([[101, '20.00']]);
+});
