@@ -31,7 +31,7 @@ interface PaginaLista {
   ruta: string;
   /** The failure text of that operation. */
   texto: string;
-  /** Opens the page (with its filters) and waits for its first list; settings it needs first. */
+  /** Opens the page (with its filters) and waits for its first list. */
   abrir(page: Page): Promise<void>;
   /** Sends the list's request again, as the user does: a search tap, the page entered again. */
   cargar(page: Page): Promise<unknown>;
@@ -45,7 +45,6 @@ interface PaginaLista {
   conservaFilas: boolean;
   /** What stays on the page after its entry failed (a searched page keeps its rows instead). */
   marco?(page: Page): Locator;
-  ajustes?: Record<string, unknown>;
 }
 
 /** Types `texto` into an Ionic text field and leaves it there. */
@@ -283,7 +282,10 @@ const PAGINAS: PaginaLista[] = [
   },
 ];
 
-/** A "500" with the back end's own words: the page shows the operation's text instead. */
+/**
+ * Each fault, scripted for `ruta`; `terminar` lets the requests after it through. The "500" carries
+ * the back end's own words, which the page replaces by the operation's failure text.
+ */
 const FALLOS = [
   { caso: 'dropped', fallar: (ruta: string) => cortarConexion(ruta, 'GET') },
   {
@@ -323,7 +325,6 @@ for (const p of PAGINAS) {
   }) => {
     consola.permitir(PETICION_FALLIDA);
     await iniciarSesionDemo(page);
-    if (p.ajustes) await ponerAjustes(page, p.ajustes);
     await p.abrir(page);
     const direccion = page.url();
     const cuantas = await p.filas(page).count();
