@@ -1,4 +1,4 @@
-import { Locator, Page, expect, test as base } from '@playwright/test';
+import { BrowserContext, Locator, Page, expect, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { GuionRespuesta, crearControl } from '../demo-backend/control-client.mjs';
@@ -45,14 +45,30 @@ export interface Consola {
   permitir(patron: RegExp): void;
 }
 
+/** Sends the development build's calls (made to the demo's port) to this run's back end instead. */
+export async function desarrolloAEsteBackend(context: BrowserContext) {
+  if (`${BACKEND}/` !== BASE_DESARROLLO)
+    await context.route(`${BASE_DESARROLLO}**`, (route) =>
+      route.continue({ url: aEsteBackend(route.request().url()) }),
+    );
+}
+
+/** Collects the page's console errors, uncaught errors and missing app files into `errores`. */
+export function anotarErrores(page: Page, errores: string[]) {
+  page.on('console', (m) => m.type() === 'error' && errores.push(m.text()));
+  page.on('pageerror', (e) => errores.push(String(e)));
+  // A missing app file (a picture a template names, a chunk) is a fault even when the page goes on.
+  page.on('response', (r) => {
+    const url = new URL(r.url());
+    if (r.status() === 404 && ORIGENES_APP.includes(url.origin)) errores.push(`404 ${url.pathname}`);
+  });
+}
+
 export const test = base.extend<{ consola: Consola; baseDesarrollo: void }>({
   // Sends those calls to this run's back end instead.
   baseDesarrollo: [
     async ({ context }, use) => {
-      if (`${BACKEND}/` !== BASE_DESARROLLO)
-        await context.route(`${BASE_DESARROLLO}**`, (route) =>
-          route.continue({ url: aEsteBackend(route.request().url()) }),
-        );
+      await desarrolloAEsteBackend(context);
       await use();
     },
     { auto: true },
@@ -61,14 +77,7 @@ export const test = base.extend<{ consola: Consola; baseDesarrollo: void }>({
     async ({ page }, use) => {
       const permitidos: RegExp[] = [];
       const consola: Consola = { errores: [], permitir: (patron) => permitidos.push(patron) };
-      page.on('console', (m) => m.type() === 'error' && consola.errores.push(m.text()));
-      page.on('pageerror', (e) => consola.errores.push(String(e)));
-      // A missing app file (a picture a template names, a chunk) is a fault even when the page goes on.
-      page.on('response', (r) => {
-        const url = new URL(r.url());
-        if (r.status() === 404 && ORIGENES_APP.includes(url.origin))
-          consola.errores.push(`404 ${url.pathname}`);
-      });
+      anotarErrores(page, consola.errores);
       await backend.reiniciar();
       await use(consola);
       const inesperados = consola.errores.filter((e) => !permitidos.some((p) => p.test(e)));

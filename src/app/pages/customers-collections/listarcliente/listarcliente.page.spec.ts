@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
+import { ClientesService } from '../../../services/clientes.service';
 import { backend } from '../../../../testing/backend.prueba';
 import { limpiarPantalla } from '../../../../testing/configurar-sesion.prueba';
 import { abrir, pausa, peticiones, prepararPagina, textoDe, tokenVencido } from '../clientes.prueba';
@@ -9,12 +11,12 @@ const DERECHOS = { controlCrearEditarCliente: 1, controlListadoCliente: 1 };
 
 async function abrirLista(seccion: string | undefined, ajustes: Record<string, unknown> = DERECHOS) {
   const banco = prepararPagina(ListarclientePageModule, ajustes, seccion === undefined ? {} : { seccion });
-  const { raiz } = await abrir(ListarclientePage, 'ion-item.fila');
+  const { raiz, fixture } = await abrir(ListarclientePage, 'ion-item.fila');
   const fila = (nombre: string) =>
     Array.from(raiz.querySelectorAll('ion-item.fila')).find((f) =>
       textoDe(f).includes(nombre),
     ) as HTMLElement;
-  return { ...banco, raiz, fila };
+  return { ...banco, raiz, fixture, fila };
 }
 
 describe('ListarclientePage', () => {
@@ -113,6 +115,35 @@ describe('ListarclientePage', () => {
     (raiz.querySelector('ion-button.lupa') as HTMLElement).click();
     await vi.waitFor(() => expect(raiz.querySelectorAll('ion-item.fila')).toHaveLength(1));
     expect((await peticiones('/apicliente/lista')).map((p) => p.query['filtro'])).toEqual(['Ferre', 'Ferre']);
+  });
+
+  it('an earlier search answered after a later one leaves the later search rows', async () => {
+    const { raiz, fixture } = await abrirLista('creacionCliente');
+    const servicio = TestBed.inject(ClientesService);
+    const real = servicio.getCliente.bind(servicio);
+    let soltar!: () => void;
+    const retenida = new Promise<void>((r) => (soltar = r));
+    vi.spyOn(servicio, 'getCliente').mockImplementationOnce(async (...a) => {
+      const r = await real(...a);
+      await retenida;
+      return r;
+    });
+    const campo = raiz.querySelector('ion-searchbar input') as HTMLInputElement;
+    const buscar = async (texto: string) => {
+      campo.value = texto;
+      campo.dispatchEvent(new Event('input', { bubbles: true }));
+      await pausa();
+      campo.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    };
+    await buscar('Ferre');
+    await buscar('María');
+    const nombres = () => Array.from(raiz.querySelectorAll('ion-item.fila .nombre')).map(textoDe);
+    await vi.waitFor(() => expect(nombres()).toEqual(['María Fernández']));
+    soltar();
+    await vi.waitFor(() => expect(servicio.getCliente).toHaveBeenCalledTimes(2));
+    await pausa();
+    await fixture.whenStable();
+    expect(nombres()).toEqual(['María Fernández']);
   });
 
   it('a connection failure shows its text and keeps the page and the session', async () => {

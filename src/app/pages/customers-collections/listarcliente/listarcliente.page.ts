@@ -34,6 +34,7 @@ export class ListarclientePage implements OnInit {
   readonly showing = signal(false);
   token = '';
   url = '';
+  private ultimaCarga = 0;
 
   constructor() {
     addIcons({ add, arrowDownOutline, search });
@@ -85,14 +86,18 @@ export class ListarclientePage implements OnInit {
     return this.getClienteData();
   }
 
-  /** The repeat after a renewal asks for the same text as the first request. */
+  /**
+   * The repeat after a renewal asks for the same text as the first request. Only the latest search
+   * fills the list: an earlier one answered late would show rows for a text no longer typed.
+   */
   async getClienteData(): Promise<void> {
+    const carga = ++this.ultimaCarga;
     const filtro = this.textoBuscar() ?? '';
     const r = await this.renovacion.cargar('listadoClientes', this.token, (token) =>
       this.clientesService.getCliente(token, this.url, filtro),
     );
     this.token = r.token;
-    if (r.estado === 'ok') this.listadoClientes.set(r.resultado[1] ?? []);
+    if (r.estado === 'ok' && carga === this.ultimaCarga) this.listadoClientes.set(r.resultado[1] ?? []);
   }
 
   cargarPaginaSiguiente(

@@ -268,6 +268,31 @@ describe('documents history', () => {
     ]);
   });
 
+  it('a failed search of another kind keeps the listed invoices as invoices: their detail is asked of invoices', async () => {
+    const m = await conFactura({ factura: cabecera(), detalle: [linea()], formasPago: PAGOS });
+    m.c.tipoComprobante.set('Cotizacion');
+    await backend.programar('/apicotizacion/lista', [{ cortar: true }]);
+    await backend.programar('/apifactura/info', [
+      ok({ factura: cabecera(), detalle: [linea()], formasPago: PAGOS }),
+    ]);
+    await backend.limpiarRegistro();
+    await m.c.filtrarBusqueda();
+    await m.fixture.whenStable();
+    expect(m.alertas.error).toHaveBeenCalledWith(expect.stringMatching(/^FALLO EN LA CONEXIÓN/));
+    expect(m.dom.querySelectorAll('tr.fila')).toHaveLength(1);
+    expect(m.c.tipoComprobanteActual()).toBe('Factura');
+    // the table is drawn again with its row closed, and its sign says so
+    expect(m.dom.querySelector('.fila-detalle')).toBeNull();
+    expect(m.dom.querySelector('tr.fila ion-icon')?.getAttribute('name')).toBe('add-circle-outline');
+    await m.abrirPrimera();
+    await vi.waitFor(async () =>
+      expect((await backend.registro()).map((p) => p.ruta)).toEqual([
+        '/apicotizacion/lista',
+        '/apifactura/info',
+      ]),
+    );
+  });
+
   it('an expired list token is renewed and the same search repeated; a connection failure keeps the session', async () => {
     const m = await montarHistorial();
     const expirado = {

@@ -225,22 +225,25 @@ export class ComprobantesPage implements OnInit, OnDestroy {
     const tipo = this.tipoComprobante();
     if (!tipo) return;
     const busqueda = ++this.busqueda;
-    this.detalles.set({});
-    this.cargaLoading.set({});
-    this.cargas.clear();
-    this.tipoComprobanteActual.set(tipo);
     this.procesoEjecutando.set(true);
     this.showCardCliente.set(false);
-    this.tablaMostrar.set(tipo === 'Abono');
     this.estatus = 'Activo';
     this.desde = dayjs(this.dateInicial()).format('YYYY-MM-DD');
     this.hasta = dayjs(this.dateFinal()).format('YYYY-MM-DD');
     const r = await this.getComprobantesLista(filaHistorial(tipo));
     if (this.salida || busqueda !== this.busqueda || r === 'sesionCerrada') return;
     if (r) {
+      // The kind goes with its rows: a failed search keeps the rows on screen with the kind they are.
+      this.detalles.set({});
+      this.cargaLoading.set({});
+      this.cargas.clear();
+      this.tipoComprobanteActual.set(tipo);
+      this.tablaMostrar.set(tipo === 'Abono');
       this.listadoComprobantes.set(r);
-      this.items.set(Object.fromEntries(r.map((c) => [clave(c.id), true])));
     }
+    // the table is drawn anew, every row closed, the kept ones too
+    const filas = this.listadoComprobantes() ?? [];
+    this.items.set(Object.fromEntries(filas.map((c) => [clave(c.id), true])));
     this.showCardCliente.set(true);
     this.procesoEjecutando.set(false);
   }

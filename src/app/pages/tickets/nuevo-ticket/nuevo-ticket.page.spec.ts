@@ -89,6 +89,8 @@ describe('NuevoTicketPage', () => {
     await fixture.whenStable();
     // The demo company has no stage 4: its acceptance is scripted.
     await backend.programar('/ticket/nuevo', [{ estado: 200, cuerpo: { data: { http_code: '200' } } }], 'POST');
+    // read before the post: the emptied form takes the hour of its own moment
+    const hora = pagina.horaAsignacion();
 
     await pulsar(raiz, 'ion-button.guardar');
     await vi.waitFor(() =>
@@ -123,7 +125,7 @@ describe('NuevoTicketPage', () => {
       referencia: 'FACTURA 0001',
       mensaje: '<p>Sin etiquetas</p><p><strong>Urgente</strong></p>',
       correo: '',
-      horaAsignacion: pagina.horaAsignacion(),
+      horaAsignacion: hora,
     });
 
     await fixture.whenStable();
