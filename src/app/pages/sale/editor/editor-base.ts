@@ -223,7 +223,11 @@ export abstract class EditorBase implements OnInit, GanchosEditor {
     const foco = this.dataLocal.leer(CLAVES.focusInput).then((valor) => {
       this.motor.ajustar({ focusInputKey: valor });
       if (estaActivo(valor) && this.motor.ejecutarFocus()) {
-        this.esperas.esperar(TIEMPOS.primerFoco, () => this.enfocarBuscador());
+        // Checked again when it fires: a dialog opened meanwhile keeps the focus on its own field.
+        this.esperas.esperar(TIEMPOS.primerFoco, () => {
+          if (!this.motor.modalOpen() && !this.motor.shopcart() && this.motor.ejecutarFocus())
+            this.enfocarBuscador();
+        });
       } else {
         this.inputmodeBuscador.set('text');
       }

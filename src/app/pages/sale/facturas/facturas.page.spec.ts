@@ -175,6 +175,22 @@ describe('FacturasPage: focus loop', () => {
   });
 });
 
+describe('FacturasPage: first focus', () => {
+  it('leaves a dialog opened before it fires alone', async () => {
+    const { page } = await abrir();
+    vi.useFakeTimers();
+    const enfocar = vi.spyOn(page, 'enfocarBuscador');
+    await page.entrar();
+    page.motor.modalOpen.set(true);
+    vi.advanceTimersByTime(300);
+    expect(enfocar).not.toHaveBeenCalled();
+    page.motor.modalOpen.set(false);
+    await page.entrar();
+    vi.advanceTimersByTime(300);
+    expect(enfocar).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('FacturasPage: search box', () => {
   it('Enter with an exact bar code adds one unit and empties the box; an unknown code becomes a list search', async () => {
     const { page } = await abrir();
