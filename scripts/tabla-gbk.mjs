@@ -17,8 +17,8 @@ import iconv from '@vscode/iconv-lite-umd';
 
 const { encode } = iconv;
 
-const FILAS = 190;
-const posicion = (lead, trail) => (lead - 0x81) * FILAS + trail - (trail < 0x7f ? 0x40 : 0x41);
+const COLUMNAS = 190;
+const posicion = (lead, trail) => (lead - 0x81) * COLUMNAS + trail - (trail < 0x7f ? 0x40 : 0x41);
 
 /** Each unit's position, or -1 where GBK lacks it. */
 const posiciones = [];
