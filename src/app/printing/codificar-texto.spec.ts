@@ -1,5 +1,6 @@
-// The receipt code pages are small tables; the general codec they replaced stays a development
-// dependency so that every character is checked against the bytes it gave.
+// The receipt code pages are small tables (437, Latin-1) and a packed copy of the cp936 table; the
+// general codec they replaced stays a development dependency so that every character is checked
+// against the bytes it gave.
 import { decode, encode } from '@vscode/iconv-lite-umd';
 import { Juego, codificarTexto } from './codificar-texto';
 
@@ -47,26 +48,18 @@ describe('receipt code pages against the old codec, character by character', () 
     });
   });
 
-  // Single-byte sets are checked over the whole basic plane, lone surrogates included.
-  it.each<Juego>(['cp437', 'iso88591', 'ascii'])('every UTF-16 unit on %s', (juego) => {
-    const todos = desde(0, 0xffff).replace('\ufffd', '');
-    expect(distintos(todos, juego)).toEqual([]);
-  });
-
-  it('code page 936: every code the table gives is the old codec’s code', () => {
-    const fallos: string[] = [];
-    for (let c = 0x80; c <= 0xffff; c++) {
-      const ch = String.fromCharCode(c);
-      const nuevo = codificarTexto(ch, 'cp936');
-      if (nuevo.length === 1 && nuevo[0] === 63) continue;
-      if (hex(nuevo) !== hex(encode(ch, 'cp936'))) fallos.push(`U+${c.toString(16)}`);
-    }
-    expect(fallos).toEqual([]);
+  // Every set is checked over the whole basic plane, lone surrogates included. The old codec sent 0xFF
+  // for U+FFFD in ASCII only (see the bytes below).
+  it.each<Juego>(['cp437', 'cp936', 'iso88591', 'ascii'])('every UTF-16 unit on %s', (juego) => {
+    const todos = desde(0, 0xffff);
+    expect(distintos(juego === 'ascii' ? todos.replace('\ufffd', '') : todos, juego)).toEqual([]);
   });
 
   it.each<[string, string]>([
     ['a receipt line', 'Café ÑANDÚ 2×1 -15% ¿Algo más? ¡Gracias! 25°C Total: €12,50'],
     ['a box', '┌──────┐\n│ Niño │\n└──────┘'],
+    ['a Chinese customer and products', 'Cliente: 王小明 (張) 饺子×2 €3,50 豆腐 1,20 — Niño Cañón'],
+    ['Chinese in a box', '┌────┐\n│中文│\n└────┘ 合计：¥12。'],
     [
       'a pair of surrogates, lone ones and a high one at the end',
       'a\u{1F600}b\ud83dc\ude00d\ud83d\ud83d\ude00\ud83d',
@@ -86,7 +79,11 @@ describe('receipt code pages: bytes', () => {
     ['€ is GBK’s one single byte', 'cp936', '€', [0x80]],
     ['é, ° and ─ on 936', 'cp936', 'é°─', [0xa8, 0xa6, 0xa1, 0xe3, 0xa9, 0xa4]],
     ['ñ ¿ ¡ are not in GBK', 'cp936', 'ñ¿¡', [63, 63, 63]],
-    ['a character of GBK outside receipts', 'cp936', '中', [63]],
+    ['中 and 國 (an ideograph beyond GB2312)', 'cp936', '中國', [0xd6, 0xd0, 0x87, 0xf8]],
+    ['饺子, and GBK’s first code 丂', 'cp936', '饺子丂', [0xbd, 0xc8, 0xd7, 0xd3, 0x81, 0x40]],
+    ['ü and the pinyin ǘ on 936', 'cp936', 'üǘ', [0xa8, 0xb9, 0xa8, 0xb6]],
+    ['CJK punctuation on 936', 'cp936', '、。︰', [0xa1, 0xa2, 0xa1, 0xa3, 0xa9, 0x55]],
+    ['a private-use character is not in GBK', 'cp936', '\ue000', [63]],
     ['Latin-1 is the code itself', 'iso88591', 'ñ\u0080ÿ€', [0xf1, 0x80, 0xff, 63]],
     // The old codec sent 0xFF for U+FFFD in ASCII; it is a character ASCII lacks like any other.
     ['ASCII lacks U+FFFD', 'ascii', 'a\ufffdñ', [97, 63, 63]],

@@ -25,33 +25,10 @@ const CP437_ALTO =
   'ÇüéâäàåçêëèïîìÄÅÉæÆôöòûùÿÖÜ¢£¥₧ƒáíóúñÑªº¿⌐¬½¼¡«»░▒▓│┤╡╢╖╕╣║╗╝╜╛┐└┴┬├─┼╞╟╚╔╩╦╠═╬╧╨╤╥╙╘╒╓╫╪┘┌█▄▌▐▀' +
   'αßΓπΣσµτΦΘΩδ∞φε∩≡±≥≤⌠⌡÷≈°∙·√ⁿ²■\u00a0';
 
-/**
- * The two-byte GBK codes of what a receipt in Spanish may print beyond ASCII: the accented letters,
- * signs and symbols of Latin-1 and of code page 437 that GBK holds, punctuation, arrows, box drawing,
- * blocks and shapes. Each row is a run of characters whose codes follow one another from the given one.
- * Ñ ñ ¿ ¡ and the currency signs other than € and ¤ are not in GBK: they print as "?".
- */
-// prettier-ignore
-const GBK_RECIBOS: readonly (readonly [string, number])[] = [
-  ['¤', 0xa1e8], ['§', 0xa1ec], ['¨', 0xa1a7], ['°', 0xa1e3], ['±', 0xa1c0], ['·', 0xa1a4], ['×', 0xa1c1],
-  ['à', 0xa8a4], ['á', 0xa8a2], ['è', 0xa8a8], ['é', 0xa8a6], ['ê', 0xa8ba], ['ì', 0xa8ac], ['í', 0xa8aa],
-  ['ò', 0xa8b0], ['ó', 0xa8ae], ['÷', 0xa1c2], ['ù', 0xa8b4], ['ú', 0xa8b2], ['ü', 0xa8b9], ['Γ', 0xa6a3],
-  ['Θ', 0xa6a8], ['Σ', 0xa6b2], ['Φ', 0xa6b5], ['Ω', 0xa6b8], ['α', 0xa6c1], ['δε', 0xa6c4], ['π', 0xa6d0],
-  ['στ', 0xa6d2], ['φ', 0xa6d5], ['‐', 0xa95c], ['–', 0xa843], ['—', 0xa1aa], ['―', 0xa844], ['‖', 0xa1ac],
-  ['‘’', 0xa1ae], ['“”', 0xa1b0], ['‥', 0xa845], ['…', 0xa1ad], ['‰', 0xa1eb], ['′″', 0xa1e4], ['‵', 0xa846],
-  ['※', 0xa1f9], ['℃', 0xa1e6], ['℅', 0xa847], ['℉', 0xa848], ['№', 0xa1ed], ['℡', 0xa959], ['←↑', 0xa1fb],
-  ['→', 0xa1fa], ['↓', 0xa1fd], ['↖↗↘↙', 0xa849], ['√', 0xa1cc], ['∞', 0xa1de], ['∩', 0xa1c9], ['≈', 0xa1d6],
-  ['≡', 0xa1d4], ['≤≥', 0xa1dc],
-  ['─━│┃┄┅┆┇┈┉┊┋┌┍┎┏┐┑┒┓└┕┖┗┘┙┚┛├┝┞┟┠┡┢┣┤┥┦┧┨┩┪┫┬┭┮┯┰┱┲┳┴┵┶┷┸┹┺┻┼┽┾┿╀╁╂╃╄╅╆╇╈╉╊╋', 0xa9a4],
-  ['═║╒╓╔╕╖╗╘╙╚╛╜╝╞╟╠╡╢╣╤╥╦╧╨╩╪╫╬╭╮╯╰╱╲╳', 0xa854], ['▁▂▃▄▅▆▇', 0xa878], ['█▉▊▋▌▍▎▏', 0xa880],
-  ['▓▔▕', 0xa888], ['■', 0xa1f6], ['□', 0xa1f5], ['▲', 0xa1f8], ['△', 0xa1f7], ['▼▽', 0xa88b], ['◆', 0xa1f4],
-  ['◇', 0xa1f3], ['○', 0xa1f0], ['◎', 0xa1f2], ['●', 0xa1f1], ['◢◣◤◥', 0xa88d], ['★', 0xa1ef], ['☆', 0xa1ee],
-];
 /** GBK's only single byte above ASCII. */
 const EURO_GBK = 0x80;
 
 let cp437: Map<number, number> | null = null;
-let gbk: Map<number, number> | null = null;
 
 function tablaCp437(): Map<number, number> {
   if (!cp437) {
@@ -61,12 +38,64 @@ function tablaCp437(): Map<number, number> {
   return cp437;
 }
 
-function tablaGbk(): Map<number, number> {
-  if (!gbk) {
-    gbk = new Map([[0x20ac, EURO_GBK]]);
-    for (const [caracteres, desde] of GBK_RECIBOS)
-      for (let i = 0; i < caracteres.length; i++) gbk.set(caracteres.charCodeAt(i), desde + i);
+/** GBK code (lead byte × 256 + trail byte) of each UTF-16 unit, 0 where GBK lacks it. */
+let gbk: Uint16Array | null = null;
+let cargaGbk: Promise<void> | null = null;
+
+/** Unpacks the table that scripts/tabla-gbk.mjs writes (its header describes the form). */
+function desempaquetarGbk(base64: string): Uint16Array {
+  const datos = Uint8Array.from(atob(base64), (ch) => ch.charCodeAt(0));
+  const tabla = new Uint16Array(0x10000);
+  let u = 0x80;
+  let corriente = -1;
+  const poner = (posicion: number) => {
+    const fila = Math.floor(posicion / 190);
+    const columna = posicion % 190;
+    tabla[u++] = ((0x81 + fila) << 8) | (columna + (columna < 0x3f ? 0x40 : 0x41));
+  };
+  for (let i = 0; i < datos.length;) {
+    const b = datos[i++];
+    if (b < 0x60) {
+      corriente += b + 1;
+      poner(corriente);
+    } else if (b < 0x7e) {
+      u += b - 0x5f;
+    } else if (b === 0x7e) {
+      u += (datos[i] << 8) | datos[i + 1];
+      i += 2;
+    } else if (b === 0x7f) {
+      corriente = (datos[i] << 8) | datos[i + 1];
+      i += 2;
+      poner(corriente);
+    } else {
+      poner(((b & 0x7f) << 8) | datos[i++]);
+    }
   }
+  if (u !== 0x10000) throw new Error(`tabla GBK dañada: termina en U+${u.toString(16)}`);
+  return tabla;
+}
+
+/**
+ * Loads what a character set needs before `codificarTexto` may use it: code page 936's table is large
+ * and comes in its own file, so only the prints that use it fetch it. A failed load is tried again.
+ */
+export function prepararJuego(juego: Juego): Promise<void> {
+  if (juego !== 'cp936' || gbk) return Promise.resolve();
+  cargaGbk ??= import('./tabla-gbk').then(
+    (m) => {
+      gbk = desempaquetarGbk(m.TABLA_GBK);
+    },
+    (error: unknown) => {
+      cargaGbk = null;
+      throw error;
+    },
+  );
+  return cargaGbk;
+}
+
+function tablaGbk(): Uint16Array {
+  // Printing "?" for what GBK holds would lose the text silently: the print fails instead.
+  if (!gbk) throw new Error('página de códigos 936 sin cargar');
   return gbk;
 }
 
@@ -75,10 +104,12 @@ const esBaja = (c: number) => c >= 0xdc00 && c <= 0xdfff;
 
 /**
  * Bytes of the text in the character set; what the set lacks becomes "?" (one per UTF-16 unit, except
- * in code page 936, where a whole surrogate pair is one "?").
+ * in code page 936, where a whole surrogate pair is one "?"). Code page 936 throws until
+ * `prepararJuego('cp936')` has loaded its table.
  */
 export function codificarTexto(texto: string, juego: Juego): Uint8Array {
   const salida = new Uint8Array(juego === 'cp936' ? texto.length * 2 : texto.length);
+  const tabla936 = juego === 'cp936' ? tablaGbk() : null;
   let n = 0;
   for (let i = 0; i < texto.length; i++) {
     const c = texto.charCodeAt(i);
@@ -90,8 +121,8 @@ export function codificarTexto(texto: string, juego: Juego): Uint8Array {
     } else if (juego === 'cp437') {
       salida[n++] = tablaCp437().get(c) ?? INTERROGACION;
     } else if (juego === 'cp936') {
-      const codigo = tablaGbk().get(c);
-      if (codigo === undefined) {
+      const codigo = c === 0x20ac ? EURO_GBK : (tabla936?.[c] ?? 0);
+      if (codigo === 0) {
         salida[n++] = INTERROGACION;
         if (esAlta(c) && esBaja(texto.charCodeAt(i + 1))) i++;
       } else if (codigo <= 0xff) {

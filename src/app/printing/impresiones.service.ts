@@ -8,6 +8,7 @@ import { GlobalService, estaVacio, quitarTildes, validarLang } from '../services
 import { estaActivo } from '../services/permisos';
 import { UiService } from '../services/ui.service';
 import type { AjustesRecibo, ContextoRecibo, Diseno } from './constructores-recibo';
+import { prepararJuego } from './codificar-texto';
 import { pixelesDeImagen } from './pixeles-de-imagen';
 import { PAPEL_58, PAPEL_80 } from './perfil-papel';
 import type { Pixeles } from './comando-raster';
@@ -49,12 +50,16 @@ export const PAUSA_IMPRESION = new InjectionToken<(ms: number) => Promise<void>>
 });
 
 /**
- * Loads the receipt layouts. They and their code pages arrive with the first print rather than with
- * the screens that print; tests provide their own layouts.
+ * Loads the receipt layouts and code page 936's table. They arrive with the first print rather than
+ * with the screens that print, and a print lays nothing out until both are in; tests provide their
+ * own layouts.
  */
 export const RECIBOS = new InjectionToken<() => Promise<RegistroRecibos>>('RECIBOS', {
   providedIn: 'root',
-  factory: () => () => import('./recibos-registrados').then((m) => m.RECIBOS_REGISTRADOS),
+  factory: () => () =>
+    Promise.all([import('./recibos-registrados'), prepararJuego('cp936')]).then(
+      ([m]) => m.RECIBOS_REGISTRADOS,
+    ),
 });
 
 /**

@@ -2,9 +2,10 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PuertoBluetooth } from '../../../platform/puerto-bluetooth';
 import { SocketTcp } from '../../../platform/socket-tcp';
 import { conLimite, enviarTcp } from '../../../platform/envio-tcp';
+import { prepararJuego } from '../../../printing/codificar-texto';
 import { SIN_MODELO, SIN_TAMANO } from '../../../printing/impresiones.service';
 import { UiService } from '../../../services/ui.service';
-import { DisenoRuta, ReciboRutaCobranza, reciboRutaCobranza } from './recibo-ruta-cobranza';
+import { DisenoRuta, ReciboRutaCobranza, paginaRuta, reciboRutaCobranza } from './recibo-ruta-cobranza';
 
 export const TEXTOS_IMPRESION_RUTA = {
   activacion: 'FALLO EN LA ACTIVACIÓN DE LA BLUETOOTH - COBRANZA',
@@ -82,6 +83,7 @@ export class ImpresionRuta {
     const fallo = eleccion.envio === 'tcp' ? TEXTOS_IMPRESION_RUTA.red : TEXTOS_IMPRESION_RUTA.bluetooth;
     let bytes: Uint8Array;
     try {
+      await prepararJuego(paginaRuta(eleccion.diseno));
       bytes = reciboRutaCobranza(eleccion.diseno, recibo, ahora);
     } catch {
       return void this.ui.alertaError(fallo);

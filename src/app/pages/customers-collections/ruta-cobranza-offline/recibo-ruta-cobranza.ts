@@ -87,6 +87,9 @@ const totalLinea =
     lineaAjustada('Total:' + rellenarIzquierda(total, h.perfil.totales.total))(h);
   };
 
+/** The code page a layout prints in, whose table the print loads first. */
+export const paginaRuta = (diseno: DisenoRuta): PaginaCodigos => VARIANTES[diseno].pagina;
+
 export function reciboRutaCobranza(diseno: DisenoRuta, recibo: ReciboRutaCobranza, ahora: Date): Uint8Array {
   const v = VARIANTES[diseno];
   return componerRecibo({ perfil: v.perfil, impresora: v.pagina === 'cp936' ? 'sunmi' : 'comandera' }, [

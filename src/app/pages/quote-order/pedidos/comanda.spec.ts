@@ -74,6 +74,25 @@ describe('kitchen ticket bytes', () => {
     expect(texto).toContain(`\x1c&1x ${detalle}\x1c.\n\r`);
   });
 
+  it('a Chinese customer and dish print in GBK, each character its two bytes', () => {
+    const bytes = Array.from(
+      bytesComanda(
+        {
+          ...EJEMPLO,
+          cliente: '王',
+          articulos: [
+            { articuloCantidad: 2, articuloDescripcion: '饺子', articuloDetalle: '', imprimir: true },
+          ],
+        },
+        A_LAS_1405,
+      ),
+    );
+    const contiene = (buscado: number[]) => bytes.some((_, i) => buscado.every((b, j) => bytes[i + j] === b));
+    const ascii = (t: string) => Array.from(t, (c) => c.charCodeAt(0));
+    expect(contiene([0x1c, 0x26, ...ascii('Cliente: '), 0xcd, 0xf5, 0x1c, 0x2e])).toBe(true);
+    expect(contiene([0x1c, 0x26, ...ascii('2x '), 0xbd, 0xc8, 0xd7, 0xd3, 0x1c, 0x2e])).toBe(true);
+  });
+
   it('a loaded order without new lines prints the header and no article line', () => {
     const sinNuevas = { ...EJEMPLO, articulos: EJEMPLO.articulos.map((a) => ({ ...a, imprimir: false })) };
     const texto = String.fromCharCode(...bytesComanda(sinNuevas, A_LAS_1405));

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { enviarTcp } from '../../../platform/envio-tcp';
 import { SocketTcp } from '../../../platform/socket-tcp';
+import { prepararJuego } from '../../../printing/codificar-texto';
 import { UiService } from '../../../services/ui.service';
 import { DatosComanda, bytesComanda, hostComanda } from './comanda';
 
@@ -28,6 +29,7 @@ export class ImpresionComanda {
     const host = hostComanda(ipTerminalLocal);
     try {
       if (host === null) throw new Error('dirección de impresora no válida');
+      await prepararJuego('cp936');
       bytes = bytesComanda(datos, ahora);
     } catch {
       return void this.ui.alertaError(FALLO_COMANDA);
