@@ -196,12 +196,7 @@ describe('sale documents', () => {
 
   test('a further part on a loaded advance payment keeps the whole paid total and uses the earlier one up', async () => {
     const primero = await datos('POST', '/apiabonos/terminar', {
-      cuerpo: {
-        clienteId: 6,
-        vendedorId: 3,
-        articulos: JSON.stringify([linea]),
-        formasPago: efectivo('10.00'),
-      },
+      cuerpo: { clienteId: 6, vendedorId: 3, articulos: JSON.stringify([linea]), formasPago: efectivo('10.00') },
     });
     const previo = await datos('GET', '/apiabonos/info', { query: { abonoId: primero.abonoId } });
     assert.deepEqual(previo.totalAbonos, { formaPagoId: 11, total: 10 });
