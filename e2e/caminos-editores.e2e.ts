@@ -70,11 +70,21 @@ async function pagarACredito(page: Page, importe: string) {
   await expect(cobro.locator('.linea-pago')).toHaveCount(antes + 1);
 }
 
+/** The invoice editor's total once the promotion answers for its `n` additions are in. */
+async function totalFactura(page: Page, factura: Locator, n: number) {
+  await expect.poll(async () => (await peticiones('/apipromocion/calcular')).length).toBe(n);
+  await expect(page.locator('app-facturas .capa-promocion')).toHaveCount(0);
+  await expect(carrito(factura).total).not.toHaveText('0.00');
+  return (await carrito(factura).total.textContent())!.trim();
+}
+
 const recibos = async (page: Page) => (await impresiones(page)).filter((i) => i.bytes.length > 100).length;
 
 test.beforeEach(async ({ page }) => {
   await backend.reiniciar();
   await iniciarSesionDemo(page);
+  // the editors' focus loop can take the focus from a picker's search field as it opens
+  await ponerAjustes(page, { focusInput: 0 });
 });
 
 test('a quote for a chosen customer, loaded into the invoice editor and invoiced: same customer, same lines, once each', async ({
@@ -154,9 +164,11 @@ test('an order saved with its kitchen ticket, made an advance payment paid in pa
   expect(cuerpoPedido['clienteId']).toBe(3);
   const antes = (await impresiones(page)).length;
   await finPedido.locator('ion-button.comanda').click();
-  await expect.poll(async () => (await impresiones(page)).length).toBeGreaterThan(antes);
-  const comanda = (await impresiones(page)).at(-1)!;
-  expect(comanda.destino).toBe('127.0.0.1:9100');
+  // the receipt may go to the network printer on its own meanwhile: the ticket is the kitchen printer's write
+  const enCocina = async () =>
+    (await impresiones(page)).slice(antes).filter((i) => i.destino === '127.0.0.1:9100');
+  await expect.poll(async () => (await enCocina()).length).toBe(1);
+  const [comanda] = await enCocina();
   expect(leerRecibo(Uint8Array.from(comanda.bytes)).lineas).toContain(`N. Interno: ${numero}`);
   await finPedido.locator('ion-button.nueva').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -237,7 +249,7 @@ test('an invoice partly on credit, then a credit note against it: above its bala
   await factura.locator('ion-button.agregar').first().click();
   await verCarrito(factura);
   await expect(carrito(factura).lineas).toHaveCount(2);
-  const total = (await carrito(factura).total.textContent())!.trim();
+  const total = await totalFactura(page, factura, 2);
   await factura.locator('ion-button.pagar').click();
   await agregarPago(page, EFECTIVO, '5.00');
   const credito = (Number(total) - 5).toFixed(2);
@@ -336,7 +348,7 @@ test('a gift certificate sold, then spent on the payment screen of an invoice: t
   const factura = page.locator('app-facturas');
   await factura.locator('ion-button.agregar').first().click();
   await verCarrito(factura);
-  const total = (await carrito(factura).total.textContent())!.trim();
+  const total = await totalFactura(page, factura, 1);
   await factura.locator('ion-button.pagar').click();
   const cobro = pantallaCobro(page);
   await expect(cobro).toBeVisible();
@@ -352,14 +364,17 @@ test('a gift certificate sold, then spent on the payment screen of an invoice: t
   await usarCertificado();
   await expect(cobro.locator('.linea-pago')).toHaveCount(1);
   await expect(cobro.locator('.linea-pago')).toContainText('10.00');
+  // the line taken, the screen offers what is left in the amount field
+  const resto = (Number(total) - 10).toFixed(2);
+  await expect(cobro.locator('app-entrada-numerica.importe input')).toHaveValue(resto);
   // the same code again is refused by the payment screen itself
-  const otraVez = await usarCertificado((Number(total) - 10).toFixed(2));
+  const otraVez = await usarCertificado(resto);
   await expect(alerta(page).locator('.alert-message')).toHaveText('Codigo de certificado ya ingresado!');
   await cerrarAlerta(page);
   await otraVez.locator('ion-button.regresar').click();
   await expect(otraVez).toHaveCount(0);
   await expect(cobro.locator('.linea-pago')).toHaveCount(1);
-  await agregarPago(page, EFECTIVO, (Number(total) - 10).toFixed(2));
+  await agregarPago(page, EFECTIVO, resto);
   await backend.limpiarRegistro();
   await cobro.locator('ion-button.terminar').first().click();
   const fin = page.locator('app-factura-terminar');

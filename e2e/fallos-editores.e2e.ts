@@ -61,6 +61,8 @@ const lineasDe = (editor: Locator) =>
 
 /** An editor with two lines for Ferretería El Puente, the cart in view. */
 async function editorConCarrito(page: Page, ruta: string, selector: string) {
+  // the editors' focus loop can take the focus from the customer picker's search field as it opens
+  await ponerAjustes(page, { focusInput: 0 });
   await page.goto(ruta);
   const editor = page.locator(selector);
   await expect(editor.locator('ion-button.agregar').first()).toBeVisible();
