@@ -283,3 +283,69 @@ export async function pedirAlBackend(
   });
   return (await r.json()).data;
 }
+
+/** The layout in use: the tablet project runs the wide one. */
+export const esTableta = () => test.info().project.name === 'tableta';
+
+/** A "500" reply; the app shows its own connection text for it, not this message. */
+export const error500 = (message: string): GuionRespuesta => ({
+  estado: 500,
+  cuerpo: { error: { code: '500', http_code: '500', message } },
+});
+
+/** A proxy's error page where JSON was expected. */
+export const PAGINA_HTML: GuionRespuesta = {
+  estado: 200,
+  cuerpo: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
+};
+
+/** The payment screen. */
+export const pantallaCobro = (page: Page) => page.locator('ion-modal#formapago');
+
+/** On the phone the cart is a view of its own: opens it (the tablet shows it beside the catalogue). */
+export async function verCarrito(editor: Locator) {
+  if (!esTableta()) await editor.locator('ion-button.ver-carrito').click();
+}
+
+/** Opens an editor's document picker, goes to the tab and loads the row with that number. */
+export async function cargarDocumento(page: Page, editor: Locator, pestana: string, secuencial: string) {
+  await editor.locator(esTableta() ? 'ion-button.comprobantes' : '.titulo-comprobantes').click();
+  const picker = page.locator('ion-modal', { has: page.locator('ion-segment') });
+  await expect(picker).toBeVisible();
+  await picker.locator(`ion-segment-button.pestana-${pestana}`).click();
+  await picker.locator('ion-item.fila-comprobante', { hasText: secuencial }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Picks a customer by name in an editor's customer picker. */
+export async function elegirCliente(page: Page, editor: Locator, nombre: string) {
+  await editor.locator(esTableta() ? 'ion-button.buscar-cliente' : 'ion-footer ion-button.cliente').click();
+  const picker = page.locator('ion-modal app-cliente');
+  await picker.locator('ion-searchbar input').fill(nombre.split(' ')[0]);
+  await picker.locator('ion-searchbar input').press('Enter');
+  await picker.locator('ion-item.fila', { hasText: nombre }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Adds a payment line of `importe` in the form whose button reads `forma` on the open payment screen. */
+export async function agregarPago(page: Page, forma: RegExp, importe: string) {
+  const cobro = pantallaCobro(page);
+  const antes = await cobro.locator('.linea-pago').count();
+  await cobro.locator('app-entrada-numerica.importe input').fill(importe);
+  await cobro.locator('ion-button.forma', { hasText: forma }).click();
+  await expect(cobro.locator('.linea-pago')).toHaveCount(antes + 1);
+}
+
+export const EFECTIVO = /^\s*efectivo\s*$/i;
+
+/** The documents of a kind the stand-in holds, newest first, as its list route gives them. */
+export async function documentosRegistrados(
+  ruta: string,
+  campo: string,
+  extra: Record<string, string> = {},
+): Promise<Record<string, unknown>[]> {
+  const q = new URLSearchParams({ estatus: '', filtro: '', sucursalId: '', desde: '', hasta: '', ...extra });
+  const r = await fetch(`${BACKEND}${ruta}?${q}`, { headers: { Authorization: backend.tokenDemo } });
+  const { data } = (await r.json()) as { data: Record<string, Record<string, unknown>[]> };
+  return data[campo];
+}

@@ -7,6 +7,7 @@
 import { ahora as reloj, coincide, fechaTexto, haceDias, horaTexto, mismoId, r2 } from '../comun.mjs';
 import { conSesion, jsonDe, ok, rechazo } from '../respuestas.mjs';
 import { clientePorId, variantePorId } from './articulos.mjs';
+import { usarCertificados } from './pagos.mjs';
 import { usuarioDeToken } from './sesion.mjs';
 
 const TITULOS = {
@@ -526,6 +527,9 @@ function postFactura(ctx) {
   const { total } = totalesDe(doc);
   const { pagos, fallo: falloPago } = leerPagos(estado, cuerpo.formasPago, total);
   if (falloPago) return falloPago;
+  // a gift certificate taken in payment is spent with the invoice, so a second sale cannot take it
+  const falloCertificado = usarCertificados(estado, cuerpo.certificadosregalo);
+  if (falloCertificado) return falloCertificado;
   doc.formasPago = pagos;
   doc.saldo = r2(montoCredito(estado, pagos));
   if (cuerpo.plazoCredito !== undefined) doc.plazoCredito = cuerpo.plazoCredito;
@@ -600,6 +604,9 @@ function postNotaCredito(ctx) {
   doc.totales = cifrasDeLineas(estado, doc);
   const pagos = lista(cuerpo.formasPago);
   doc.formasPago = Array.isArray(pagos) ? pagos.map((p) => ({ ...p, valor: Number(p.valor) || 0 })) : [];
+  // what is credited to the customer's account comes off the invoice's open balance, never below 0
+  const acreditado = montoCredito(estado, doc.formasPago);
+  if (acreditado > 0) factura.saldo = r2(Math.max(0, (factura.saldo ?? 0) - acreditado));
   documentos(estado).push(doc);
   return ok({
     mensaje: `NOTA DE CRÉDITO ${doc.secuencial} REGISTRADA CON ÉXITO`,

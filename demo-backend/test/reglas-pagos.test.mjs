@@ -102,6 +102,30 @@ describe('gift certificates', () => {
       );
   });
 
+  test('an invoice paid with a certificate spends it: a second invoice with the same code is refused', async () => {
+    const factura = (certificados) => ({
+      cuerpo: {
+        tipoComprobante: 'FACTURA',
+        clienteId: 1,
+        vendedorId: 3,
+        articulos: JSON.stringify([
+          { codigoBarraId: '1001', cantidad: '1.00', precio: '12.5000', descuento: '0.00', detalle: '' },
+        ]),
+        descuentoGlobal: '0.00',
+        formasPago: JSON.stringify([{ formaPagoId: 4, valor: '13.38' }]),
+        certificadosregalo: JSON.stringify(certificados),
+      },
+    });
+    assert.equal((await pedir('POST', '/apifactura/terminar', factura([' cr-001001 ']))).estado, 200);
+    assert.deepEqual(await valida('CR-001001'), [0, '0.00']);
+    assert.deepEqual(await rechazo('POST', '/apifactura/terminar', factura(['CR-001001'])), [
+      400,
+      '0306',
+      'CERTIFICADO DE REGALO NO VÁLIDO O YA UTILIZADO',
+    ]);
+    assert.equal((await pedir('POST', '/apifactura/terminar', factura([]))).estado, 200);
+  });
+
   test('a sale is refused for a code already sold, short payments and a form not offered', async () => {
     for (const [codigo, pagos, esperado] of [
       [

@@ -74,6 +74,35 @@ describe('sale documents', () => {
     assert.ok(!(await ofrecidas()).includes(r.facturaId));
   });
 
+  test("a credit note's credit comes off the invoice's balance, down to 0", async () => {
+    const r = await datos('POST', '/apifactura/terminar', {
+      cuerpo: factura({
+        formasPago: JSON.stringify([
+          { formaPagoId: 1, valor: '6.75' },
+          { formaPagoId: 7, valor: '20.00' },
+        ]),
+      }),
+    });
+    const saldo = async () =>
+      (await datos('GET', '/apifactura/info', { query: { facturaId: r.facturaId, tipo: 'NOTADECREDITO' } }))
+        .factura.saldo;
+    const { detalle } = await datos('GET', '/apifactura/info', { query: { facturaId: r.facturaId } });
+    const nota = (valor) => ({
+      cuerpo: {
+        facturaId: r.facturaId,
+        clienteId: 3,
+        vendedorId: 3,
+        articulos: JSON.stringify([{ id: detalle[0].id, codigoBarraId: '1001', cantidad: '1.00' }]),
+        formasPago: JSON.stringify([{ formaPagoId: 7, valor }]),
+      },
+    });
+    assert.equal(await saldo(), '20.00');
+    await datos('POST', '/apinotacredito/terminar', nota('13.38'));
+    assert.equal(await saldo(), '6.62');
+    await datos('POST', '/apinotacredito/terminar', nota('13.38'));
+    assert.equal(await saldo(), '0.00');
+  });
+
   test('an invoice paid with change keeps its cash net of it; the header carries the change', async () => {
     const formasPago = JSON.stringify([
       { formaPagoId: 1, valor: '20.00' },

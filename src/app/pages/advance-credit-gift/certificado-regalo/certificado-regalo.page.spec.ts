@@ -410,4 +410,28 @@ describe('CertificadoRegaloPage: the certificates sold', () => {
     expect(ultima.query).toMatchObject({ filtro: 'Nuevo', paginaActual: '1', estatus: 'todos' });
     expect(pagina.paginaActual()).toBe(1);
   });
+
+  it('left while its list is out: a late expired-token answer shows nothing and ends no session', async () => {
+    const { fixture, banco } = await abrir({ guion: { [LISTA]: [ok({ certificados: filas(1, 10) })] } });
+    const pedidas = vi.spyOn(TestBed.inject(CertificadoService), 'getCertificadoLista');
+    await aLaLista(fixture);
+    await backend.programar(LISTA, [
+      {
+        estado: 401,
+        retraso: 200,
+        cuerpo: {
+          message: 'TOKEN EXPIRADO',
+          error: { code: '0005', http_code: '401', message: 'TOKEN EXPIRADO' },
+        },
+      },
+    ]);
+    void fixture.componentInstance.filtrarBusqueda();
+    await vi.waitFor(() => expect(pedidas).toHaveBeenCalledTimes(1));
+    fixture.destroy();
+    await pedidas.mock.results[0].value;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(banco.nav.navigateRoot).not.toHaveBeenCalled();
+    expect(banco.alertas.error).not.toHaveBeenCalled();
+    expect(banco.credenciales.todas().get('token')).toBe(backend.tokenDemo);
+  });
 });

@@ -145,7 +145,7 @@ export class CertificadoRegaloPage implements OnInit, OnDestroy {
   /** False when the session was ended. */
   async getVendedorData(): Promise<boolean> {
     const r = await this.renovacion.cargar('certificadoVendedores', this.token, (t) =>
-      this.vendedores.getVendedor(t, this.url, ''),
+      this.vigente(this.vendedores.getVendedor(t, this.url, '')),
     );
     if (r.estado === 'ok' && this.vivo) {
       this.vendedorLista.set(Array.isArray(r.resultado[1]) ? [...r.resultado[1]] : []);
@@ -156,7 +156,7 @@ export class CertificadoRegaloPage implements OnInit, OnDestroy {
   /** False when the session was ended. */
   async getCodigoCertificado(): Promise<boolean> {
     const r = await this.renovacion.cargar('certificadoCodigo', this.token, (t) =>
-      this.certificados.getcertificadocodigo(t, this.url),
+      this.vigente(this.certificados.getcertificadocodigo(t, this.url)),
     );
     if (r.estado === 'ok' && this.vivo) this.codigo.set(textoDe(r.resultado[1]));
     return r.estado !== 'sesionCerrada';
@@ -281,14 +281,16 @@ export class CertificadoRegaloPage implements OnInit, OnDestroy {
     pagina: number,
   ): Promise<PaginaCargada<FilaCertificadoRegalo>> {
     const r = await this.renovacion.cargar('certificadoLista', this.token, (t) =>
-      this.certificados.getCertificadoLista(
-        t,
-        this.url,
-        filtro.desde,
-        filtro.hasta,
-        filtro.filtro,
-        pagina,
-        filtro.estatus,
+      this.vigente(
+        this.certificados.getCertificadoLista(
+          t,
+          this.url,
+          filtro.desde,
+          filtro.hasta,
+          filtro.filtro,
+          pagina,
+          filtro.estatus,
+        ),
       ),
     );
     if (r.estado !== 'ok') return { estado: 'fallo' };
@@ -314,6 +316,14 @@ export class CertificadoRegaloPage implements OnInit, OnDestroy {
 
   onToggleChange(directiva: CdkDetailRowDirective, fila: FilaCertificadoRegalo): void {
     this.items.update((items) => ({ ...items, [textoDe(fila.id)]: !directiva.expended }));
+  }
+
+  /**
+   * An answer that comes once the page has been left never settles: no alert, renewal or sign-out
+   * of a page no longer shown.
+   */
+  private vigente<T>(respuesta: Promise<T>): Promise<T> {
+    return respuesta.then((r) => (this.vivo ? r : new Promise<never>(() => undefined)));
   }
 
   /** The row's icon: "open" while its detail is closed. */
