@@ -1,13 +1,17 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 const chromium = process.env['CHROMIUM_PATH'] || '/usr/bin/chromium';
 
 /**
  * Workers, each with a stand-in back end of its own: the tests script their back end's replies, so two
- * tests never share one.
+ * tests never share one. Half the processors, two to four.
  */
-export const TRABAJADORES = Math.max(1, Number(process.env['KESTREL_TRABAJADORES_E2E'] ?? 2));
+export const TRABAJADORES = Math.max(
+  1,
+  Number(process.env['KESTREL_TRABAJADORES_E2E'] ?? Math.min(4, Math.max(2, Math.floor(availableParallelism() / 2)))),
+);
 
 /**
  * Free loopback ports (the two apps, then one back end per worker), taken once when the runner loads this
