@@ -10,7 +10,10 @@ const chromium = process.env['CHROMIUM_PATH'] || '/usr/bin/chromium';
  */
 export const TRABAJADORES = Math.max(
   1,
-  Number(process.env['KESTREL_TRABAJADORES_E2E'] ?? Math.min(4, Math.max(2, Math.floor(availableParallelism() / 2)))),
+  Number(
+    process.env['KESTREL_TRABAJADORES_E2E'] ??
+      Math.min(4, Math.max(2, Math.floor(availableParallelism() / 2))),
+  ),
 );
 
 /**
