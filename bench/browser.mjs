@@ -273,7 +273,7 @@ const forma = (pagina, nombre) =>
 async function medirTerminar(pagina, cdp) {
   const muestras = [];
   const pagar = [];
-  const agregar = pagina.locator('app-facturas ion-button.agregar');
+  const agregar = pagina.locator('app-facturas button.agregar');
   for (let i = 0; i < MUESTRAS.terminar; i++) {
     await agregar.nth(0).click();
     await agregar.nth(1).click();
@@ -301,7 +301,7 @@ async function medirTerminar(pagina, cdp) {
 
 /** Timed taps on an article (each adds a line), starting from `desde` lines. */
 async function tocarArticulos(pagina, cdp, desde, veces, editor) {
-  const agregar = pagina.locator(`${editor} ion-button.agregar`);
+  const agregar = pagina.locator(`${editor} button.agregar`);
   const tarjetas = await agregar.count();
   const muestras = [];
   for (let i = 0; i < veces; i++) {
@@ -320,7 +320,7 @@ async function medirCarrito(pagina, cdp, editor = 'app-facturas') {
   // Untimed set-up: the same handler a tap runs, one line at a time.
   await pagina.evaluate(
     async ([n, lineas, editor]) => {
-      const botones = [...document.querySelectorAll(`${editor} ion-button.agregar`)];
+      const botones = [...document.querySelectorAll(`${editor} button.agregar`)];
       for (let i = document.querySelectorAll(lineas).length; i < n; i++) {
         botones[i % botones.length].click();
         while (document.querySelectorAll(lineas).length <= i)
@@ -366,7 +366,7 @@ async function abrirEditor(navegador, base, dominio, ruta = '/facturas', editor 
   // A company that keeps one line per tap, so taps on the first catalogue rows reach 200 lines.
   await ponerAjuste(abierta.pagina, 'controlSumarCantidad', 0);
   await abierta.pagina.goto(`${ruta}?backLink=/venta`);
-  await abierta.pagina.locator(`${editor} ion-button.agregar`).first().waitFor();
+  await abierta.pagina.locator(`${editor} button.agregar`).first().waitFor();
   return abierta;
 }
 

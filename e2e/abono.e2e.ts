@@ -66,7 +66,7 @@ test('an order becomes an advance payment paid in part, printed; paying on it ag
   await page.locator('app-venta .tarjeta-menu', { hasText: 'Abono' }).click();
   await expect(page).toHaveURL(/\/abono/);
   const editor = page.locator('app-abono');
-  await expect(editor.locator('ion-button.agregar').first()).toBeVisible();
+  await expect(editor.locator('button.agregar').first()).toBeVisible();
   const catalogo = (await peticiones('/apiarticulos/lista')).at(-1)!;
   expect(catalogo.query['comprobante']).toBe('ABONO');
   expect((await peticiones('/apiformapago/lista')).at(-1)!.query['comprobante']).toBe('ABONO');

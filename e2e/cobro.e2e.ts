@@ -9,7 +9,7 @@ async function editorConCarrito(page: Page): Promise<string> {
   await iniciarSesionDemo(page);
   await page.goto('/facturas?backLink=/venta');
   const editor = page.locator('app-facturas');
-  await editor.locator('ion-button.agregar').first().click();
+  await editor.locator('button.agregar').first().click();
   if (esTableta()) {
     await expect(editor.locator('.tabla-carrito tr.linea')).toHaveCount(1);
     return (await editor.locator('.totales-tableta .total .valor').textContent())?.trim() ?? '';

@@ -22,8 +22,8 @@ const AHORA = '2027-01-01T10:30:00';
 async function venderYImprimir(page: Page) {
   await page.goto('/facturas?backLink=/venta');
   const editor = page.locator('app-facturas');
-  await editor.locator('ion-button.agregar').nth(0).click();
-  await editor.locator('ion-button.agregar').nth(1).click();
+  await editor.locator('button.agregar').nth(0).click();
+  await editor.locator('button.agregar').nth(1).click();
   if (esTableta()) await expect(editor.locator('.tabla-carrito tr.linea')).toHaveCount(2);
   else {
     await expect(editor.locator('.insignia-carrito')).toHaveText('2');

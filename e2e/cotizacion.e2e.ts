@@ -29,8 +29,8 @@ test('a quote from the sales menu to its finishing screen, then loaded into the 
   await expect(page).toHaveURL(/\/cotizacion/);
 
   const q = vista(page, 'app-cotizacion');
-  await q.pagina.locator('ion-button.agregar').nth(0).click();
-  await q.pagina.locator('ion-button.agregar').nth(1).click();
+  await q.pagina.locator('button.agregar').nth(0).click();
+  await q.pagina.locator('button.agregar').nth(1).click();
   await abrirCarrito(page, 'app-cotizacion');
   await expect(q.lineas).toHaveCount(2);
   await q.pagina.locator('ion-input.comentario input').fill('Válida por 15 días');
@@ -64,7 +64,7 @@ test('a quote from the sales menu to its finishing screen, then loaded into the 
   // the invoice editor loads the quote and invoices it
   await page.goto('/facturas?backLink=/venta');
   const f = vista(page, 'app-facturas');
-  await expect(f.pagina.locator('ion-button.agregar').first()).toBeVisible();
+  await expect(f.pagina.locator('button.agregar').first()).toBeVisible();
   await f.pagina.locator(esTableta() ? 'ion-button.comprobantes' : '.titulo-comprobantes').click();
   const selector = page.locator('ion-modal app-comprobante-option');
   await selector.locator('ion-segment-button.pestana-cotizacion').click();

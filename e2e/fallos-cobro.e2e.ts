@@ -43,7 +43,7 @@ async function pantallaDeCobro(page: Page, ajustes: Record<string, unknown> = IM
   await ponerAjustes(page, ajustes);
   await page.goto('/facturas?backLink=/venta');
   const editor = page.locator('app-facturas');
-  await editor.locator('ion-button.agregar').first().click();
+  await editor.locator('button.agregar').first().click();
   if (esTableta()) {
     await expect(editor.locator('.tabla-carrito tr.linea')).toHaveCount(1);
   } else {
@@ -259,7 +259,7 @@ async function editorSinFormas(page: Page, fallos: Respuesta[]) {
   await expect(alerta(page).locator('.alert-message')).toHaveText('FALLO EN LA CONEXIÓN - 00085!');
   await cerrarAlerta(page);
   const editor = page.locator('app-facturas');
-  await editor.locator('ion-button.agregar').first().click();
+  await editor.locator('button.agregar').first().click();
   if (!esTableta()) {
     await expect(editor.locator('.insignia-carrito')).toHaveText('1');
     await editor.locator('ion-button.ver-carrito').click();

@@ -207,7 +207,7 @@ test('a slow promotion reply: the overlay shows while it is out, then the page t
   await editor(page).buscador.press('Enter');
   const capa = page.locator('app-facturas .capa-promocion');
   await expect(capa).toBeVisible();
-  await expect(capa).toHaveCount(0, { timeout: 5000 });
+  await expect(capa).toBeHidden({ timeout: 5000 });
   await expect(editor(page).buscador).toHaveValue('');
   await porCodigo(page, '7450011011');
   await lineasEnCarrito(page, 2);

@@ -252,7 +252,7 @@ export async function venderEnEfectivo(page: Page, efectivo = '100.00') {
   const tableta = (page.viewportSize()?.width ?? 0) >= 768;
   await page.goto('/facturas?backLink=/venta');
   const editor = page.locator('app-facturas');
-  await editor.locator('ion-button.agregar').nth(0).click();
+  await editor.locator('button.agregar').nth(0).click();
   if (tableta) await expect(editor.locator('.tabla-carrito tr.linea')).toHaveCount(1);
   else {
     await expect(editor.locator('.insignia-carrito')).toHaveText('1');

@@ -20,8 +20,8 @@ test('an order from the sales menu to its finishing screen and its kitchen ticke
   await expect(page).toHaveURL(/\/pedidos/);
 
   const editor = page.locator('app-pedidos');
-  await editor.locator('ion-button.agregar').nth(0).click();
-  await editor.locator('ion-button.agregar').nth(1).click();
+  await editor.locator('button.agregar').nth(0).click();
+  await editor.locator('button.agregar').nth(1).click();
   await abrirCarrito(page);
   const lineas = editor.locator(esTableta() ? '.tabla-carrito tr.linea' : 'ion-item-sliding.linea');
   await expect(lineas).toHaveCount(2);

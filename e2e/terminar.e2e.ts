@@ -32,8 +32,8 @@ test('an invoice paid in cash and by card is posted, printed on the network prin
 
   await page.goto('/facturas?backLink=/venta');
   const editor = page.locator('app-facturas');
-  await editor.locator('ion-button.agregar').nth(0).click();
-  await editor.locator('ion-button.agregar').nth(1).click();
+  await editor.locator('button.agregar').nth(0).click();
+  await editor.locator('button.agregar').nth(1).click();
   if (esTableta()) {
     await expect(editor.locator('.tabla-carrito tr.linea')).toHaveCount(2);
   } else {
@@ -117,7 +117,7 @@ test("in the plain browser a print fails with the kind's text and the reason", a
 
   await page.goto('/facturas?backLink=/venta');
   const editor = page.locator('app-facturas');
-  await editor.locator('ion-button.agregar').first().click();
+  await editor.locator('button.agregar').first().click();
   if (!esTableta()) {
     await expect(editor.locator('.insignia-carrito')).toHaveText('1');
     await editor.locator('ion-button.ver-carrito').click();
