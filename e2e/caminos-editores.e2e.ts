@@ -45,7 +45,7 @@ async function abrirDesdeMenu(page: Page, tarjeta: string, ruta: RegExp, selecto
   await page.locator('app-venta .tarjeta-menu', { hasText: tarjeta }).click();
   await expect(page).toHaveURL(ruta);
   const editor = page.locator(selector);
-  await expect(editor.locator('ion-button.agregar').first()).toBeVisible();
+  await expect(editor.locator('button.agregar').first()).toBeVisible();
   return editor;
 }
 
@@ -73,7 +73,7 @@ async function pagarACredito(page: Page, importe: string) {
 /** The invoice editor's total once the promotion answers for its `n` additions are in. */
 async function totalFactura(page: Page, factura: Locator, n: number) {
   await expect.poll(async () => (await peticiones('/apipromocion/calcular')).length).toBe(n);
-  await expect(page.locator('app-facturas .capa-promocion')).toHaveCount(0);
+  await expect(page.locator('app-facturas .capa-promocion')).toBeHidden();
   await expect(carrito(factura).total).not.toHaveText('0.00');
   return (await carrito(factura).total.textContent())!.trim();
 }
@@ -93,8 +93,8 @@ test('a quote for a chosen customer, loaded into the invoice editor and invoiced
   test.setTimeout(60_000);
   const cotizacion = await abrirDesdeMenu(page, 'Cotización', /\/cotizacion/, 'app-cotizacion');
   await elegirCliente(page, cotizacion, 'Ferretería El Puente');
-  await cotizacion.locator('ion-button.agregar').nth(0).click();
-  await cotizacion.locator('ion-button.agregar').nth(1).click();
+  await cotizacion.locator('button.agregar').nth(0).click();
+  await cotizacion.locator('button.agregar').nth(1).click();
   await verCarrito(cotizacion);
   await expect(carrito(cotizacion).lineas).toHaveCount(2);
   const total = (await carrito(cotizacion).total.textContent())!.trim();
@@ -115,7 +115,7 @@ test('a quote for a chosen customer, loaded into the invoice editor and invoiced
 
   await page.goto('/facturas?backLink=/venta');
   const factura = page.locator('app-facturas');
-  await expect(factura.locator('ion-button.agregar').first()).toBeVisible();
+  await expect(factura.locator('button.agregar').first()).toBeVisible();
   await cargarDocumento(page, factura, 'cotizacion', numero);
   if (esTableta())
     await expect(factura.locator('ion-input.nombre-cliente input')).toHaveValue('Ferretería El Puente');
@@ -148,8 +148,8 @@ test('an order saved with its kitchen ticket, made an advance payment paid in pa
   await ponerAjustes(page, { ...IMPRESORA_RED, controlComprobante: 0 });
   const pedido = await abrirDesdeMenu(page, 'Pedido', /\/pedidos/, 'app-pedidos');
   await elegirCliente(page, pedido, 'María Fernández');
-  await pedido.locator('ion-button.agregar').nth(0).click();
-  await pedido.locator('ion-button.agregar').nth(1).click();
+  await pedido.locator('button.agregar').nth(0).click();
+  await pedido.locator('button.agregar').nth(1).click();
   await verCarrito(pedido);
   await expect(carrito(pedido).lineas).toHaveCount(2);
   const total = (await carrito(pedido).total.textContent())!.trim();
@@ -204,7 +204,7 @@ test('an order saved with its kitchen ticket, made an advance payment paid in pa
   // the rest: the advance payment loaded into an invoice, its 10.00 the first line, the balance paid
   await page.goto('/facturas?backLink=/venta');
   const factura = page.locator('app-facturas');
-  await expect(factura.locator('ion-button.agregar').first()).toBeVisible();
+  await expect(factura.locator('button.agregar').first()).toBeVisible();
   await cargarDocumento(page, factura, 'abono', numeroAbono);
   if (esTableta())
     await expect(factura.locator('ion-input.nombre-cliente input')).toHaveValue('María Fernández');
@@ -243,10 +243,10 @@ test('an invoice partly on credit, then a credit note against it: above its bala
   await ponerAjustes(page, { controlEliminarArticulo: 0 });
   await page.goto('/facturas?backLink=/venta');
   const factura = page.locator('app-facturas');
-  await expect(factura.locator('ion-button.agregar').first()).toBeVisible();
+  await expect(factura.locator('button.agregar').first()).toBeVisible();
   await elegirCliente(page, factura, 'Distribuidora Istmo');
-  await factura.locator('ion-button.agregar').first().click();
-  await factura.locator('ion-button.agregar').first().click();
+  await factura.locator('button.agregar').first().click();
+  await factura.locator('button.agregar').first().click();
   await verCarrito(factura);
   await expect(carrito(factura).lineas).toHaveCount(2);
   const total = await totalFactura(page, factura, 2);
@@ -346,7 +346,7 @@ test('a gift certificate sold, then spent on the payment screen of an invoice: t
 
   await page.goto('/facturas?backLink=/venta');
   const factura = page.locator('app-facturas');
-  await factura.locator('ion-button.agregar').first().click();
+  await factura.locator('button.agregar').first().click();
   await verCarrito(factura);
   const total = await totalFactura(page, factura, 1);
   await factura.locator('ion-button.pagar').click();
@@ -387,7 +387,7 @@ test('a gift certificate sold, then spent on the payment screen of an invoice: t
   await expect(page.locator('ion-modal')).toHaveCount(0);
 
   // spent: the next sale cannot take it
-  await factura.locator('ion-button.agregar').first().click();
+  await factura.locator('button.agregar').first().click();
   await verCarrito(factura);
   await factura.locator('ion-button.pagar').click();
   await expect(cobro).toBeVisible();

@@ -65,10 +65,10 @@ async function editorConCarrito(page: Page, ruta: string, selector: string) {
   await ponerAjustes(page, { focusInput: 0 });
   await page.goto(ruta);
   const editor = page.locator(selector);
-  await expect(editor.locator('ion-button.agregar').first()).toBeVisible();
+  await expect(editor.locator('button.agregar').first()).toBeVisible();
   await elegirCliente(page, editor, 'Ferretería El Puente');
-  await editor.locator('ion-button.agregar').nth(0).click();
-  await editor.locator('ion-button.agregar').nth(1).click();
+  await editor.locator('button.agregar').nth(0).click();
+  await editor.locator('button.agregar').nth(1).click();
   await verCarrito(editor);
   await expect(lineasDe(editor)).toHaveCount(2);
   return editor;
