@@ -291,7 +291,7 @@ test('an invoice partly on credit, then a credit note against it: above its bala
   await expect(pantallaCobro(page)).toHaveCount(0);
 
   // one of the two lines is within it
-  if (esTableta()) await lineas.first().locator('ion-button.borrar').click();
+  if (esTableta()) await lineas.first().locator('button.borrar').click();
   else await lineas.first().locator('ion-item-option[color="danger"]').dispatchEvent('click');
   await expect(lineas).toHaveCount(1);
   await expect(totalNota).not.toHaveText(total);
