@@ -12,7 +12,6 @@
 // waits for its answer: that interval includes the request and every frame drawn while it is out. The
 // same taps are measured again with the company's promotions off, where the total follows from the tap
 // alone: the synchronous path.
-import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import http from 'node:http';
@@ -20,9 +19,9 @@ import https from 'node:https';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { iniciarServidor } from '../demo-backend/server.mjs';
-import { asegurarChromium, entorno, raiz } from '../scripts/lib.mjs';
+import { raiz } from '../scripts/lib.mjs';
 import { servirCarpeta } from '../scripts/serve-static.mjs';
-import { CARPETA, asegurarCompilacion } from './bundle.mjs';
+import { CARPETA, asegurarCompilacion, lanzarChromium } from './bundle.mjs';
 
 export const LENTITUD = 4;
 export const TELEFONO = { width: 412, height: 860 };
@@ -434,16 +433,7 @@ export async function abrirEntorno(sembrar = () => {}) {
   sembrar(estado);
   const frente = await frenteHttps(puerto);
   const dominio = `127.0.0.1:${frente.address().port}`;
-  const navegador = await chromium.launch({
-    executablePath: asegurarChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-    env: entorno(),
-  });
+  const navegador = await lanzarChromium();
   const cerrar = async () => {
     await navegador.close();
     frente.close();

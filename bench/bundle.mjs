@@ -15,6 +15,19 @@ const ESTADISTICAS = path.join(CARPETA, 'stats.json');
 const RUTA_INICIO = '/sessionlogin';
 const ENTRADA_INICIO = 'src/app/pages/session/sessionlogin/sessionlogin.module.ts';
 
+/** Headless Chromium as every browser bench runs it. */
+export const lanzarChromium = () =>
+  chromium.launch({
+    executablePath: asegurarChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+    env: entorno(),
+  });
+
 /** Newest modification time under the given paths (folders walked). */
 export function masReciente(rutas) {
   let mayor = 0;
@@ -70,11 +83,7 @@ export function cierreEstatico(salidas, inicio) {
 /** The JavaScript files Chromium fetched for the start route before its first contentful paint. */
 async function medirPrimeraPintura() {
   const servidor = await servirCarpeta(CARPETA, 0);
-  const navegador = await chromium.launch({
-    executablePath: asegurarChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    env: entorno(),
-  });
+  const navegador = await lanzarChromium();
   try {
     const pagina = await navegador.newPage({ viewport: { width: 412, height: 860 } });
     await pagina.goto(`http://127.0.0.1:${servidor.address().port}${RUTA_INICIO}`);

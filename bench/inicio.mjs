@@ -3,16 +3,15 @@
 // contentful paint without and with a 4× CPU slowdown, and the main thread's script time before that paint at
 // 4× from a DevTools trace. Loads alternate between the two builds, each on a fresh browser context (cold).
 // Printed, never asserted.
-import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { asegurarChromium, entorno, raiz } from '../scripts/lib.mjs';
+import { entorno, raiz } from '../scripts/lib.mjs';
 import { servirCarpeta } from '../scripts/serve-static.mjs';
 import { mediana } from './browser.mjs';
-import { CARPETA, asegurarCompilacion, cierreEstatico, masReciente } from './bundle.mjs';
+import { CARPETA, asegurarCompilacion, cierreEstatico, lanzarChromium, masReciente } from './bundle.mjs';
 
 const LENTITUD = 4;
 const CARGAS = 7;
@@ -147,16 +146,7 @@ export async function main() {
 
   const servidores = await Promise.all(builds.map((b) => servirCarpeta(b.carpeta, 0)));
   const bases = servidores.map((s) => `http://127.0.0.1:${s.address().port}`);
-  const navegador = await chromium.launch({
-    executablePath: asegurarChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-    env: entorno(),
-  });
+  const navegador = await lanzarChromium();
   try {
     // Interleaved, the first of each pair alternating: drift in the machine's load hits both builds alike.
     for (const [clave, rate, trazar] of [

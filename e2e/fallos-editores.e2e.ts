@@ -405,6 +405,23 @@ async function clientePorDefectoRetenido(page: Page) {
   };
 }
 
+/**
+ * Pays the loaded document in cash and checks it went to María Fernández (id 3) on the finishing screen and
+ * in the post; the receipt's text.
+ */
+async function pagarParaMaria(page: Page, editor: Locator, importe: string, pantalla: string, ruta: string) {
+  await editor.locator('ion-button.pagar').click();
+  await agregarPago(page, EFECTIVO, importe);
+  await backend.limpiarRegistro();
+  await pantallaCobro(page).locator('ion-button.terminar').first().click();
+  await expect(page.locator(pantalla).locator('.cliente')).toHaveText('María Fernández');
+  const [post] = await peticiones(ruta);
+  expect(String(post.cuerpo['clienteId'])).toBe('3');
+  await expect.poll(async () => (await impresiones(page)).filter((i) => i.bytes.length > 100).length).toBe(1);
+  const recibo = (await impresiones(page)).find((i) => i.bytes.length > 100)!;
+  return leerRecibo(Uint8Array.from(recibo.bytes)).lineas.join('\n');
+}
+
 test.describe('a late default-customer answer after a document load', () => {
   test("the advance payment keeps the loaded order's customer, on the screen, in the post and on the receipt", async ({
     page,
@@ -421,19 +438,7 @@ test.describe('a late default-customer answer after a document load', () => {
       await expect(editor.locator('ion-input.nombre-cliente input')).toHaveValue('María Fernández');
     await verCarrito(editor);
     await expect(lineasDe(editor)).toHaveCount(2);
-    await editor.locator('ion-button.pagar').click();
-    await agregarPago(page, EFECTIVO, '10.00');
-    await backend.limpiarRegistro();
-    await pantallaCobro(page).locator('ion-button.terminar').first().click();
-    const fin = page.locator('app-abono-terminar');
-    await expect(fin.locator('.cliente')).toHaveText('María Fernández');
-    const [post] = await peticiones('/apiabonos/terminar');
-    expect(String(post.cuerpo['clienteId'])).toBe('3');
-    await expect
-      .poll(async () => (await impresiones(page)).filter((i) => i.bytes.length > 100).length)
-      .toBe(1);
-    const recibo = (await impresiones(page)).find((i) => i.bytes.length > 100)!;
-    const texto = leerRecibo(Uint8Array.from(recibo.bytes)).lineas.join('\n');
+    const texto = await pagarParaMaria(page, editor, '10.00', 'app-abono-terminar', '/apiabonos/terminar');
     // the loaded customer's own identification and address, from its detail
     expect(texto).toMatch(
       /Cliente: Mar.a Fern.ndez\nIdentificaci.n: 8-765-4321\n.*\nSan Francisco, Calle 72/,
@@ -455,18 +460,13 @@ test.describe('a late default-customer answer after a document load', () => {
     }
     await expect(lineasDe(editor)).toHaveCount(2);
     await tarde.soltar();
-    await editor.locator('ion-button.pagar').click();
-    await agregarPago(page, EFECTIVO, '36.38');
-    await backend.limpiarRegistro();
-    await pantallaCobro(page).locator('ion-button.terminar').first().click();
-    const fin = page.locator('app-nota-credito-terminar');
-    await expect(fin.locator('.cliente')).toHaveText('María Fernández');
-    const [post] = await peticiones('/apinotacredito/terminar');
-    expect(String(post.cuerpo['clienteId'])).toBe('3');
-    await expect
-      .poll(async () => (await impresiones(page)).filter((i) => i.bytes.length > 100).length)
-      .toBe(1);
-    const recibo = (await impresiones(page)).find((i) => i.bytes.length > 100)!;
-    expect(leerRecibo(Uint8Array.from(recibo.bytes)).lineas.join('\n')).toMatch(/Cliente: Mar.a Fern.ndez/);
+    const texto = await pagarParaMaria(
+      page,
+      editor,
+      '36.38',
+      'app-nota-credito-terminar',
+      '/apinotacredito/terminar',
+    );
+    expect(texto).toMatch(/Cliente: Mar.a Fern.ndez/);
   });
 });
