@@ -3,6 +3,7 @@
 // runs at 20, 100 and 200 order lines, and the first build of the process, which pays for the code
 // page's table once.
 import { DatosComanda, bytesComanda } from '../src/app/pages/quote-order/pedidos/comanda';
+import { prepararJuego } from '../src/app/printing/codificar-texto';
 import { mediana } from './receipt.bench';
 
 function pedido(lineas: number): DatosComanda {
@@ -29,7 +30,12 @@ export interface FiguraComanda {
   ms: number;
 }
 
-export async function main(): Promise<{ primera: number; figuras: FiguraComanda[] }> {
+export async function main(): Promise<{ tabla: number; primera: number; figuras: FiguraComanda[] }> {
+  // The print awaits the code page 936 table before it builds: loaded and unpacked once per session.
+  const antesTabla = performance.now();
+  await prepararJuego('cp936');
+  const tabla = performance.now() - antesTabla;
+  console.log(`${'code page 936 table loaded and unpacked'.padEnd(56)} ${tabla.toFixed(3).padStart(8)} ms`);
   const inicio = performance.now();
   bytesComanda(pedido(20), AHORA);
   const primera = performance.now() - inicio;
@@ -47,5 +53,5 @@ export async function main(): Promise<{ primera: number; figuras: FiguraComanda[
     console.log(`${nombre.padEnd(56)} ${ms.toFixed(3).padStart(8)} ms median  (${bytes} bytes)`);
     figuras.push({ lineas, impresas, bytes, ms });
   }
-  return { primera, figuras };
+  return { tabla, primera, figuras };
 }

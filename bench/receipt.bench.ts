@@ -1,5 +1,6 @@
 // Laying out and encoding a whole invoice receipt with the layouts the printing service uses, on 58-mm
 // and 80-mm paper: median of many runs, at 100 lines and at 400 to show the cost grows linearly.
+import { prepararJuego } from '../src/app/printing/codificar-texto';
 import type { Diseno } from '../src/app/printing/constructores-recibo';
 import { RECIBO_FACTURA } from '../src/app/printing/recibos/factura';
 import { DatosRecibo } from '../src/app/printing/datos-recibo';
@@ -69,6 +70,7 @@ export interface FiguraRecibo {
 }
 
 export async function main(): Promise<FiguraRecibo[]> {
+  await prepararJuego('cp936');
   const figuras: FiguraRecibo[] = [];
   for (const [mm, diseno] of ANCHOS) {
     for (const impresora of ['comandera', 'sunmi']) {

@@ -190,7 +190,15 @@ for (const c of comanda.figuras.filter((f) => f.lineas >= 100)) {
     estado(c.ms, LIMITE_COMANDA),
   ]);
 }
-filas.push(['D. kitchen ticket, first build of the process (code page table)', ms(comanda.primera), '', '']);
+filas.push(
+  [
+    'D. code page 936 table loaded and unpacked, once per session before the first print in it',
+    ms(comanda.tabla),
+    '',
+    '',
+  ],
+  ['D. kitchen ticket, first build of the process', ms(comanda.primera), '', ''],
+);
 filas.push(
   [
     `E. tap "Pagar" in the invoice editor → payment screen's first frame, 4×, tablet (median of ${nav.terminar.n})`,
