@@ -23,6 +23,27 @@ describe('redondearDecimales', () => {
   });
 });
 
+describe('redondearDecimales at 4 decimals, with and without the short way', () => {
+  // numbers with at most 4 decimals take the short way; the rest the text rounding
+  it.each([
+    [12.5, 12.5],
+    [0.875, 0.875],
+    [-0, 0],
+    [0.1 + 0.2, 0.3],
+    [1.00005, 1.0001],
+    [-1.00005, -1],
+    [123.45675, 123.4568],
+    [8.63805, 8.6381],
+    [999999999.1234, 999999999.1234],
+    [1234567890.12345, 1234567890.1235],
+    ['2.00005', 2.0001],
+    [Infinity, NaN],
+    [NaN, NaN],
+  ])('%j gives %j', (valor, esperado) => {
+    expect(redondearDecimales(valor, 4)).toBe(esperado);
+  });
+});
+
 describe('textoConDecimales', () => {
   // value, decimals, halves toward +infinity, negative halves away from zero
   it.each([

@@ -5,6 +5,17 @@
  * becomes exactly 100.5 before rounding; halves go toward positive infinity.
  */
 export function redondearDecimales(valor: number | string, decimales: number): number {
+  // A number that already has at most `decimales` decimals is its own rounding (most steps of a cart's
+  // totals): the text round trip is skipped. Under 1e13 the scaled value is an exact integer, so the check
+  // cannot mistake a longer decimal.
+  const escala = 10 ** decimales;
+  if (
+    typeof valor === 'number' &&
+    Math.abs(valor) * escala < 1e13 &&
+    Math.round(valor * escala) / escala === valor
+  ) {
+    return valor === 0 ? 0 : valor;
+  }
   const numero = Number(valor);
   if (!Number.isFinite(numero)) return NaN;
   const desplazado = Math.round(Number(desplazar(String(valor).trim() || String(numero), decimales)));

@@ -7,12 +7,10 @@ import {
   construirLinea,
   contarCantidades,
   reconteoCantidad,
-  redondear4,
   tasaLinea,
   textoDecimales,
   unidades,
 } from './carrito';
-import { redondearDecimales } from '../../../services/numeros';
 
 const linea = (campos: Partial<ArticuloCarrito> = {}): ArticuloCarrito => ({
   articuloId: 1,
@@ -281,27 +279,5 @@ describe('textoDecimales', () => {
     [8.6381, 2, '8.64'],
   ])('%j with %i decimals is %s', (valor, decimales, texto) => {
     expect(textoDecimales(valor, decimales)).toBe(texto);
-  });
-});
-
-describe('redondear4', () => {
-  // the short way for numbers with at most 4 decimals must give what the text rounding gives
-  it.each([
-    [12.5, 12.5],
-    [0.875, 0.875],
-    [-0, 0],
-    [0.1 + 0.2, 0.3],
-    [1.00005, 1.0001],
-    [-1.00005, -1],
-    [123.45675, 123.4568],
-    [8.63805, 8.6381],
-    [999999999.1234, 999999999.1234],
-    [1234567890.12345, 1234567890.1235],
-    ['2.00005', 2.0001],
-    [Infinity, NaN],
-    [NaN, NaN],
-  ])('%j gives %j, as redondearDecimales does', (valor, esperado) => {
-    expect(redondear4(valor)).toBe(esperado);
-    expect(redondear4(valor)).toBe(redondearDecimales(valor, 4));
   });
 });

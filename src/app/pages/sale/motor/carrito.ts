@@ -73,18 +73,7 @@ export type Insignias = Record<string, number>;
 
 export type AccionTotales = 'agregar' | 'borrar' | '';
 
-/**
- * `redondearDecimales(valor, 4)`, with a short way for a number that already has at most 4 decimals
- * (most steps of a cart's totals): it is its own rounding, so the decimal-text round trip is skipped.
- * Below 1e9 the scaled value is an exact integer, so the check cannot mistake a longer decimal.
- */
-export function redondear4(valor: number | string): number {
-  if (typeof valor === 'number' && Math.abs(valor) < 1e9 && Math.round(valor * 1e4) / 1e4 === valor) {
-    return valor === 0 ? 0 : valor;
-  }
-  return redondearDecimales(valor, 4);
-}
-const r4 = redondear4;
+const r4 = (valor: number | string) => redondearDecimales(valor, 4);
 
 /** A cart text with exactly `decimales` decimals: like fixed-point formatting, a negative half rounds away from zero. */
 export const textoDecimales = (valor: number | string, decimales: number): string =>
@@ -282,7 +271,7 @@ export function calcularTotalesDesc(
     const tasa = linea.articuloItbm;
     const tasaNumero = tasaGravable(tasa) && tasa !== '' ? Number(tasa) : 0;
     const itbm = tasaNumero === 0 ? 0 : r4((base * tasaNumero) / 100);
-    const articuloTotal = r4(base + itbm).toFixed(4);
+    const articuloTotal = textoConDecimales(base + itbm, 4);
     // an unchanged line stays the same object, so the views of a long cart skip it
     lineas[i] = linea.articuloTotal === articuloTotal ? linea : { ...linea, articuloTotal };
     total = r4(total + base + itbm);
