@@ -225,8 +225,7 @@ export abstract class EditorBase implements OnInit, GanchosEditor {
       if (estaActivo(valor) && this.motor.ejecutarFocus()) {
         // Checked again when it fires: a dialog opened meanwhile keeps the focus on its own field.
         this.esperas.esperar(TIEMPOS.primerFoco, () => {
-          if (!this.motor.modalOpen() && !this.motor.shopcart() && this.motor.ejecutarFocus())
-            this.enfocarBuscador();
+          if (!this.focoEnOtraParte() && this.motor.ejecutarFocus()) this.enfocarBuscador();
         });
       } else {
         this.inputmodeBuscador.set('text');
@@ -321,7 +320,7 @@ export abstract class EditorBase implements OnInit, GanchosEditor {
   focusInput(): void {
     if (this.bucleFoco !== undefined || !this.activa) return;
     this.bucleFoco = setInterval(() => {
-      if (this.backButtonActive || this.motor.shopcart() || this.motor.modalOpen()) {
+      if (this.focoEnOtraParte()) {
         this.pararBucleFoco();
         return;
       }
@@ -329,6 +328,11 @@ export abstract class EditorBase implements OnInit, GanchosEditor {
         this.enfocarBuscador();
       }
     }, TIEMPOS.bucleFoco);
+  }
+
+  /** A dialog, the phone's cart view or the back confirmation holds the focus: the search box waits. */
+  private focoEnOtraParte(): boolean {
+    return this.backButtonActive || this.motor.shopcart() || this.motor.modalOpen();
   }
 
   private pararBucleFoco(): void {
