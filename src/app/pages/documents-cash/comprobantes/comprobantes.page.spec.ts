@@ -80,7 +80,10 @@ describe('documents history', () => {
   it('no report flag: nothing offered, "Filtrar" disabled and nothing requested', async () => {
     const m = await montarHistorial({});
     expect(m.c.selectComprobantes()).toEqual([]);
-    expect(m.dom.querySelector('ion-button.filtrar')?.getAttribute('disabled')).not.toBeNull();
+    // Ionic reflects the property to the attribute on its own render
+    await vi.waitFor(() =>
+      expect(m.dom.querySelector('ion-button.filtrar')?.getAttribute('disabled')).not.toBeNull(),
+    );
     await m.c.filtrarBusqueda();
     expect(
       (await backend.registro()).filter((p) => p.ruta.includes('lista') && p.ruta !== '/apisucursal/lista'),
@@ -282,8 +285,10 @@ describe('documents history', () => {
     expect(m.dom.querySelectorAll('tr.fila')).toHaveLength(1);
     expect(m.c.tipoComprobanteActual()).toBe('Factura');
     // the table is drawn again with its row closed, and its sign says so
-    expect(m.dom.querySelector('.fila-detalle')).toBeNull();
-    expect(m.dom.querySelector('tr.fila ion-icon')?.getAttribute('name')).toBe('add-circle-outline');
+    await vi.waitFor(() => {
+      expect(m.dom.querySelector('.fila-detalle')).toBeNull();
+      expect(m.dom.querySelector('tr.fila ion-icon')?.getAttribute('name')).toBe('add-circle-outline');
+    });
     await m.abrirPrimera();
     await vi.waitFor(async () =>
       expect((await backend.registro()).map((p) => p.ruta)).toEqual([
